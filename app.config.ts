@@ -1,0 +1,60 @@
+import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+// The config loader transpiles this file only; tsx loads the shared validator.
+const { readAllSettings } = requireTs(
+  './src/settings/definitions.ts',
+  __filename,
+) as typeof import('./src/settings/definitions');
+
+// Validate every setting while the build is configured, so that a missing or
+// malformed value stops `expo start`, `expo export` and release builds with its name.
+readAllSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Comunidade Cristã Aurivel',
+  slug: 'aurivel-app',
+  version: '1.1.2',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'aurivel',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'br.com.aurivel.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon.png',
+      backgroundColor: '#0D0D0D',
+    },
+    permissions: ['POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: [
+    'expo-router',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo-aurivel-figma.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification-icon.png',
+        color: '#0D0D0D',
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+};
+
+export default config;

@@ -1,0 +1,82 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { getMsg } from '@/services/backend';
+import { colors } from '@/theme';
+
+const tint = (focused: boolean) => (focused ? colors.ink : colors.idleTab);
+
+export default function TabLayout() {
+  const store = useAppStore();
+  const messages = useAppField('msgAll');
+
+  // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
+  useEffect(() => {
+    void getMsg().then((list) => {
+      if (list) store.setMsgAll(list);
+    });
+  }, [store]);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: '#FFFFFF' },
+        tabBarActiveTintColor: colors.ink,
+        tabBarInactiveTintColor: colors.idleTab,
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Home',
+          tabBarLabelStyle: styles.label,
+          tabBarIcon: ({ focused }) => <Entypo name="home" size={27} color={tint(focused)} />,
+        }}
+      />
+      <Tabs.Screen
+        name="Bible"
+        options={{
+          title: 'Biblia',
+          tabBarLabelStyle: styles.label,
+          tabBarIcon: ({ focused }) => <Entypo name="book" size={27} color={tint(focused)} />,
+        }}
+      />
+      <Tabs.Screen
+        name="Payment"
+        options={{
+          title: 'Ofertas',
+          tabBarLabelStyle: styles.label,
+          tabBarIcon: ({ focused }) => <Entypo name="heart" size={27} color={tint(focused)} />,
+        }}
+      />
+      <Tabs.Screen
+        name="Notify"
+        options={{
+          title: 'Notificação',
+          tabBarBadge: messages.length > 0 ? messages.length : undefined,
+          tabBarBadgeStyle: styles.badge,
+          tabBarIcon: ({ focused }) => <Ionicons name="notifications" size={27} color={tint(focused)} />,
+        }}
+      />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#000000', fontSize: 12 },
+  badge: {
+    backgroundColor: 'red',
+    color: '#FFFFFF',
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    fontSize: 12,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,5 @@
+import HomeScreen from '@/screens/Home';
+
+export default function Home() {
+  return <HomeScreen />;
+}

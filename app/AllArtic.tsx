@@ -1,0 +1,5 @@
+import AllList from '@/screens/AllList';
+
+export default function AllArtic() {
+  return <AllList kind="article" />;
+}

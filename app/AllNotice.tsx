@@ -1,0 +1,5 @@
+import AllList from '@/screens/AllList';
+
+export default function AllNotice() {
+  return <AllList kind="notice" />;
+}

@@ -1,0 +1,5 @@
+import HeaderOnly from '@/screens/HeaderOnly';
+
+export default function ScreenAboutChurch() {
+  return <HeaderOnly title="Sobre Nós" back="/(tabs)/" />;
+}

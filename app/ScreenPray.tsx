@@ -1,0 +1,5 @@
+import HeaderOnly from '@/screens/HeaderOnly';
+
+export default function ScreenPray() {
+  return <HeaderOnly title="Pedido de oração" back="/(tabs)" />;
+}

@@ -1,0 +1,5 @@
+import HeaderOnly from '@/screens/HeaderOnly';
+
+export default function ScreenScale() {
+  return <HeaderOnly title="Escalas" back="/(tabs)/" />;
+}

@@ -1,0 +1,5 @@
+import HeaderOnly from '@/screens/HeaderOnly';
+
+export default function ScreenSpeakMe() {
+  return <HeaderOnly title="Fale Conosco" back="/(tabs)" />;
+}

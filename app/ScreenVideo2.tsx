@@ -1,0 +1,5 @@
+import VideoScreen from '@/screens/VideoScreen';
+
+export default function ScreenVideo2() {
+  return <VideoScreen slot={2} />;
+}

@@ -1,0 +1,5 @@
+import Welcome from '@/screens/Welcome';
+
+export default function ScreenInitial() {
+  return <Welcome />;
+}

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+type Props = TouchableOpacityProps & {
+  title: string;
+  backcolor: string;
+  colorG: string;
+  width: number;
+  borderRadius: number;
+  padding: number;
+};
+
+/** The plain button of the forms; every other property goes to the touchable area. */
+export default function ButtonGeneric({ title, backcolor, colorG, width, borderRadius, padding, style, ...rest }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...rest}
+      style={[{ backgroundColor: backcolor, width, borderRadius, padding }, styles.box, style]}
+    >
+      <Text style={[styles.title, { color: colorG }]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, textAlign: 'center' },
+});

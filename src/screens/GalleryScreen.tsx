@@ -1,0 +1,9 @@
+import { type Slot, listField } from '@/content/kinds';
+import { useAppField } from '@/Context/AppContext';
+
+import HeaderOnly from './HeaderOnly';
+
+export default function GalleryScreen({ slot }: { slot: Slot }) {
+  const first = useAppField(listField('gallery', slot))[0];
+  return <HeaderOnly title={first?.TITULO ?? ''} back="/(tabs)/" />;
+}

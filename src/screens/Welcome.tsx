@@ -1,0 +1,49 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { router } from 'expo-router';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ButtonSkip from '@/components/ButtonSkip';
+import Version from '@/components/Version';
+import { fonts } from '@/theme';
+
+const WELCOME = 'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
+
+/** The first screen after start-up: the logo, the welcome line and the way on. */
+export default function Welcome() {
+  return (
+    <View style={styles.screen}>
+      {/* Invisible, but it keeps its place and still takes touches. */}
+      <ButtonSkip style={styles.hidden} />
+      <View style={styles.column}>
+        <Image
+          source={require('../../assets/images/logo-aurivel-figma.png')}
+          style={styles.logo}
+          accessibilityLabel="Logotipo da Comunidade Cristã Aurivel"
+        />
+        <Text style={styles.welcome}>{WELCOME}</Text>
+        <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <FontAwesome name="circle" size={8} color="#FFFFFF" />
+          <FontAwesome name="circle" size={8} color="#FFFFFF" />
+        </View>
+        <Pressable
+          onPress={() => router.replace('/(tabs)/')}
+          accessibilityRole="button"
+          accessibilityLabel="Entrar no aplicativo"
+        >
+          <AntDesign name="right-circle" size={100} color="#0D0D0D" />
+        </Pressable>
+      </View>
+      <Version />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
+  hidden: { opacity: 0 },
+  column: { height: '75%', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  logo: { width: '60%', aspectRatio: 1, height: undefined, borderRadius: 16 },
+  welcome: { fontFamily: fonts.title, fontSize: 17, color: '#000000', textAlign: 'center', width: '87%' },
+  dots: { flexDirection: 'row', gap: 6 },
+});

@@ -1,0 +1,190 @@
+// Pure definitions of every build-time setting: no React Native imports, so the
+// app config (run by Node at build time) and the app share one validator.
+
+export type FirebaseWebConfig = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+};
+
+type Validator<T> = (raw: string) => T;
+
+export class SettingError extends Error {
+  constructor(
+    readonly variable: string,
+    detail: string,
+  ) {
+    super(`Setting ${variable}: ${detail}`);
+    this.name = 'SettingError';
+  }
+}
+
+const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
+const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+function fail(expected: string): never {
+  // The caller adds the variable name.
+  throw new Error(expected);
+}
+
+/** An origin: "https://" and a host (and port), no path; plain http only on loopback. */
+export const origin: Validator<string> = (raw) => {
+  const expected =
+    'expected an origin "https://host" with no path and no trailing "/" (plain "http://" only for 127.0.0.1 or localhost)';
+  const m = /^(https?):\/\/([^/:?#]+|\[::1\])(:\d{1,5})?$/.exec(raw);
+  if (!m) fail(expected);
+  const [, scheme, host] = m;
+  if (!HOST.test(host) && !LOOPBACK.test(host)) fail(expected);
+  if (scheme === 'http' && !LOOPBACK.test(host)) fail(expected);
+  return raw;
+};
+
+/** An absolute https link (http allowed on loopback, for the demo). */
+export const link: Validator<string> = (raw) => {
+  const expected = 'expected an absolute "https://" link';
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    fail(expected);
+  }
+  const loopback = LOOPBACK.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) fail(expected);
+  return raw;
+};
+
+export const uuid: Validator<string> = (raw) => {
+  if (!UUID.test(raw)) fail('expected 36 characters in UUID form, lower-case hexadecimal (8-4-4-4-12)');
+  return raw;
+};
+
+export const whatsAppLink: Validator<string> = (raw) => {
+  if (!/^https:\/\/wa\.me\/55\d{10}$/.test(raw)) {
+    fail('expected a click-to-chat link "https://wa.me/55" followed by a two-digit area code and an eight-digit number');
+  }
+  return raw;
+};
+
+export const pixKey: Validator<string> = (raw) => {
+  if (!/^\d{14}$/.test(raw)) fail('expected 14 digits (a company registry number, no punctuation)');
+  return raw;
+};
+
+export const templateName: Validator<string> = (raw) => {
+  if (!/^[a-z]{5}$/.test(raw)) fail('expected one lower-case word of 5 letters');
+  return raw;
+};
+
+export const bearerToken: Validator<string> = (raw) => {
+  if (raw.length !== 239 || !/^[A-Za-z0-9._~+/=-]+$/.test(raw)) {
+    fail('expected a bearer access token of 239 characters with no blanks');
+  }
+  return raw;
+};
+
+export const password: Validator<string> = (raw) => {
+  if (raw.length !== 8 || /\s/.test(raw)) fail('expected a password of 8 characters with no blanks');
+  return raw;
+};
+
+export const hostPort: Validator<string> = (raw) => {
+  const m = /^([^:/\s]+):(\d{1,5})$/.exec(raw);
+  if (!m || Number(m[2]) > 65535) fail('expected "host:port", for example "127.0.0.1:8080"');
+  return raw;
+};
+
+export const firebaseConfig: Validator<FirebaseWebConfig> = (raw) => {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    fail('expected one JSON object text with the seven texts of the web configuration');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    fail('expected one JSON object text with the seven texts of the web configuration');
+  }
+  const o = parsed as Record<string, unknown>;
+  const rules: [keyof FirebaseWebConfig, RegExp, string][] = [
+    ['apiKey', /^[A-Za-z0-9_-]{39}$/, '39 characters'],
+    ['authDomain', HOST, 'a host name'],
+    ['projectId', /^[a-z0-9-]{10}$/, '10 characters'],
+    ['storageBucket', HOST, 'a host name'],
+    ['messagingSenderId', /^\d{12}$/, '12 digits'],
+    ['appId', /^\d:\d{12}:web:[0-9a-f]{22}$/, '"version:senderId:web:22 hexadecimal digits"'],
+    ['measurementId', /^[A-Z0-9-]{12}$/, '12 characters'],
+  ];
+  const out = {} as FirebaseWebConfig;
+  for (const [key, re, form] of rules) {
+    const v = o[key];
+    if (typeof v !== 'string' || !re.test(v)) fail(`member "${key}" must be ${form}`);
+    out[key] = v;
+  }
+  return out;
+};
+
+/** Each setting: its name in the code, its variable and its validator. */
+export const SETTINGS = {
+  URLBackend: { variable: 'EXPO_PUBLIC_URL_BACKEND', parse: origin },
+  URLBibleService: { variable: 'EXPO_PUBLIC_URL_BIBLE_SERVICE', parse: origin },
+  bibleServiceKey: { variable: 'EXPO_PUBLIC_BIBLE_SERVICE_KEY', parse: uuid },
+  pushAppId: { variable: 'EXPO_PUBLIC_PUSH_APP_ID', parse: uuid },
+  firebaseConfig: { variable: 'EXPO_PUBLIC_FIREBASE_CONFIG', parse: firebaseConfig },
+  whatsAppRelayToken: { variable: 'EXPO_PUBLIC_WHATS_APP_RELAY_TOKEN', parse: bearerToken },
+  whatsAppTemplateName: { variable: 'EXPO_PUBLIC_WHATS_APP_TEMPLATE_NAME', parse: templateName },
+  linkWhatsApp: { variable: 'EXPO_PUBLIC_LINK_WHATS_APP', parse: whatsAppLink },
+  linkInstagram: { variable: 'EXPO_PUBLIC_LINK_INSTAGRAM', parse: link },
+  linkYoutube: { variable: 'EXPO_PUBLIC_LINK_YOUTUBE', parse: link },
+  linkMapAbout: { variable: 'EXPO_PUBLIC_LINK_MAP_ABOUT', parse: link },
+  linkMapLocation1: { variable: 'EXPO_PUBLIC_LINK_MAP_LOCATION1', parse: link },
+  linkMapLocation2: { variable: 'EXPO_PUBLIC_LINK_MAP_LOCATION2', parse: link },
+  pixKey: { variable: 'EXPO_PUBLIC_PIX_KEY', parse: pixKey },
+  visitorPassword: { variable: 'EXPO_PUBLIC_VISITOR_PASSWORD', parse: password },
+} as const;
+
+export const OPTIONAL_SETTINGS = {
+  firestoreEmulatorHost: { variable: 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', parse: hostPort },
+} as const;
+
+export type SettingName = keyof typeof SETTINGS;
+export type Settings = { [K in SettingName]: ReturnType<(typeof SETTINGS)[K]['parse']> } & {
+  firestoreEmulatorHost: string | undefined;
+};
+
+/** Validates one raw value; the error names the variable and the expected form. */
+export function readSetting<T>(variable: string, raw: string | undefined, parse: Validator<T>): T {
+  if (raw === undefined || raw === '') throw new SettingError(variable, 'is missing; see .env.example');
+  try {
+    return parse(raw);
+  } catch (e) {
+    throw new SettingError(variable, e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Validates every setting from a variable → value map; collects every problem before failing. */
+export function readAllSettings(env: Record<string, string | undefined>): Settings {
+  const problems: string[] = [];
+  const out: Record<string, unknown> = {};
+  for (const [name, def] of Object.entries(SETTINGS)) {
+    try {
+      out[name] = readSetting(def.variable, env[def.variable], def.parse as Validator<unknown>);
+    } catch (e) {
+      problems.push((e as Error).message);
+    }
+  }
+  const emu = OPTIONAL_SETTINGS.firestoreEmulatorHost;
+  const rawEmu = env[emu.variable];
+  if (rawEmu) {
+    try {
+      out.firestoreEmulatorHost = readSetting(emu.variable, rawEmu, emu.parse);
+    } catch (e) {
+      problems.push((e as Error).message);
+    }
+  }
+  if (problems.length > 0) throw new Error(`Invalid app settings:\n  ${problems.join('\n  ')}`);
+  return out as Settings;
+}

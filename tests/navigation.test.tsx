@@ -1,0 +1,64 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { mockFetch, ok } from './setup/fetch';
+
+const MESSAGES = ok([
+  [
+    { MENSAGEM: 'Culto', DATA: '2026-12-20T14:00:00Z' },
+    { MENSAGEM: 'Ensaio', DATA: '2026-12-18T18:30:00Z' },
+  ],
+  { MENSAGEM: 'Secretaria', DATA: '2026-12-15T12:00:00Z' },
+]);
+
+// The stack's header title is drawn natively: read it from the header config.
+const headerTitles = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'RNSScreenStackHeaderConfig').map(
+    (n) => n.props.title as string,
+  );
+
+const getMsgCalls = (calls: { url: string }[]) => calls.filter((c) => c.url.endsWith('/getMsg')).length;
+
+// Starting on "/" lives in welcome.test.tsx: the router resolves "/" afresh only once per module registry.
+describe('route stack', () => {
+  it('an unknown path shows the not-found screen under the header "Oops!"', async () => {
+    mockFetch();
+    renderRouter('./app', { initialUrl: '/ScreenLogin' });
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    expect(headerTitles()).toContain('Oops!');
+  });
+
+  it('shows the badge with the number of flattened messages', async () => {
+    mockFetch({ '/getMsg': MESSAGES });
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  it('a replace into the tab group from a tab only selects the tab; from another screen it builds a new tab layout', async () => {
+    const { calls } = mockFetch({ '/getMsg': MESSAGES });
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    await screen.findByText('3');
+    expect(getMsgCalls(calls)).toBe(1);
+
+    act(() => router.replace('/(tabs)/Bible'));
+    await waitFor(() => expect(screen).toHavePathname('/Bible'));
+    act(() => router.replace('/(tabs)'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(getMsgCalls(calls)).toBe(1);
+
+    act(() => router.replace('/ScreenLeader'));
+    await screen.findByText('Líderes');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(getMsgCalls(calls)).toBe(2));
+    expect(screen).toHavePathname('/');
+  });
+
+  it('the notifications back arrow returns to Home and takes the badge away', async () => {
+    mockFetch({ '/getMsg': MESSAGES });
+    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    await screen.findByText('3');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByText('3')).toBeNull());
+    expect(screen).toHavePathname('/');
+  });
+});

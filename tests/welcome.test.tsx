@@ -1,0 +1,27 @@
+import { fireEvent, getDefaultNormalizer, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { mockFetch } from './setup/fetch';
+
+const headerTitles = () =>
+  screen.UNSAFE_root.findAll((n) => n.type === 'RNSScreenStackHeaderConfig').map((n) => n.props.title as string);
+
+it('start-up: welcome screen, "Pular" to the not-found screen, back to welcome, arrow to the tab bar', async () => {
+  mockFetch();
+  renderRouter('./app', { initialUrl: '/' });
+  const welcome = 'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
+  expect(await screen.findByText(welcome, { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+  expect(screen.getByText('V1.1.2')).toBeTruthy();
+  expect(screen.getByText('From Quillnest')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Pular'));
+  expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+  expect(screen).toHavePathname('/ScreenLogin');
+  expect(headerTitles()).toContain('Oops!');
+
+  fireEvent.press(screen.getByText('Go to home screen!'));
+  fireEvent.press(await screen.findByLabelText('Entrar no aplicativo'));
+  await waitFor(() => expect(screen.getByText('Notificação')).toBeTruthy());
+  expect(screen.getByText('Home')).toBeTruthy();
+  expect(screen.getByText('Biblia')).toBeTruthy();
+  expect(screen.getByText('Ofertas')).toBeTruthy();
+});
