@@ -7,7 +7,9 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <View style={[styles.container, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
-        <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>This screen doesn&apos;t exist.</Text>
+        <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>
+          This screen doesn&apos;t exist.
+        </Text>
         <Link href="/" style={styles.link}>
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>

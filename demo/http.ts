@@ -3,12 +3,23 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Fault = 'none' | 'notjson' | 'notlist' | 'badmessage' | 'slow' | 'close' | 'status500';
 
-export const FAULTS: readonly Fault[] = ['none', 'notjson', 'notlist', 'badmessage', 'slow', 'close', 'status500'];
+export const FAULTS: readonly Fault[] = [
+  'none',
+  'notjson',
+  'notlist',
+  'badmessage',
+  'slow',
+  'close',
+  'status500',
+];
 
 export function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, Accept, X-Goog-Api-Client, X-Firebase-Gmpid');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Content-Type, Authorization, Accept, X-Goog-Api-Client, X-Firebase-Gmpid',
+  );
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -17,7 +28,12 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-export function sendText(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+): void {
   res.writeHead(status, { 'Content-Type': contentType });
   res.end(body);
 }

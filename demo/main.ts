@@ -20,7 +20,9 @@ async function main() {
       firestore: portOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST, 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
     },
   });
-  console.log(`Demo backend  ${demo.urls.backend}\nBible service ${demo.urls.bible}\nFirestore     ${demo.urls.firestore}`);
+  console.log(
+    `Demo backend  ${demo.urls.backend}\nBible service ${demo.urls.bible}\nFirestore     ${demo.urls.firestore}`,
+  );
   const stop = () => void demo.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

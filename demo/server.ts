@@ -20,7 +20,11 @@ export type RecordedRequest = {
   at: number;
 };
 
-export type FaultRule = { fault: Fault; /** Path prefix it applies to; every path when absent. */ path?: string; delayMs?: number };
+export type FaultRule = {
+  fault: Fault;
+  /** Path prefix it applies to; every path when absent. */ path?: string;
+  delayMs?: number;
+};
 
 export type DemoOptions = {
   host?: string;
@@ -53,7 +57,11 @@ function faultFor(state: DemoState, p: string): FaultRule | undefined {
 }
 
 /** Applies a body-level fault to a JSON envelope answer; gives true when it answered. */
-export async function answerWithFault(res: ServerResponse, rule: FaultRule | undefined, req: IncomingMessage): Promise<boolean> {
+export async function answerWithFault(
+  res: ServerResponse,
+  rule: FaultRule | undefined,
+  req: IncomingMessage,
+): Promise<boolean> {
   if (!rule || rule.fault === 'none') return false;
   switch (rule.fault) {
     case 'slow':
@@ -83,7 +91,13 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function handleBackend(state: DemoState, req: IncomingMessage, res: ServerResponse, p: string, body: string) {
+async function handleBackend(
+  state: DemoState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  p: string,
+  body: string,
+) {
   if (p === '/__demo/requests' && req.method === 'GET') return sendJson(res, 200, state.requests);
   if (p === '/__demo/reset' && req.method === 'POST') {
     state.requests.length = 0;
@@ -109,7 +123,8 @@ async function handleBackend(state: DemoState, req: IncomingMessage, res: Server
     res.setHeader('Cache-Control', 'public, max-age=3600');
     return sendText(res, 200, 'image/jpeg', readFileSync(file));
   }
-  if (p.startsWith('/videos/')) return sendText(res, 200, 'text/html; charset=utf-8', videoPage('Comunidade Cristã Aurivel'));
+  if (p.startsWith('/videos/'))
+    return sendText(res, 200, 'text/html; charset=utf-8', videoPage('Comunidade Cristã Aurivel'));
 
   if (await answerWithFault(res, faultFor(state, p), req)) return;
 
@@ -136,7 +151,11 @@ async function handleBackend(state: DemoState, req: IncomingMessage, res: Server
       case '/allIgrejaAurivel/visitant':
         return sendJson(res, 200, { message: 'ok, visitante cadastrado', result: [] });
       case '/allIgrejaAurivel/sendMessage':
-        return sendJson(res, 200, { messaging_product: 'whatsapp', contacts: [{ input: (parsed as { to?: string }).to }], messages: [{ id: 'wamid.demo' }] });
+        return sendJson(res, 200, {
+          messaging_product: 'whatsapp',
+          contacts: [{ input: (parsed as { to?: string }).to }],
+          messages: [{ id: 'wamid.demo' }],
+        });
       case '/allAdTivaro/insertToken':
         return sendJson(res, 200, { message: 'ok', result: [] });
     }
@@ -144,9 +163,21 @@ async function handleBackend(state: DemoState, req: IncomingMessage, res: Server
   return sendJson(res, 404, { message: 'Rota não encontrada', result: [] });
 }
 
-type Handler = (state: DemoState, req: IncomingMessage, res: ServerResponse, p: string, body: string) => Promise<void> | void;
+type Handler = (
+  state: DemoState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  p: string,
+  body: string,
+) => Promise<void> | void;
 
-function listen(state: DemoState, service: RecordedRequest['service'], handler: Handler, host: string, port: number): Promise<Server> {
+function listen(
+  state: DemoState,
+  service: RecordedRequest['service'],
+  handler: Handler,
+  host: string,
+  port: number,
+): Promise<Server> {
   const server = createServer((req, res) => {
     void (async () => {
       cors(res);
@@ -190,7 +221,13 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const servers = await Promise.all([
     listen(state, 'backend', handleBackend, host, ports.backend ?? 0),
     listen(state, 'bible', (s, req, res, p) => handleBible(s, req, res, p), host, ports.bible ?? 0),
-    listen(state, 'firestore', (s, req, res, p, body) => handleFirestore(s, req, res, p, body), host, ports.firestore ?? 0),
+    listen(
+      state,
+      'firestore',
+      (s, req, res, p, body) => handleFirestore(s, req, res, p, body),
+      host,
+      ports.firestore ?? 0,
+    ),
   ]);
   const url = (s: Server) => `http://${host}:${(s.address() as AddressInfo).port}`;
   return {

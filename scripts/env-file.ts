@@ -17,5 +17,7 @@ export function demoEnv(base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEn
 }
 
 function stripEmpty(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.entries(env).filter(([, v]) => v !== undefined && v !== ''));
+  return Object.fromEntries(
+    Object.entries(env).filter(([, v]) => v !== undefined && v !== ''),
+  ) as NodeJS.ProcessEnv;
 }

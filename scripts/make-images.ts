@@ -56,14 +56,35 @@ const demoScenes: [string, string, number][] = [
   ['criancas', 'Ministério Infantil', 60],
 ];
 for (const [name, title, hue] of demoScenes) {
-  pictures.push({ file: `demo/pictures/${name}.jpg`, width: 800, height: 500, html: scene(title, hue, 'Comunidade Cristã Aurivel') });
+  pictures.push({
+    file: `demo/pictures/${name}.jpg`,
+    width: 800,
+    height: 500,
+    html: scene(title, hue, 'Comunidade Cristã Aurivel'),
+  });
   for (let k = 1; k <= 6; k++) {
     if (name === 'culto-domingo' || name === 'louvor' || name === 'jovens') {
-      pictures.push({ file: `demo/pictures/${name}-${k}.jpg`, width: 600, height: 600, html: scene(`${title}`, (hue + k * 25) % 360, `Foto ${k}`) });
+      pictures.push({
+        file: `demo/pictures/${name}-${k}.jpg`,
+        width: 600,
+        height: 600,
+        html: scene(`${title}`, (hue + k * 25) % 360, `Foto ${k}`),
+      });
     }
   }
 }
-const people = ['ana', 'bruno', 'carla', 'daniel', 'elisa', 'felipe', 'gabriela', 'henrique', 'isabela', 'joao'];
+const people = [
+  'ana',
+  'bruno',
+  'carla',
+  'daniel',
+  'elisa',
+  'felipe',
+  'gabriela',
+  'henrique',
+  'isabela',
+  'joao',
+];
 people.forEach((p, i) => {
   pictures.push({
     file: `demo/pictures/pessoa-${p}.jpg`,
@@ -78,11 +99,18 @@ async function main() {
   try {
     for (const pic of pictures) {
       const page = await browser.newPage({ viewport: { width: pic.width, height: pic.height } });
-      await page.setContent(`<html><body style="margin:0;width:${pic.width}px;height:${pic.height}px;background:transparent">${pic.html}</body></html>`);
+      await page.setContent(
+        `<html><body style="margin:0;width:${pic.width}px;height:${pic.height}px;background:transparent">${pic.html}</body></html>`,
+      );
       const out = path.join(root, pic.file);
       mkdirSync(path.dirname(out), { recursive: true });
       const jpeg = out.endsWith('.jpg');
-      await page.screenshot({ path: out, ...(jpeg ? { type: 'jpeg', quality: 72 } : { omitBackground: pic.file.includes('notification-icon') }) });
+      await page.screenshot({
+        path: out,
+        ...(jpeg
+          ? { type: 'jpeg', quality: 72 }
+          : { omitBackground: pic.file.includes('notification-icon') }),
+      });
       await page.close();
     }
   } finally {

@@ -1,7 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch, ok } from './setup/fetch';
+import { headerTitles } from './setup/screen';
 
 const MESSAGES = ok([
   [
@@ -12,11 +13,6 @@ const MESSAGES = ok([
 ]);
 
 // The stack's header title is drawn natively: read it from the header config.
-const headerTitles = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'RNSScreenStackHeaderConfig').map(
-    (n) => n.props.title as string,
-  );
-
 const getMsgCalls = (calls: { url: string }[]) => calls.filter((c) => c.url.endsWith('/getMsg')).length;
 
 // Starting on "/" lives in welcome.test.tsx: the router resolves "/" afresh only once per module registry.
@@ -31,13 +27,14 @@ describe('route stack', () => {
   it('shows the badge with the number of flattened messages', async () => {
     mockFetch({ '/getMsg': MESSAGES });
     renderRouter('./app', { initialUrl: '/(tabs)' });
-    expect(await screen.findByText('3')).toBeTruthy();
+    expect(await screen.findByLabelText('Notificação, 3 mensagens')).toBeTruthy();
+    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
   });
 
   it('a replace into the tab group from a tab only selects the tab; from another screen it builds a new tab layout', async () => {
     const { calls } = mockFetch({ '/getMsg': MESSAGES });
     renderRouter('./app', { initialUrl: '/(tabs)/' });
-    await screen.findByText('3');
+    await screen.findByLabelText('Notificação, 3 mensagens');
     expect(getMsgCalls(calls)).toBe(1);
 
     act(() => router.replace('/(tabs)/Bible'));
@@ -56,9 +53,10 @@ describe('route stack', () => {
   it('the notifications back arrow returns to Home and takes the badge away', async () => {
     mockFetch({ '/getMsg': MESSAGES });
     renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
-    await screen.findByText('3');
+    await screen.findByLabelText('Notificação, 3 mensagens');
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen.queryByText('3')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByText('3')).toHaveLength(0));
+    expect(screen.getByLabelText('Notificação')).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
 });

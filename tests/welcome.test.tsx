@@ -1,15 +1,16 @@
 import { fireEvent, getDefaultNormalizer, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch } from './setup/fetch';
-
-const headerTitles = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'RNSScreenStackHeaderConfig').map((n) => n.props.title as string);
+import { headerTitles } from './setup/screen';
 
 it('start-up: welcome screen, "Pular" to the not-found screen, back to welcome, arrow to the tab bar', async () => {
   mockFetch();
   renderRouter('./app', { initialUrl: '/' });
-  const welcome = 'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
-  expect(await screen.findByText(welcome, { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+  const welcome =
+    'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
+  expect(
+    await screen.findByText(welcome, { normalizer: getDefaultNormalizer({ trim: false }) }),
+  ).toBeTruthy();
   expect(screen.getByText('V1.1.2')).toBeTruthy();
   expect(screen.getByText('From Quillnest')).toBeTruthy();
 

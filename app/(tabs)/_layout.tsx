@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { getMsg } from '@/services/backend';
@@ -26,8 +26,6 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: '#FFFFFF' },
-        tabBarActiveTintColor: colors.ink,
-        tabBarInactiveTintColor: colors.idleTab,
       }}
     >
       <Tabs.Screen
@@ -58,9 +56,20 @@ export default function TabLayout() {
         name="Notify"
         options={{
           title: 'Notificação',
-          tabBarBadge: messages.length > 0 ? messages.length : undefined,
-          tabBarBadgeStyle: styles.badge,
-          tabBarIcon: ({ focused }) => <Ionicons name="notifications" size={27} color={tint(focused)} />,
+          tabBarAccessibilityLabel:
+            messages.length > 0 ? `Notificação, ${messages.length} mensagens` : 'Notificação',
+          tabBarIcon: ({ focused }) => (
+            <View>
+              <Ionicons name="notifications" size={27} color={tint(focused)} />
+              {messages.length > 0 && (
+                <View style={styles.badge} testID="badge-notify">
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={1}>
+                    {messages.length}
+                  </Text>
+                </View>
+              )}
+            </View>
+          ),
         }}
       />
     </Tabs>
@@ -70,13 +79,15 @@ export default function TabLayout() {
 const styles = StyleSheet.create({
   label: { color: '#000000', fontSize: 12 },
   badge: {
-    backgroundColor: 'red',
-    color: '#FFFFFF',
-    minWidth: 20,
+    position: 'absolute',
+    top: -8,
+    left: 14,
+    width: 20,
     height: 20,
     borderRadius: 10,
-    fontSize: 12,
-    lineHeight: 20,
-    textAlign: 'center',
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -10,7 +10,16 @@ type Props = TouchableOpacityProps & {
 };
 
 /** The plain button of the forms; every other property goes to the touchable area. */
-export default function ButtonGeneric({ title, backcolor, colorG, width, borderRadius, padding, style, ...rest }: Props) {
+export default function ButtonGeneric({
+  title,
+  backcolor,
+  colorG,
+  width,
+  borderRadius,
+  padding,
+  style,
+  ...rest
+}: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

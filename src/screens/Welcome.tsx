@@ -1,16 +1,19 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ButtonSkip from '@/components/ButtonSkip';
 import Version from '@/components/Version';
 import { fonts } from '@/theme';
 
-const WELCOME = 'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
+const WELCOME =
+  'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
 
 /** The first screen after start-up: the logo, the welcome line and the way on. */
 export default function Welcome() {
+  const { width } = useWindowDimensions();
+  const logoSide = width * 0.6;
   return (
     <View style={styles.screen}>
       {/* Invisible, but it keeps its place and still takes touches. */}
@@ -18,7 +21,7 @@ export default function Welcome() {
       <View style={styles.column}>
         <Image
           source={require('../../assets/images/logo-aurivel-figma.png')}
-          style={styles.logo}
+          style={[styles.logo, { width: logoSide, height: logoSide }]}
           accessibilityLabel="Logotipo da Comunidade Cristã Aurivel"
         />
         <Text style={styles.welcome}>{WELCOME}</Text>
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
   hidden: { opacity: 0 },
   column: { height: '75%', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  logo: { width: '60%', aspectRatio: 1, height: undefined, borderRadius: 16 },
+  logo: { borderRadius: 16 },
   welcome: { fontFamily: fonts.title, fontSize: 17, color: '#000000', textAlign: 'center', width: '87%' },
   dots: { flexDirection: 'row', gap: 6 },
 });

@@ -27,7 +27,13 @@ export type GalleryRecord = {
 export type FeedRecord = ArticleRecord | VideoRecord | GalleryRecord;
 export type LeaderRecord = { ID: string; NOME: string; CARGO: string; IMG: string };
 export type HourRecord = { ID: string; DIA: string; CULTO: string; HORARIO: string; HORARIO2: string };
-export type BirthdayRecord = { ID: string; NOME: string; ANIVERSARIO: string; TELEFONE: string; IMG1: string };
+export type BirthdayRecord = {
+  ID: string;
+  NOME: string;
+  ANIVERSARIO: string;
+  TELEFONE: string;
+  IMG1: string;
+};
 export type MessageRecord = { MENSAGEM: string; DATA: string };
 
 type RawRecord = Record<string, unknown>;
@@ -108,7 +114,11 @@ async function readEnvelope(url: string, label: string): Promise<Envelope | unde
 }
 
 /** Reads a list; gives the records when `message` is exactly "ok", else undefined (keep what you hold). */
-async function readList<T>(url: string, label: string, reduce: (raw: RawRecord) => T): Promise<T[] | undefined> {
+async function readList<T>(
+  url: string,
+  label: string,
+  reduce: (raw: RawRecord) => T,
+): Promise<T[] | undefined> {
   const envelope = await readEnvelope(url, label);
   if (!envelope || envelope.message !== 'ok') return undefined;
   return records(envelope.result, reduce);
@@ -123,7 +133,9 @@ export function flattenMessages(result: unknown[]): MessageRecord[] {
 }
 
 /** The church messages; undefined unless `message` is "ok" and `result` is a non-empty list. */
-export async function getMsg(label = 'Verificando requisição notificações '): Promise<MessageRecord[] | undefined> {
+export async function getMsg(
+  label = 'Verificando requisição notificações ',
+): Promise<MessageRecord[] | undefined> {
   const envelope = await readEnvelope(backendUrl('getMsg'), label);
   if (!envelope || envelope.message !== 'ok' || envelope.result.length === 0) return undefined;
   return flattenMessages(envelope.result);
@@ -138,7 +150,9 @@ export function getFeed(
 }
 
 export function getLeaders(label = 'Verificando requisição lideres '): Promise<LeaderRecord[] | undefined> {
-  return readList(backendUrl('allLeader'), label, (raw) => keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const));
+  return readList(backendUrl('allLeader'), label, (raw) =>
+    keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const),
+  );
 }
 
 export function getHours(label = 'Verificando requisição lideres '): Promise<HourRecord[] | undefined> {
@@ -229,5 +243,9 @@ export async function sendMessage(telefone: string): Promise<void> {
 
 /** Hands the push token to the backend; the answer is not read. */
 export async function insertToken(token: string): Promise<void> {
-  await fetch(insertTokenUrl, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ TOKEN: token }) });
+  await fetch(insertTokenUrl, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ TOKEN: token }),
+  });
 }

@@ -2,8 +2,7 @@
 // a zone is local time, a zone is honoured; exactly the rules of the platform's Date parser
 // for ISO texts. Texts of other shapes are refused rather than guessed.
 
-const ISO =
-  /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** The instant an ISO 8601 text names, or null when it is not one. */
 export function parseInstant(text: unknown): Date | null {

@@ -65,7 +65,9 @@ export const uuid: Validator<string> = (raw) => {
 
 export const whatsAppLink: Validator<string> = (raw) => {
   if (!/^https:\/\/wa\.me\/55\d{10}$/.test(raw)) {
-    fail('expected a click-to-chat link "https://wa.me/55" followed by a two-digit area code and an eight-digit number');
+    fail(
+      'expected a click-to-chat link "https://wa.me/55" followed by a two-digit area code and an eight-digit number',
+    );
   }
   return raw;
 };

@@ -5,7 +5,13 @@ export type Scripted =
   | { error: Error }
   | { pending: true };
 
-export type Call = { url: string; method: string; headers: Record<string, string>; body: unknown; at: number };
+export type Call = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+};
 
 export function mockFetch(routes: Record<string, Scripted | ((url: string) => Scripted)> = {}) {
   const calls: Call[] = [];

@@ -1,6 +1,6 @@
 // Tests run with the demo settings, like the demo app.
-const { readFileSync } = require('node:fs');
-const path = require('node:path');
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 for (const line of readFileSync(path.join(__dirname, '../../.env.demo'), 'utf8').split(/\r?\n/)) {
   const m = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);

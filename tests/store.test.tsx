@@ -1,0 +1,92 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  type AppStore,
+  createAppStore,
+  FIXED_ADDRESSES,
+  initialState,
+  Provider,
+  setterName,
+  useAppField,
+  useAppStore,
+} from '@/Context/AppContext';
+import type { ArticleRecord } from '@/services/backend';
+
+const article = (id: string): ArticleRecord => ({ ID: id, TITULO: `T${id}`, CONTEUDO: '', IMG1: '' });
+
+describe('application store', () => {
+  it('starts empty, with every fixed address the backend origin followed by its path', () => {
+    const s = initialState();
+    for (const value of Object.values(s)) {
+      if (Array.isArray(value)) expect(value).toEqual([]);
+    }
+    expect(s.modalVisibleAv).toBe(false);
+    expect([s.chapterBible, s.idBible, s.chapterClick]).toEqual(['', '', '']);
+    expect(FIXED_ADDRESSES.URLGetArtic2).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allAppArtic2');
+    expect(FIXED_ADDRESSES.URLgetNiverDay).toBe('http://127.0.0.1:8710/allIgrejaAurivel/dayNiver');
+    expect(FIXED_ADDRESSES.URLGetHorario).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allCulto');
+    expect(FIXED_ADDRESSES.URLOracao).toBe('http://127.0.0.1:8710/allIgrejaAurivel/createPray');
+    expect(FIXED_ADDRESSES.URLFaleConosco).toBe('http://127.0.0.1:8710/allIgrejaAurivel/faleConosco');
+  });
+
+  it('has a setter per field, named set + field, with setIdBibible for idBible', () => {
+    const store = createAppStore() as unknown as Record<string, unknown>;
+    expect(setterName('idBible')).toBe('setIdBibible');
+    expect(typeof store.setIdBibible).toBe('function');
+    expect(store.setIdBible).toBeUndefined();
+    for (const field of Object.keys(initialState()))
+      expect(typeof store[setterName(field as never)]).toBe('function');
+    expect(typeof store.setMsgAll).toBe('function');
+    expect(typeof store.setGetAllArtic2).toBe('function');
+    expect(typeof store.setModalVisibleAv).toBe('function');
+  });
+
+  it('redraws a reader only when the field it reads is set', () => {
+    const renders: Record<string, number> = { artic: 0, artic2: 0, msg: 0 };
+    let store!: AppStore;
+    function Grab() {
+      store = useAppStore();
+      return null;
+    }
+    function Reader({ field, name }: { field: 'getAllArtic' | 'getAllArtic2' | 'msgAll'; name: string }) {
+      const list = useAppField(field);
+      renders[name] += 1;
+      return <Text>{`${name}:${list.length}`}</Text>;
+    }
+    const view = render(
+      <Provider>
+        <Grab />
+        <Reader field="getAllArtic" name="artic" />
+        <Reader field="getAllArtic2" name="artic2" />
+        <Reader field="msgAll" name="msg" />
+      </Provider>,
+    );
+    expect(renders).toEqual({ artic: 1, artic2: 1, msg: 1 });
+
+    // Thirteen answers land one by one; each reader is drawn again only for its own list.
+    act(() => store.setGetAllArtic2([article('1'), article('2')]));
+    act(() => store.setGetAllNotice([article('3')]));
+    act(() => store.setAllNiverDay([]));
+    act(() => store.setModalVisibleAv(true));
+    expect(renders).toEqual({ artic: 1, artic2: 2, msg: 1 });
+    expect(view.getByText('artic2:2')).toBeTruthy();
+
+    act(() => store.setMsgAll([{ MENSAGEM: 'a', DATA: '' }]));
+    act(() => store.setMsgAll([]));
+    expect(renders).toEqual({ artic: 1, artic2: 2, msg: 3 });
+    expect(view.getByText('msg:0')).toBeTruthy();
+  });
+
+  it('keeps the Bible selection until it is overwritten', () => {
+    const store = createAppStore();
+    store.setChapterBible('1,2,3');
+    store.setIdBibible('GEN');
+    store.setChapterClick(2);
+    expect([store.get('chapterBible'), store.get('idBible'), store.get('chapterClick')]).toEqual([
+      '1,2,3',
+      'GEN',
+      2,
+    ]);
+  });
+});
