@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { handleBible } from './bible';
-import { churchFeeds, churchLists, videoPage } from './data/church';
+import { contentFeeds, videoPage } from './data/content';
+import { peopleLists } from './data/people';
 import { handleFirestore } from './firestore';
 import { cors, type Fault, FAULTS, originOf, readBody, sendJson, sendText, sleep } from './http';
 
@@ -132,7 +133,7 @@ async function handleBackend(
   const church = /^\/allIgrejaAurivel\/([A-Za-z0-9]+)$/.exec(p);
   if (req.method === 'GET' && church) {
     const name = church[1];
-    const lists = { ...churchFeeds(origin), ...churchLists(origin, new Date()) };
+    const lists = { ...contentFeeds(origin), ...peopleLists(origin, new Date()) };
     if (name in lists) return sendJson(res, 200, { message: 'ok', result: lists[name] });
     return sendJson(res, 404, { message: 'Rota não encontrada', result: [] });
   }

@@ -52,7 +52,8 @@ export async function openJourney(
       `Cannot start the demo services on their ports (is "npm run demo" running?): ${e.message}`,
     );
   });
-  const web = await serveStatic(path.join(root, 'dist'));
+  // E2E_DIST lets parallel work trees keep their own export.
+  const web = await serveStatic(path.resolve(root, process.env.E2E_DIST ?? 'dist'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
