@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import BibleChapters from '@/screens/BibleChapters';
 
 export default function ScreenChapters() {
-  return <HeaderOnly title="Capítulos" back="/(tabs)/Bible" />;
+  return <BibleChapters />;
 }

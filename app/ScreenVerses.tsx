@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import BibleVerses from '@/screens/BibleVerses';
 
 export default function ScreenVerses() {
-  return <HeaderOnly title="Versículos " back="/ScreenChapters" />;
+  return <BibleVerses />;
 }

@@ -1,9 +1,141 @@
-// The Bible text service's two requests, for a handful of books.
+// The Bible text service's two requests, for a handful of books, in the service's answer shapes:
+//   GET /api/bibles/PORTLH?v=4&key=…                                       → { data: { books: […] } }
+//   GET /api/bibles/filesets/PORJFA/{book}/{chapter}?verse_start&verse_end&v=4&key=… → { data: [verses] }
+// The key must be the demo key (401 otherwise). Fault rules apply by path prefix.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendJson } from './http';
-import type { DemoState } from './server';
+import { demoEnv } from '../scripts/env-file';
 
-export function handleBible(_state: DemoState, _req: IncomingMessage, res: ServerResponse, _p: string): void {
-  sendJson(res, 404, { error: 'not yet served' });
+import { BOOKS, chaptersOf, type DemoBook } from './data/bible/books';
+import { CHAPTERS } from './data/bible/text';
+import { sendJson, sendText, sleep } from './http';
+import type { DemoState, FaultRule } from './server';
+
+const BIBLE_KEY = demoEnv().EXPO_PUBLIC_BIBLE_SERVICE_KEY;
+const SLOW_MS = 3000;
+
+function bookList() {
+  return {
+    data: {
+      abbr: 'PORTLH',
+      name: 'Bíblia na Linguagem de Hoje',
+      vname: 'Bíblia na Linguagem de Hoje',
+      language: 'Portuguese',
+      iso: 'por',
+      books: BOOKS.map((b, i) => ({
+        book_id: b.book_id,
+        book_id_usfx: b.book_id,
+        book_id_osis: b.book_id,
+        name: b.name,
+        testament: b.testament,
+        testament_order: i + 1,
+        book_order: b.book_order,
+        book_group: b.testament === 'OT' ? 'Antigo Testamento' : 'Novo Testamento',
+        chapters: chaptersOf(b),
+      })),
+    },
+  };
+}
+
+function verses(book: DemoBook, chapter: number, from: number, to: number) {
+  const text = CHAPTERS[book.book_id]?.[chapter];
+  // A chapter the demo has no text for answers an empty list, as the service does for a range it lacks.
+  if (!text) return { data: [], meta: {} };
+  const data = text.verses
+    .map((verse_text, i) => ({ n: i + 1, verse_text }))
+    .filter(({ n }) => n >= from && n <= to)
+    .map(({ n, verse_text }) => ({
+      book_id: book.book_id,
+      book_name: book.name,
+      book_name_alt: book.name,
+      chapter,
+      chapter_alt: String(chapter),
+      verse_start: text.numbering === 'number' ? n : String(n),
+      verse_start_alt: String(n),
+      verse_end: text.numbering === 'number' ? n : String(n),
+      verse_end_alt: String(n),
+      verse_text,
+    }));
+  return { data, meta: {} };
+}
+
+/** The service's own bad answers, switched on through `/__demo/faults`; gives true when it answered. */
+async function answerWithFault(
+  rule: FaultRule | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  switch (rule?.fault) {
+    case undefined:
+    case 'none':
+    case 'badmessage':
+    case 'denied':
+      return false;
+    case 'slow':
+      await sleep(rule.delayMs ?? SLOW_MS);
+      return false;
+    case 'close':
+      req.socket.destroy();
+      return true;
+    case 'notjson':
+      sendText(res, 200, 'text/html; charset=utf-8', '<html><body>Service Unavailable</body></html>');
+      return true;
+    case 'notlist':
+      sendJson(res, 200, { data: { erro: 'não é uma lista' } });
+      return true;
+    case 'nodata':
+      sendJson(res, 200, { meta: {} });
+      return true;
+    case 'status401':
+      sendJson(res, 401, { error: { message: 'Unauthorized', status_code: 401 } });
+      return true;
+    case 'status404':
+      sendJson(res, 404, { error: { message: 'Not found', status_code: 404 } });
+      return true;
+    case 'status500':
+      sendJson(res, 500, { error: { message: 'Internal server error', status_code: 500 } });
+      return true;
+  }
+}
+
+function safeDecode(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function handleBible(
+  state: DemoState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  p: string,
+): Promise<void> {
+  const rule = state.faults.find((r) => !r.path || p.startsWith(r.path));
+  if (await answerWithFault(rule, req, res)) return;
+
+  if (req.method !== 'GET') return sendJson(res, 405, { error: { message: 'Method not allowed' } });
+  const query = new URL(req.url ?? '/', 'http://demo').searchParams;
+  if (query.get('key') !== BIBLE_KEY) {
+    return sendJson(res, 401, { error: { message: 'Invalid or missing key', status_code: 401 } });
+  }
+  if (query.get('v') !== '4') {
+    return sendJson(res, 400, { error: { message: 'Unsupported API version', status_code: 400 } });
+  }
+
+  if (p === '/api/bibles/PORTLH') return sendJson(res, 200, bookList());
+
+  const m = /^\/api\/bibles\/filesets\/PORJFA\/([^/]+)\/([^/]+)$/.exec(p);
+  if (m) {
+    const id = safeDecode(m[1]);
+    const book = BOOKS.find((b) => b.book_id === id);
+    const chapter = /^\d+$/.test(m[2]) ? Number(m[2]) : NaN;
+    if (book && chapter >= 1 && chapter <= book.chapterCount) {
+      const from = Number(query.get('verse_start') ?? 1) || 1;
+      const to = Number(query.get('verse_end') ?? 1000) || 1000;
+      return sendJson(res, 200, verses(book, chapter, from, to));
+    }
+  }
+  return sendJson(res, 404, { error: { message: 'Not found', status_code: 404 } });
 }

@@ -1,7 +1,19 @@
 // Small helpers shared by the demo services: JSON answers, CORS, body reading, faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type Fault = 'none' | 'notjson' | 'notlist' | 'badmessage' | 'slow' | 'close' | 'status500';
+export type Fault =
+  | 'none'
+  | 'notjson'
+  | 'notlist'
+  | 'badmessage'
+  | 'slow'
+  | 'close'
+  | 'status500'
+  | 'status401'
+  | 'status404'
+  | 'nodata'
+  // 403: the Firestore peer answers PERMISSION_DENIED.
+  | 'denied';
 
 export const FAULTS: readonly Fault[] = [
   'none',
@@ -11,6 +23,10 @@ export const FAULTS: readonly Fault[] = [
   'slow',
   'close',
   'status500',
+  'status401',
+  'status404',
+  'nodata',
+  'denied',
 ];
 
 export function cors(res: ServerResponse): void {
@@ -18,7 +34,7 @@ export function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'Content-Type, Authorization, Accept, X-Goog-Api-Client, X-Firebase-Gmpid',
+    'Content-Type, Authorization, Accept, X-Goog-Api-Client, X-Firebase-Gmpid, Google-Cloud-Resource-Prefix, X-Goog-Request-Params',
   );
 }
 

@@ -83,6 +83,18 @@ export async function answerWithFault(
     case 'status500':
       sendJson(res, 500, { message: 'Erro interno do servidor' });
       return true;
+    case 'status401':
+      sendJson(res, 401, { message: 'Não autorizado' });
+      return true;
+    case 'status404':
+      sendJson(res, 404, { message: 'Rota não encontrada', result: [] });
+      return true;
+    case 'nodata':
+      sendJson(res, 200, { message: 'ok' });
+      return true;
+    case 'denied':
+      sendJson(res, 403, { message: 'Acesso negado', result: [] });
+      return true;
   }
 }
 

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import BibleBooks from '@/screens/BibleBooks';
 
 export default function Bible() {
-  return <HeaderOnly title="Bíblia" back="/(tabs)" />;
+  return <BibleBooks />;
 }

@@ -1,0 +1,85 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { useAppStore } from '@/Context/AppContext';
+import { type BookEntry, GetAllBooksBible } from '@/services/bible';
+import { logDebug, logError } from '@/services/log';
+import { colors } from '@/theme';
+
+/** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */
+export default function BibleBooks() {
+  const store = useAppStore();
+  const [books, setBooks] = useState<BookEntry[]>([]);
+  const [waiting, setWaiting] = useState(true);
+
+  // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
+  useEffect(() => {
+    void GetAllBooksBible().then((list) => {
+      if (list) {
+        logDebug('Nomes dos livros:', list);
+        setBooks(list);
+      }
+      setWaiting(false);
+    });
+  }, []);
+
+  const choose = (book: BookEntry) => {
+    try {
+      store.setChapterBible(book.chapters);
+      store.setIdBibible(book.idBooks);
+      router.replace('/ScreenChapters');
+    } catch (error) {
+      logError('Erro ao salvar o livro selecionado:', error);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Bíblia" onPress={() => router.replace('/(tabs)')} />
+      {waiting && (
+        <View style={styles.waiting}>
+          <Text style={styles.waitingText}>Aguarde...</Text>
+        </View>
+      )}
+      <ScrollView contentContainerStyle={styles.list}>
+        {books.map((book, index) => (
+          <Pressable
+            key={`${book.idBooks}-${index}`}
+            onPress={() => choose(book)}
+            accessibilityRole="button"
+            accessibilityLabel={book.translation}
+            accessibilityHint="Abre os capítulos do livro"
+            style={({ pressed }) => [styles.book, pressed && styles.pressed]}
+          >
+            <Text style={styles.bookName}>{book.translation}</Text>
+            <AntDesign name="right" size={20} color={colors.ink} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  waiting: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+  list: { paddingBottom: 24 },
+  book: {
+    width: '100%',
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: '#EDEDED' },
+  bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
+});

@@ -1,0 +1,86 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { logDebug, logError } from '@/services/log';
+import { colors } from '@/theme';
+
+/**
+ * The chapter numbers of "1,2,3". The empty text (no book chosen yet) gives no chapter,
+ * and a piece that is not a whole number is left out rather than drawn as "NaN".
+ */
+export function chapterList(chapterBible: string): number[] {
+  if (chapterBible.trim() === '') return [];
+  return chapterBible
+    .split(',')
+    .filter((piece) => /^\s*\d+\s*$/.test(piece))
+    .map(Number);
+}
+
+/** The chapters of the book chosen on the Bible tab; a tap hands the chapter on to the verse screen. */
+export default function BibleChapters() {
+  const store = useAppStore();
+  const chapterBible = useAppField('chapterBible');
+  const [built, setBuilt] = useState<{ from: unknown; chapters: number[] }>({
+    from: undefined,
+    chapters: [],
+  });
+
+  useEffect(() => {
+    logDebug('Verificando o IdBible ', store.get('idBible'));
+  }, [store]);
+
+  // Rebuilt whenever the chosen book changes; a value that is not text keeps what is shown.
+  const value: unknown = chapterBible;
+  if (value !== built.from) {
+    setBuilt({ from: value, chapters: typeof value === 'string' ? chapterList(value) : built.chapters });
+  }
+  useEffect(() => {
+    if (typeof value !== 'string') logError('chapterBible is not a valid string:', value);
+  }, [value]);
+  const chapters = built.chapters;
+
+  const handleChapterPress = (chapter: number) => {
+    logDebug('Capítulo clicado:', chapter);
+    store.setChapterClick(chapter);
+    router.replace('/ScreenVerses');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Capítulos" onPress={() => router.replace('/(tabs)/Bible')} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {chapters.map((chapter, index) => (
+          <Pressable
+            key={`${chapter}-${index}`}
+            onPress={() => handleChapterPress(chapter)}
+            accessibilityRole="button"
+            accessibilityLabel={`Capítulo ${chapter}`}
+            style={({ pressed }) => [styles.chapter, pressed && styles.pressed]}
+          >
+            <Text style={styles.chapterText}>{chapter}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { alignItems: 'center', paddingVertical: 16 },
+  chapter: {
+    width: '50%',
+    minHeight: 48,
+    marginVertical: 6,
+    paddingVertical: 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ink,
+  },
+  pressed: { opacity: 0.7 },
+  chapterText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.white },
+});

@@ -1,0 +1,157 @@
+// The one edge to the Bible text service: builds both addresses, sends, decodes and logs
+// failures. Screens get book and verse entries, never a URL or a raw body.
+// The access key travels only in the address, so no address is ever logged.
+
+import { bibleServiceKey, URLBibleService } from '@/settings';
+
+import { logError } from './log';
+
+/** One book of the book list, in the service's order. */
+export type BookEntry = {
+  /** Display name. */
+  translation: string;
+  /** Chapter numbers joined by "," with no blanks ("1,2,3"). */
+  chapters: string;
+  /** The service's book identifier, unchanged. */
+  idBooks: string;
+};
+
+/** One verse of a chapter; the number is shown as the service gives it. */
+export type VerseEntry = { verseText: string; verseStartAlt: number | string };
+
+type RawRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is RawRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// ---------------------------------------------------------------- addresses
+
+const BOOKS_PATH = '/api/bibles/PORTLH';
+const VERSES_PATH = '/api/bibles/filesets/PORJFA/';
+
+function query(params: Record<string, string>): string {
+  return new URLSearchParams({ ...params, v: '4', key: bibleServiceKey }).toString();
+}
+
+/**
+ * One path segment from an outside value. Encoding keeps "/", "?" and "#" inside the segment;
+ * the empty text and the dot segments would still change the path, so they are refused.
+ */
+function segment(value: string): string {
+  if (value === '' || value === '.' || value === '..') {
+    throw new Error(`Segmento de endereço inválido: "${value}"`);
+  }
+  return encodeURIComponent(value);
+}
+
+export function booksUrl(): string {
+  return `${URLBibleService}${BOOKS_PATH}?${query({})}`.trim();
+}
+
+export function versesUrl(idBible: string, chapter: number | string): string {
+  const path = `${VERSES_PATH}${segment(idBible)}/${segment(String(chapter))}`;
+  return `${URLBibleService}${path}?${query({ verse_start: '1', verse_end: '1000' })}`.trim();
+}
+
+// ---------------------------------------------------------------- failures
+
+class BadAnswerError extends Error {
+  override name = 'BadAnswerError';
+}
+
+/** Some platforms put the requested address in a network error's message: keep the key out of the log. */
+function withoutKey(error: unknown): unknown {
+  const message = error instanceof Error ? error.message : String(error);
+  if (!message.includes(bibleServiceKey)) return error;
+  const safe = new Error(message.split(bibleServiceKey).join('***'));
+  if (error instanceof Error) safe.name = error.name;
+  return safe;
+}
+
+function logFailure(error: unknown): void {
+  logError('Erro na requisição:', withoutKey(error));
+}
+
+// ---------------------------------------------------------------- decoding
+
+/** Whole chapter numbers as decimal texts; anything else in the list is dropped. */
+function chapterNumbers(value: unknown): string {
+  if (!Array.isArray(value)) return '';
+  return value
+    .map((c) => (typeof c === 'string' && /^\d+$/.test(c.trim()) ? Number(c.trim()) : c))
+    .filter((c): c is number => typeof c === 'number' && Number.isInteger(c) && c > 0)
+    .join(',');
+}
+
+export function decodeBooks(body: unknown): BookEntry[] {
+  const data = isRecord(body) ? body.data : undefined;
+  const books = isRecord(data) ? data.books : undefined;
+  if (!Array.isArray(books)) throw new BadAnswerError('a resposta não traz "data.books" como lista');
+  // A book that is not an object or has no identifier cannot be opened: it is left out.
+  return books
+    .filter(isRecord)
+    .map((b) => ({
+      translation: text(b.name),
+      chapters: chapterNumbers(b.chapters),
+      idBooks: text(b.book_id),
+    }))
+    .filter((b) => b.idBooks !== '');
+}
+
+export function decodeVerses(body: unknown): VerseEntry[] {
+  const data = isRecord(body) ? body.data : undefined;
+  // Missing, null, false, 0 and "" all mean the service sent nothing usable.
+  if (!data) throw new BadAnswerError('Dados inválidos recebidos da API');
+  if (!Array.isArray(data)) throw new BadAnswerError('Dados inválidos recebidos da API');
+  return data.filter(isRecord).map((v) => ({
+    verseText: text(v.verse_text),
+    verseStartAlt:
+      typeof v.verse_start === 'number' && Number.isFinite(v.verse_start)
+        ? v.verse_start
+        : text(v.verse_start),
+  }));
+}
+
+// ---------------------------------------------------------------- requests
+
+/**
+ * The book list of the Bible "PORTLH". No headers, the status is not examined.
+ * Any failure is logged after "Erro na requisição:" and gives undefined.
+ */
+export async function GetAllBooksBible(): Promise<BookEntry[] | undefined> {
+  try {
+    const response = await fetch(booksUrl());
+    return decodeBooks(await response.json());
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+}
+
+/**
+ * The verses of one chapter, from the fileset "PORJFA", in the service's order.
+ * Any failure is logged after "Erro na requisição:" and gives undefined; an empty list is a success.
+ */
+export async function GetAllBooksTexts(
+  idBible: string,
+  chapter: number | string,
+): Promise<VerseEntry[] | undefined> {
+  try {
+    const response = await fetch(versesUrl(idBible, chapter), {
+      method: 'GET',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
+    return decodeVerses(await response.json());
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+}
