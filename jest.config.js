@@ -1,4 +1,4 @@
-/** Component and logic tests (jest-expo). The browser journeys have their own config. */
+/** Component and logic tests (jest-expo). The browser journeys in e2e/ run with node's test runner. */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/tests'],

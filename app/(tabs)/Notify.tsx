@@ -1,23 +1,5 @@
-import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-
-import HeaderScreens from '@/components/HeaderScreens';
-import { useAppStore } from '@/Context/AppContext';
+import Notifications from '@/screens/Notifications';
 
 export default function Notify() {
-  const store = useAppStore();
-  return (
-    <View style={styles.screen}>
-      <HeaderScreens
-        titleHeader="Notificações"
-        onPress={() => {
-          router.replace('/(tabs)');
-          // Emptying the list takes the badge away.
-          store.setMsgAll([]);
-        }}
-      />
-    </View>
-  );
+  return <Notifications />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import ButtonSkip from '@/components/ButtonSkip';
 import Version from '@/components/Version';
+import { usePushRegistration } from '@/services/push';
 import { fonts } from '@/theme';
 
 const WELCOME =
@@ -12,6 +13,8 @@ const WELCOME =
 
 /** The first screen after start-up: the logo, the welcome line and the way on. */
 export default function Welcome() {
+  // Not waited for: the arrow works at once.
+  usePushRegistration();
   const { width } = useWindowDimensions();
   const logoSide = width * 0.6;
   return (

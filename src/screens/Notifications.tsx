@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { getMsg, type MessageRecord } from '@/services/backend';
+import { formatDayMonthYear } from '@/services/dates';
+import { logDebug } from '@/services/log';
+
+/** The date line's text: the local calendar date, or what the backend sent when it is no ISO date. */
+function dateOf(message: MessageRecord): string | null {
+  const date = formatDayMonthYear(message.DATA) ?? message.DATA.trim();
+  return date === '' ? null : date;
+}
+
+function Entry({ message }: { message: MessageRecord }) {
+  const date = dateOf(message);
+  return (
+    <View
+      style={styles.entry}
+      accessible
+      accessibilityLabel={date === null ? message.MENSAGEM : `${message.MENSAGEM}. Data: ${date}`}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="sms" size={25} color="#000000" />
+        <Text style={styles.message}>{message.MENSAGEM}</Text>
+      </View>
+      {date !== null && <Text style={styles.date}>{` Data: ${date}`}</Text>}
+    </View>
+  );
+}
+
+/** The Notifications tab: the church's messages, shared with the tab badge through `msgAll`. */
+export default function Notifications() {
+  const store = useAppStore();
+  const messages = useAppField('msgAll');
+
+  // Once per build of the tab, as the tab layout does; the answer handled last stands.
+  useEffect(() => {
+    logDebug('Notificações guardadas ao abrir a tela:', store.get('msgAll').length);
+    void getMsg().then((list) => {
+      if (list) store.setMsgAll(list);
+    });
+  }, [store]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens
+        titleHeader="Notificações"
+        onPress={() => {
+          router.replace('/(tabs)');
+          // Emptying the list takes the badge away.
+          store.setMsgAll([]);
+        }}
+      />
+      {messages.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.empty}>Nenhuma Notificação</Text>
+        </View>
+      ) : (
+        // A plain column: the tab shows the messages without scrolling.
+        <View>
+          {messages.map((message, index) => (
+            <Entry key={index} message={message} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
+  empty: { color: '#000000', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  entry: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000000',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  message: { flexShrink: 1, color: '#000000', fontSize: 16 },
+  date: { marginTop: 6, color: '#000000', fontWeight: 'bold', textAlign: 'right' },
+});

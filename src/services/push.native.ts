@@ -1,0 +1,76 @@
+// Push registration on the phone: the system's notification facility, the OneSignal push
+// service and the church backend, which addresses the phone by its push token.
+// Only this file may load OneSignal: the module crashes a web build at load.
+import * as Notifications from 'expo-notifications';
+import { LogLevel, type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
+
+import { pushAppId } from '@/settings';
+
+import { showAlert } from './alert';
+import { insertToken } from './backend';
+import { logDebug, logError } from './log';
+import { type PushSteps, usePushSteps } from './push.shared';
+
+const onNotificationClick = (event: NotificationClickEvent) =>
+  logDebug('OneSignal: notification clicked:', event);
+
+const ignore = () => {};
+
+export function preparePush(): void {
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+    // Started, never awaited.
+    Notifications.cancelAllScheduledNotificationsAsync().catch(ignore);
+  } catch (error) {
+    logError('Erro ao preparar as notificações:', error);
+  }
+  try {
+    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    OneSignal.initialize(pushAppId);
+    // Falls back to the system settings when the dialog can no longer be shown.
+    OneSignal.Notifications.requestPermission(true).catch(ignore);
+    // The welcome screen can open again in the same run: one listener, so a tap writes one line.
+    OneSignal.Notifications.removeEventListener('click', onNotificationClick);
+    OneSignal.Notifications.addEventListener('click', onNotificationClick);
+  } catch (error) {
+    logError('Erro ao iniciar o OneSignal:', error);
+  }
+}
+
+/** Asks for permission if needed and hands the device's push token to the backend. */
+export async function registerPushToken(): Promise<void> {
+  let granted: boolean;
+  try {
+    let { status } = await Notifications.getPermissionsAsync();
+    if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+    granted = status === 'granted';
+  } catch {
+    // The facility could not say: as with a failed token, nothing to tell the user.
+    return;
+  }
+  if (!granted) {
+    showAlert('Failed to get push token for push notification!');
+    return;
+  }
+  try {
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    if (typeof data !== 'string' || data === '') return;
+    await insertToken(data);
+  } catch {
+    // A failed token or POST is not retried and shows nothing: the app goes on as usual.
+  }
+}
+
+const steps: PushSteps = { preparePush, registerPushToken };
+
+/** Push registration for each opening of the welcome screen. */
+export function usePushRegistration(): void {
+  usePushSteps(steps);
+}

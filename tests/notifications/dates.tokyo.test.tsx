@@ -1,0 +1,9 @@
+/**
+ * @jest-environment ./tests/notifications/zoned-environment.js
+ * @jest-environment-options {"timeZone": "Asia/Tokyo"}
+ */
+import { zonedDateTests } from './zoned-dates';
+
+describe('message dates in Asia/Tokyo', () => {
+  zonedDateTests('Asia/Tokyo');
+});
