@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import AboutChurch from '@/screens/AboutChurch';
 
 export default function ScreenAboutChurch() {
-  return <HeaderOnly title="Sobre Nós" back="/(tabs)/" />;
+  return <AboutChurch />;
 }

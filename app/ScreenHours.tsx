@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import Hours from '@/screens/Hours';
 
 export default function ScreenHours() {
-  return <HeaderOnly title="Horário dos Cultos" back="/(tabs)/" />;
+  return <Hours />;
 }

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import Leaders from '@/screens/Leaders';
 
 export default function ScreenLeader() {
-  return <HeaderOnly title="Líderes" back="/(tabs)/" />;
+  return <Leaders />;
 }

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import Location from '@/screens/Location';
 
 export default function ScreenLocation() {
-  return <HeaderOnly title="Localização" back="/(tabs)" />;
+  return <Location />;
 }

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import Birthdays from '@/screens/Birthdays';
 
 export default function ScreenNiver() {
-  return <HeaderOnly title="Aniversáriantes" back="/(tabs)" />;
+  return <Birthdays />;
 }

@@ -2,15 +2,26 @@
 
 const pic = (origin: string, name: string) => `${origin}/pictures/${name}.jpg`;
 type Rec = Record<string, unknown>;
-const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The church's "today" as "mm-dd": its calendar is Brazil's, whatever zone the demo runs in. */
+export function churchMonthDay(now: Date): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/Sao_Paulo',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now);
+  const part = (type: 'month' | 'day') => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('month')}-${part('day')}`;
+}
 
 export function peopleLists(origin: string, today: Date): Record<string, unknown[]> {
-  const todayMd = `${pad2(today.getMonth() + 1)}-${pad2(today.getDate())}`;
+  // Born in leap years, so that a 29 February "today" is still a real date.
+  const todayMd = churchMonthDay(today);
   const birthdays: Rec[] = [
     {
       ID: 1,
       NOME: 'Ana Beatriz Souza',
-      ANIVERSARIO: `1990-${todayMd}T12:00:00`,
+      ANIVERSARIO: `1988-${todayMd}T12:00:00`,
       TELEFONE: '11987654321',
       IMG1: pic(origin, 'pessoa-ana'),
     },
@@ -55,6 +66,28 @@ export function peopleLists(origin: string, today: Date): Record<string, unknown
       ANIVERSARIO: '1988-10-19T12:00:00',
       TELEFONE: '11944443333',
       IMG1: pic(origin, 'pessoa-gabriela'),
+    },
+    {
+      // A date alone is midnight UTC: west of UTC it shows the day before (04/01).
+      ID: 8,
+      NOME: 'Pelumbra Andrade',
+      ANIVERSARIO: '1982-01-05',
+      TELEFONE: '19991234567',
+      IMG1: pic(origin, 'pessoa-henrique'),
+    },
+    {
+      ID: 9,
+      NOME: 'Isabela Andrade',
+      ANIVERSARIO: `1996-${todayMd}T08:00:00`,
+      TELEFONE: '19997776655',
+      IMG1: pic(origin, 'pessoa-isabela'),
+    },
+    {
+      ID: 10,
+      NOME: 'João Batista Silva',
+      ANIVERSARIO: '1970-07-20T03:00:00.000Z',
+      TELEFONE: '19993332211',
+      IMG1: pic(origin, 'pessoa-joao'),
     },
   ];
   return {

@@ -1,19 +1,158 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { useAppStore } from '@/Context/AppContext';
-import { getNiverDay } from '@/services/backend';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { type BirthdayRecord, getNiverDay } from '@/services/backend';
+import { formatDate } from '@/services/dates';
+import { hasPhoneNumber, openLink, whatsAppChatLink } from '@/services/links';
+
+/** One member: picture, name, birthday and the button that opens a WhatsApp chat with them. */
+export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
+  const date = formatDate(person.ANIVERSARIO);
+  const callable = hasPhoneNumber(person.TELEFONE);
+  return (
+    <View style={styles.person}>
+      {person.IMG1 ? (
+        <Image source={{ uri: person.IMG1 }} style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.details}>
+        <Text style={styles.name}>{person.NOME}</Text>
+        <View style={styles.dateLine}>
+          <FontAwesome name="birthday-cake" size={20} color="#808080" />
+          <Text style={styles.date}>{date ?? 'Data não informada'}</Text>
+        </View>
+        <Pressable
+          onPress={() => openLink(whatsAppChatLink(person.TELEFONE))}
+          disabled={!callable}
+          accessibilityRole="button"
+          accessibilityLabel={`Parabenizar ${person.NOME}`}
+          accessibilityState={{ disabled: !callable }}
+          hitSlop={{ top: 4, bottom: 4 }}
+          style={[styles.congratulate, !callable && styles.congratulateDisabled]}
+        >
+          <FontAwesome name="whatsapp" size={22} color="#FFFFFF" />
+          <Text style={styles.congratulateText}>Parabenizar</Text>
+        </Pressable>
+        {callable ? null : <Text style={styles.noPhone}>Sem telefone cadastrado</Text>}
+      </View>
+    </View>
+  );
+}
 
 /**
- * Today's birthdays, fetched each time Home is created. For now it only fetches and sets
- * the dialog's visibility; the dialog itself is drawn by the birthdays work.
+ * Today's birthdays over Home. Fetched each time Home is created; Home opens the dialog
+ * when a non-empty list lands, the dialog opens itself only for a list kept from before.
  */
 export default function ModalDayNiver() {
   const store = useAppStore();
+  const visible = useAppField('modalVisibleAv');
+  const people = useAppField('allNiverDay');
+  const { width, height } = useWindowDimensions();
+
   useEffect(() => {
     store.setModalVisibleAv(store.get('allNiverDay').length > 0);
     void getNiverDay().then((list) => {
       if (list) store.setAllNiverDay(list);
     });
   }, [store]);
-  return null;
+
+  const close = () => {
+    store.setModalVisibleAv(false);
+    // Home is the shown tab already: this only makes sure the Home tab stays selected.
+    router.replace('/(tabs)/');
+  };
+
+  return (
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={() => store.setModalVisibleAv(false)}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: width * 0.8, height: height * 0.6 }]}>
+          <Text style={styles.title} accessibilityRole="header">
+            Aniversáriantes do dia!
+          </Text>
+          <ScrollView style={styles.list}>
+            {people.map((person, index) => (
+              <View key={`${index}:${person.ID}`} style={styles.block}>
+                <BirthdayPerson person={person} />
+              </View>
+            ))}
+          </ScrollView>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>Fechar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  card: {
+    backgroundColor: '#F7F7F7',
+    borderRadius: 20,
+    padding: 16,
+    alignItems: 'center',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 10, textAlign: 'center' },
+  list: { alignSelf: 'stretch', flex: 1 },
+  block: { borderBottomWidth: 1, borderBottomColor: '#E2E2E2', paddingVertical: 10 },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#D9D9D9' },
+  details: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 18, fontWeight: 'normal', color: '#000000' },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  date: { fontSize: 14, fontWeight: '500', color: '#808080', marginLeft: 6 },
+  congratulate: {
+    width: '50%',
+    minWidth: 120,
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0D0D0D',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  congratulateDisabled: { opacity: 0.35 },
+  congratulateText: { fontSize: 13, fontWeight: 'bold', color: '#FFFFFF', marginLeft: 6 },
+  noPhone: { fontSize: 12, color: '#808080', marginTop: 2 },
+  close: {
+    width: '50%',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1A1A1A',
+    borderRadius: 10,
+    marginTop: 12,
+  },
+  closeText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { router } from 'expo-router';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { openLink } from '@/services/links';
+import { linkMapAbout } from '@/settings';
+
+const LOGO = require('../../assets/images/logo-aurivel-figma.png');
+
+export const CHURCH_NAME = 'Comunidade Cristã Aurivel';
+export const CHURCH_ADDRESS = 'Rua das Acácias, 215 - Jardim Primavera, Campinas - SP, 13092-460';
+
+export const ABOUT_TEXT = [
+  'A Comunidade Cristã Aurivel é uma igreja evangélica formada por famílias que desejam viver e anunciar o amor de Cristo em Campinas. ' +
+    'A Comunidade Cristã Aurivel nasceu em 2009, quando um pequeno grupo de oração abriu as portas de uma casa para acolher quem buscava uma fé sincera e uma família na fé.',
+  'Na Comunidade Cristã Aurivel, cada pessoa é recebida com alegria, simplicidade e respeito, num ambiente em que todos se sentem em casa. ' +
+    'A Comunidade Cristã Aurivel crê em um só Deus, Pai, Filho e Espírito Santo, e tem a Bíblia como a Palavra que orienta a fé e a vida. ' +
+    'Os cultos da Comunidade Cristã Aurivel acontecem aos domingos, às quartas-feiras e aos sábados, com louvor, oração e o ensino fiel das Escrituras. ' +
+    'Os cultos da Comunidade Cristã Aurivel são abertos a todos, e quem visita a igreja pela primeira vez é sempre bem-vindo.',
+  'Além dos cultos, a Comunidade Cristã Aurivel mantém grupos familiares que se reúnem nas casas durante a semana para estudar a Bíblia e orar. ' +
+    'A Comunidade Cristã Aurivel também promove encontros de jovens, a Escola Bíblica das crianças e ações sociais que levam alimento e apoio às famílias do bairro. ' +
+    'Ao longo do ano, a Comunidade Cristã Aurivel realiza retiros, batismos e a Cantata de Natal, momentos que fortalecem os laços entre os irmãos. ' +
+    'Mais do que um lugar de reunião, a Comunidade Cristã Aurivel é uma família que caminha unida, cuida de cada um e celebra a vida em comunhão.',
+].join('\n\n');
+
+/** The church's presentation: logo, name, address and map link stay put, the text scrolls. */
+export default function AboutChurch() {
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Sobre Nós" onPress={() => router.replace('/(tabs)/')} />
+      <View style={styles.logoBox}>
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          accessibilityLabel={`Logotipo da ${CHURCH_NAME}`}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandName}>{CHURCH_NAME}</Text>
+        <Text style={styles.bandAddress}>{CHURCH_ADDRESS}</Text>
+        <Pressable
+          onPress={() => openLink(linkMapAbout)}
+          accessibilityRole="link"
+          accessibilityLabel="Ver no mapa"
+          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+          style={styles.mapButton}
+        >
+          <Text style={styles.mapButtonText}>Ver no mapa</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Sobre Nós
+        </Text>
+        <Text style={styles.about}>{ABOUT_TEXT}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  logoBox: { alignItems: 'center', paddingVertical: 12 },
+  logo: { width: 200, height: 200, borderRadius: 20 },
+  band: { backgroundColor: '#000000', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  bandName: { color: '#F2F2F2', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  bandAddress: { color: '#F2F2F2', fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  mapButton: {
+    backgroundColor: '#8C8C8C',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginTop: 8,
+  },
+  mapButtonText: { color: '#F2F2F2', fontWeight: 'bold', fontSize: 12 },
+  textArea: { flex: 1 },
+  textContent: { padding: 16, paddingBottom: 32 },
+  heading: { color: '#808080', fontWeight: 'bold', fontSize: 22, marginBottom: 8 },
+  about: { color: '#1A1A1A', fontSize: 18, lineHeight: 26 },
+});

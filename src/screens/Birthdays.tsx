@@ -1,0 +1,131 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { BirthdayPerson } from '@/components/ModalDayNiver';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { getNiver } from '@/services/backend';
+import { localMonth } from '@/services/dates';
+
+/** Calendar order: a month's position (1 to 12) is its number. */
+export const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+] as const;
+export type Month = (typeof MONTHS)[number];
+
+const TITLE = 'Selecione um mês';
+
+/** Every member's birthday, or those of one chosen month, each with a WhatsApp greeting. */
+export default function Birthdays() {
+  const store = useAppStore();
+  const people = useAppField('getAllNiver');
+  const [open, setOpen] = useState(true);
+  const [chosen, setChosen] = useState<Month | null>(null);
+
+  useEffect(() => {
+    void getNiver().then((list) => {
+      if (list) store.setGetAllNiver(list);
+    });
+  }, [store]);
+
+  // A month once chosen can be changed but not cleared: all members again only on a new visit.
+  const handleItemPress = (month: Month) => {
+    setChosen(month);
+    setOpen(false);
+  };
+
+  // The same local date that `formatDate` shows, so a row is filed under the month it names.
+  const number = chosen === null ? null : MONTHS.indexOf(chosen) + 1;
+  const shown = number === null ? people : people.filter((p) => localMonth(p.ANIVERSARIO) === number);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Aniversáriantes" onPress={() => router.replace('/(tabs)')} />
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.accordion}
+      >
+        <Text style={styles.accordionTitle}>{chosen ? `${TITLE}: ${chosen}` : TITLE}</Text>
+        <AntDesign name={open ? 'up' : 'down'} size={18} color="#0D0D0D" />
+      </Pressable>
+      {open ? (
+        <View style={styles.months}>
+          {MONTHS.map((month) => (
+            <Pressable
+              key={month}
+              onPress={() => handleItemPress(month)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: month === chosen }}
+              style={styles.month}
+            >
+              <Text style={styles.monthText}>{month}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>Não há aniversariantes neste mês.</Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {shown.map((person, index) => (
+            <View key={`${index}:${person.ID}`} style={styles.row}>
+              <BirthdayPerson person={person} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  accordion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+  },
+  accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#0D0D0D' },
+  months: { backgroundColor: '#FFFFFF' },
+  month: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    backgroundColor: '#EFEFEF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DADADA',
+  },
+  monthText: { fontSize: 16, color: '#1A1A1A' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: '#555555', textAlign: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DADADA',
+  },
+});

@@ -1,0 +1,47 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { getHours } from '@/services/backend';
+
+/** The church's services with day and times: the kept list at once, the fresh one when it lands. */
+export default function Hours() {
+  const store = useAppStore();
+  const hours = useAppField('getAllHorario');
+
+  useEffect(() => {
+    void getHours().then((list) => {
+      if (list) store.setGetAllHorario(list);
+    });
+  }, [store]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Horário dos Cultos" onPress={() => router.replace('/(tabs)/')} />
+      {/* A plain column, as designed: entries past the screen's foot are cut off. */}
+      <View style={styles.list}>
+        {hours.map((service, index) => (
+          <View key={`${index}:${service.ID}`} style={styles.entry}>
+            <View style={styles.line}>
+              <Text style={styles.day}>{service.DIA}</Text>
+              <Text style={styles.times}>{`${service.HORARIO} - ${service.HORARIO2}`}</Text>
+            </View>
+            <Text style={styles.service}>{service.CULTO}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, overflow: 'hidden', alignItems: 'center', paddingTop: 20 },
+  entry: { width: 350, maxWidth: '92%', marginBottom: 20 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  day: { fontSize: 18, color: '#000000' },
+  times: { fontSize: 18, fontWeight: 'bold', color: '#1E8C3A' },
+  service: { fontSize: 14, color: '#808080', marginTop: 2 },
+});

@@ -1,0 +1,59 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import { getLeaders } from '@/services/backend';
+
+/** The church's leaders: the kept list at once, the fresh one when it lands. */
+export default function Leaders() {
+  const store = useAppStore();
+  const leaders = useAppField('getAllLeader');
+
+  useEffect(() => {
+    void getLeaders().then((list) => {
+      if (list) store.setGetAllLeader(list);
+    });
+  }, [store]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Líderes" onPress={() => router.replace('/(tabs)/')} />
+      {/* A plain column, as designed: rows past the screen's foot are cut off. */}
+      <View style={styles.list}>
+        {leaders.map((leader, index) => (
+          <View key={`${index}:${leader.ID}`} style={styles.row}>
+            {leader.IMG ? (
+              <Image source={{ uri: leader.IMG }} style={styles.picture} accessibilityIgnoresInvertColors />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <View style={styles.texts}>
+              <Text style={styles.name}>{leader.NOME}</Text>
+              <Text style={styles.role}>{leader.CARGO}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, overflow: 'hidden' },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+  },
+  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#D9D9D9' },
+  texts: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 18, color: '#000000' },
+  role: { fontSize: 14, color: '#808080', marginTop: 2 },
+});

@@ -1,0 +1,49 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { openLink } from '@/services/links';
+import { linkMapLocation1, linkMapLocation2 } from '@/settings';
+
+export const LOCATIONS = [
+  { label: 'Local 1: Rua das Acácias, 215, Campinas', link: linkMapLocation1 },
+  { label: 'Local 2: Av. das Amoreiras, 1480, Campinas', link: linkMapLocation2 },
+] as const;
+
+/** The church's two addresses, each opening the phone's map. */
+export default function Location() {
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Localização" onPress={() => router.replace('/(tabs)')} />
+      <Text style={styles.instruction}>Clique no endereço abaixo para a localização!</Text>
+      <View style={styles.rule} />
+      {LOCATIONS.map(({ label, link }) => (
+        <Pressable
+          key={label}
+          onPress={() => openLink(link)}
+          accessibilityRole="link"
+          accessibilityLabel={`Abrir no mapa: ${label}`}
+          style={styles.entry}
+        >
+          <FontAwesome name="map-marker" size={28} color="#0D0D0D" />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  instruction: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 24, marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: '#BDBDBD', marginHorizontal: 16, marginVertical: 16 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  label: { flex: 1, fontSize: 15, color: '#1A1A1A', marginLeft: 14 },
+});

@@ -1,0 +1,159 @@
+/**
+ * @jest-environment ./tests/info/zoned-environment.ts
+ * @time-zone America/Sao_Paulo
+ */
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Image, Linking, Modal } from 'react-native';
+
+import ModalDayNiver from '@/components/ModalDayNiver';
+
+import { mockFetch, ok, type Scripted } from '../setup/fetch';
+
+import { answer, person, QUIET } from './helpers';
+
+const TITLE = 'Aniversáriantes do dia!';
+const ANA = person({
+  ID: '1',
+  NOME: 'Ana Souza',
+  ANIVERSARIO: '1990-05-14T12:00:00',
+  TELEFONE: '11987654321',
+});
+const BRUNO = person({ ID: '2', NOME: 'Bruno Lima', ANIVERSARIO: '2021-01-05', TELEFONE: '21912345678' });
+
+/** Answers the day's birthdays from a script, one entry per request, in order. */
+function dayNiver(...answers: Scripted[]) {
+  let n = 0;
+  const mock = mockFetch({ ...QUIET, '/dayNiver': () => answers[Math.min(n++, answers.length - 1)] });
+  const dayCalls = () => mock.calls.filter((c) => c.url.endsWith('/allIgrejaAurivel/dayNiver'));
+  return { ...mock, dayCalls };
+}
+
+/** The dialog's own Modal (the side menu has one too). */
+const dialog = () => screen.UNSAFE_getByType(ModalDayNiver).findByType(Modal);
+
+const names = () => screen.queryAllByText(/^(Ana Souza|Bruno Lima)$/).map((n) => n.props.children);
+
+/** Leaves Home by a replace and comes back by the back arrow: Home and the dialog are created anew. */
+async function leaveHomeAndReturn() {
+  act(() => router.replace('/ScreenLeader'));
+  fireEvent.press(await screen.findByLabelText('Voltar'));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+}
+
+describe('birthday-of-the-day dialog', () => {
+  beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
+
+  const readAsBody = () =>
+    (console.debug as jest.Mock).mock.calls.some(
+      (c) => c[0] === 'Verificando requisição aniversariantes do dia ',
+    );
+  const readAsFailure = () =>
+    (console.error as jest.Mock).mock.calls.some(
+      (c) => c[0] === 'Erro na requisição:' && c[1] instanceof SyntaxError,
+    );
+
+  it.each([
+    ['an empty list', ok([]), readAsBody],
+    ['a message other than "ok"', { json: { message: 'OK', result: [ANA] } }, readAsBody],
+    ['a body that is not JSON', { text: '<html>erro</html>' }, readAsFailure],
+  ])('does not show for %s when nothing was kept', async (_what, reply, read) => {
+    const { dayCalls } = dayNiver(reply);
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    await waitFor(() => expect(read()).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(dayCalls().map((c) => c.method)).toEqual(['GET']);
+  });
+
+  it('shows every person of the day in the order received, each with its own WhatsApp button', async () => {
+    dayNiver(ok([ANA, BRUNO]));
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(names()).toEqual(['Ana Souza', 'Bruno Lima']);
+    expect(screen.getByText('14/05')).toBeTruthy();
+    // A date alone is midnight UTC: in São Paulo that is still the 4th.
+    expect(screen.getByText('04/01')).toBeTruthy();
+    expect(screen.getAllByText('Parabenizar')).toHaveLength(2);
+    expect(dialog().props).toMatchObject({ animationType: 'slide', transparent: true });
+
+    fireEvent.press(screen.getByLabelText('Parabenizar Bruno Lima'));
+    expect(Linking.openURL).toHaveBeenLastCalledWith('https://wa.me/5521912345678');
+    // Opening the chat leaves the dialog and Home as they were.
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('an entry without picture, phone or readable date still shows its name; its button opens nothing', async () => {
+    dayNiver(ok([person({ NOME: 'Carla Dias', IMG1: '', TELEFONE: '', ANIVERSARIO: '14 de maio' })]));
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    expect(await screen.findByText('Carla Dias')).toBeTruthy();
+    expect(screen.getByText('Data não informada')).toBeTruthy();
+    expect(screen.getByText('Sem telefone cadastrado')).toBeTruthy();
+    const button = screen.getByLabelText('Parabenizar Carla Dias');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(dialog().findAllByType(Image)).toHaveLength(0);
+  });
+
+  it('"Fechar" closes it and keeps the user on Home without creating it anew', async () => {
+    const { dayCalls } = dayNiver(ok([ANA]));
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    fireEvent.press(await screen.findByText('Fechar'));
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+    expect(screen).toHavePathname('/');
+    await act(async () => {});
+    expect(dayCalls()).toHaveLength(1);
+  });
+
+  it('opens at once with a kept list; the back action closes it; a new non-empty list opens it again', async () => {
+    const { dayCalls, pending } = dayNiver(ok([ANA]), { pending: true });
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    fireEvent.press(await screen.findByText('Fechar'));
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+
+    await leaveHomeAndReturn();
+    // The second answer is still on its way: the kept list opened the dialog.
+    expect(dayCalls()).toHaveLength(2);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(names()).toEqual(['Ana Souza']);
+
+    fireEvent(dialog(), 'requestClose');
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+    expect(screen).toHavePathname('/');
+
+    await act(async () => answer(pending[0], { message: 'ok', result: [BRUNO] }));
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(names()).toEqual(['Bruno Lima']);
+  });
+
+  it('stays open with only its title and "Fechar" when the list becomes empty', async () => {
+    const { pending } = dayNiver(ok([ANA]), { pending: true });
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    await screen.findByText('Ana Souza');
+    await leaveHomeAndReturn();
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+
+    await act(async () => answer(pending[0], { message: 'ok', result: [] }));
+    await waitFor(() => expect(screen.queryByText('Ana Souza')).toBeNull());
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('Fechar')).toBeTruthy();
+    expect(screen.queryByText('Parabenizar')).toBeNull();
+  });
+
+  it('a failed fetch keeps the earlier list, which opens the dialog, and logs the error', async () => {
+    dayNiver(ok([ANA]), { error: new TypeError('Network request failed') });
+    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    fireEvent.press(await screen.findByText('Fechar'));
+    await leaveHomeAndReturn();
+    await waitFor(() =>
+      expect((console.error as jest.Mock).mock.calls).toContainEqual([
+        'Erro na requisição:',
+        new TypeError('Network request failed'),
+      ]),
+    );
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(names()).toEqual(['Ana Souza']);
+  });
+});

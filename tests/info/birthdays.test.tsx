@@ -1,0 +1,172 @@
+/**
+ * @jest-environment ./tests/info/zoned-environment.ts
+ * @time-zone America/Sao_Paulo
+ */
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { mockFetch, ok, type Scripted } from '../setup/fetch';
+
+import { answer, person, QUIET } from './helpers';
+
+const MONTHS = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+const EMPTY = 'Não há aniversariantes neste mês.';
+
+const PEOPLE = [
+  person({ ID: '1', NOME: 'Ana', ANIVERSARIO: '1990-03-07T12:00:00', TELEFONE: '11911111111' }),
+  person({ ID: '2', NOME: 'Bruno', ANIVERSARIO: '1985-12-31T12:00:00' }),
+  // A date alone is midnight UTC, the evening before in São Paulo: shown and filed as 31/12.
+  person({ ID: '3', NOME: 'Carla', ANIVERSARIO: '2001-01-01' }),
+  person({ ID: '4', NOME: 'Daniel', ANIVERSARIO: '1979-03-31T23:30:00-03:00' }),
+  person({ ID: '5', NOME: 'Elisa', ANIVERSARIO: '1992-04-01T01:00:00Z' }),
+  person({ ID: '6', NOME: 'Felipe', ANIVERSARIO: 'sem data' }),
+];
+const NAMES = /^(Ana|Bruno|Carla|Daniel|Elisa|Felipe)$/;
+const shownNames = () => screen.queryAllByText(NAMES).map((n) => n.props.children as string);
+
+function niver(...answers: Scripted[]) {
+  let n = 0;
+  const mock = mockFetch({ ...QUIET, '/allNiver': () => answers[Math.min(n++, answers.length - 1)] });
+  return {
+    ...mock,
+    niverCalls: () => mock.calls.filter((c) => c.url.endsWith('/allIgrejaAurivel/allNiver')),
+  };
+}
+
+async function openWith(...answers: Scripted[]) {
+  const mock = niver(...answers);
+  renderRouter('./app', { initialUrl: '/ScreenNiver' });
+  await screen.findByText('Aniversáriantes');
+  return mock;
+}
+
+const choose = (month: string) => fireEvent.press(screen.getByText(month));
+
+describe('birthdays by month', () => {
+  beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
+
+  it('opens on every member, the month list open, and logs the answer', async () => {
+    const { niverCalls } = await openWith(ok(PEOPLE));
+    expect(await screen.findByText('Ana')).toBeTruthy();
+    expect(shownNames()).toEqual(['Ana', 'Bruno', 'Carla', 'Daniel', 'Elisa', 'Felipe']);
+    expect(screen.getByText('Selecione um mês')).toBeTruthy();
+    expect(screen.getAllByText(new RegExp(`^(${MONTHS.join('|')})$`)).map((n) => n.props.children)).toEqual(
+      MONTHS,
+    );
+    expect(screen.getByText('07/03')).toBeTruthy();
+    expect(screen.getByText('Data não informada')).toBeTruthy();
+    expect(niverCalls().map((c) => c.method)).toEqual(['GET']);
+    expect((console.debug as jest.Mock).mock.calls).toContainEqual([
+      'Verificando requisição noticias ',
+      { message: 'ok', result: PEOPLE },
+    ]);
+  });
+
+  it('with nothing held and no month chosen shows the empty text', async () => {
+    await openWith({ pending: true });
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  it.each([
+    // Elisa's 1 April 01:00 UTC is the evening of 31 March in São Paulo: filed as it is shown.
+    ['Março', ['Ana', 'Daniel', 'Elisa'], ['07/03', '31/03', '31/03']],
+    ['Dezembro', ['Bruno', 'Carla'], ['31/12', '31/12']],
+  ])(
+    'choosing %s shows exactly its local birthdays, in order, and closes the list',
+    async (month, names, dates) => {
+      await openWith(ok(PEOPLE));
+      await screen.findByText('Ana');
+      choose(month);
+      expect(shownNames()).toEqual(names);
+      expect(screen.getAllByText(/^\d\d\/\d\d$/).map((n) => n.props.children)).toEqual(dates);
+      expect(screen.getByText(`Selecione um mês: ${month}`)).toBeTruthy();
+      expect(screen.queryByText('Janeiro')).toBeNull();
+      expect(screen.queryByText(EMPTY)).toBeNull();
+    },
+  );
+
+  it.each(['Janeiro', 'Abril'])(
+    'choosing %s, where nobody was born locally, shows the empty text',
+    async (month) => {
+      await openWith(ok(PEOPLE));
+      await screen.findByText('Ana');
+      choose(month);
+      expect(shownNames()).toEqual([]);
+      expect(screen.getByText(EMPTY)).toBeTruthy();
+    },
+  );
+
+  it('the title opens and closes the list; a month can be changed but not cleared', async () => {
+    await openWith(ok(PEOPLE));
+    await screen.findByText('Ana');
+    fireEvent.press(screen.getByText('Selecione um mês'));
+    expect(screen.queryByText('Maio')).toBeNull();
+    fireEvent.press(screen.getByText('Selecione um mês'));
+    choose('Dezembro');
+    fireEvent.press(screen.getByText('Selecione um mês: Dezembro'));
+    choose('Março');
+    expect(screen.getByText('Selecione um mês: Março')).toBeTruthy();
+    expect(shownNames()).toEqual(['Ana', 'Daniel', 'Elisa']);
+    // No entry leads back to every member; the unreadable date stays out of every month.
+    expect(screen.queryByText('Felipe')).toBeNull();
+  });
+
+  it('"Parabenizar" opens the chat with the encoded number and leaves the screen as it was', async () => {
+    await openWith(ok(PEOPLE));
+    fireEvent.press(await screen.findByLabelText('Parabenizar Ana'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/5511911111111');
+    expect(screen).toHavePathname('/ScreenNiver');
+    expect(shownNames()).toHaveLength(PEOPLE.length);
+  });
+
+  it('a message other than "ok" keeps the list; a new visit shows the kept one at once', async () => {
+    const { pending, niverCalls } = await openWith(ok(PEOPLE.slice(0, 2)), { pending: true });
+    await screen.findByText('Bruno');
+    act(() => router.replace('/ScreenLeader'));
+    await screen.findByText('Líderes');
+    act(() => router.replace('/ScreenNiver'));
+    // Shown from the store while the second request is still out, with no month chosen.
+    expect(await screen.findByText('Ana')).toBeTruthy();
+    expect(screen.getByText('Selecione um mês')).toBeTruthy();
+    expect(niverCalls()).toHaveLength(2);
+
+    await act(async () => answer(pending[0], { message: 'OK', result: PEOPLE }));
+    expect(shownNames()).toEqual(['Ana', 'Bruno']);
+  });
+
+  it('a failed request is logged and keeps the list', async () => {
+    await openWith(ok(PEOPLE.slice(0, 1)), { text: 'not json' });
+    await screen.findByText('Ana');
+    act(() => router.replace('/ScreenLeader'));
+    await screen.findByText('Líderes');
+    act(() => router.replace('/ScreenNiver'));
+    await waitFor(() =>
+      expect(
+        (console.error as jest.Mock).mock.calls.some(
+          (c) => c[0] === 'Erro na requisição:' && c[1] instanceof SyntaxError,
+        ),
+      ).toBe(true),
+    );
+    expect(shownNames()).toEqual(['Ana']);
+  });
+
+  it('the back arrow returns to the Home tab', async () => {
+    await openWith(ok([]));
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+});
