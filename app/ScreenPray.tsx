@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import ContactForm from '@/screens/ContactForm';
 
 export default function ScreenPray() {
-  return <HeaderOnly title="Pedido de oração" back="/(tabs)" />;
+  return <ContactForm kind="pray" />;
 }

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import DutyRoster from '@/screens/DutyRoster';
 
 export default function ScreenScale() {
-  return <HeaderOnly title="Escalas" back="/(tabs)/" />;
+  return <DutyRoster />;
 }

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import ContactForm from '@/screens/ContactForm';
 
 export default function ScreenSpeakMe() {
-  return <HeaderOnly title="Fale Conosco" back="/(tabs)" />;
+  return <ContactForm kind="contact" />;
 }

@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import Visitors from '@/screens/Visitors';
 
 export default function ScreenVisitantes() {
-  return <HeaderOnly title="Cadastro de Visitante" back="/(tabs)/" />;
+  return <Visitors />;
 }

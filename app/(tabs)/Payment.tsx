@@ -1,5 +1,5 @@
-import HeaderOnly from '@/screens/HeaderOnly';
+import Offerings from '@/screens/Offerings';
 
 export default function Payment() {
-  return <HeaderOnly title="Informações Bancárias" back="/(tabs)" />;
+  return <Offerings />;
 }

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Clipboard from 'expo-clipboard';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/services/alert';
+import { logError } from '@/services/log';
+
+type Props = {
+  /** Drawn at the card's left. */
+  icon: ReactNode;
+  /** Caption above the value; also names the value in the copy alert. */
+  title: string;
+  value: string;
+  /** Tap to copy `value`; shows a copy icon. */
+  copyable?: boolean;
+  /** Blue card with white text. */
+  highlight?: boolean;
+};
+
+/** Puts the value on the clipboard exactly as given, then says so. */
+export async function copyToClipboard(title: string, value: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(value);
+  } catch (error) {
+    // Nothing was copied: no "Copiado!".
+    logError(error);
+    return;
+  }
+  showAlert('Copiado!', `${title} copiado para a área de transferência.`);
+}
+
+/** One piece of bank information; a copyable card copies its value on a tap. */
+export default function BankInfoCard({ icon, title, value, copyable = true, highlight = false }: Props) {
+  const tone = highlight ? light : dark;
+  const content = (
+    <>
+      <View style={styles.icon}>{icon}</View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, tone.title]}>{title}</Text>
+        <Text style={[styles.value, tone.value]} selectable={!copyable}>
+          {value}
+        </Text>
+      </View>
+      {copyable && <MaterialIcons name="content-copy" size={24} color={tone.iconColor} />}
+    </>
+  );
+  const cardStyle = [styles.card, highlight ? styles.highlight : styles.plain];
+
+  if (!copyable) {
+    return (
+      <View style={cardStyle} accessible accessibilityLabel={`${title}: ${value}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => void copyToClipboard(title, value)}
+      accessibilityRole="button"
+      accessibilityLabel={`Copiar ${title.charAt(0).toLowerCase()}${title.slice(1)}`}
+      accessibilityHint={value}
+      style={({ pressed }) => [...cardStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const dark = { title: { color: '#6B6B6B' }, value: { color: '#0D0D0D' }, iconColor: '#0D0D0D' };
+const light = { title: { color: '#FFFFFF' }, value: { color: '#FFFFFF' }, iconColor: '#FFFFFF' };
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 14,
+    padding: 16,
+    minHeight: 64,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  plain: { backgroundColor: '#FFFFFF' },
+  highlight: { backgroundColor: '#1565C0' },
+  pressed: { opacity: 0.8 },
+  icon: { width: 36, alignItems: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 14 },
+  value: { fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+});

@@ -1,0 +1,226 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ButtonGeneric from '@/components/ButtonGeneric';
+import HeaderScreens from '@/components/HeaderScreens';
+import { showAlert } from '@/services/alert';
+import { createPray, faleConosco } from '@/services/backend';
+import { localDateText } from '@/services/dates';
+import { logDebug, logError } from '@/services/log';
+
+type Field = 'NOME' | 'EMAIL' | 'TELEFONE' | 'ORACAO' | 'MENSAGEM';
+type Values = Record<Field, string>;
+
+type Row = {
+  label: string;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  maxLength?: number;
+  multiline?: boolean;
+};
+
+const ROWS: Record<Field, Row> = {
+  NOME: { label: 'Nome:', placeholder: 'Digite seu Nome', keyboardType: 'default' },
+  EMAIL: { label: 'Email:', placeholder: 'Digite seu E-mail', keyboardType: 'email-address' },
+  TELEFONE: {
+    label: 'Telefone:',
+    placeholder: 'Ex: 11987654321',
+    keyboardType: 'phone-pad',
+    maxLength: 11,
+  },
+  ORACAO: {
+    label: 'Pedido de oração:',
+    placeholder: 'Faça seu pedido de oração aqui!',
+    keyboardType: 'default',
+    multiline: true,
+  },
+  MENSAGEM: {
+    label: 'Mensagem:',
+    placeholder: 'Deixe sua mensagem aqui!',
+    keyboardType: 'default',
+    multiline: true,
+  },
+};
+
+/** Sends a prayer request; the answer's `message` text. */
+export function insertOrderPray(v: Values, DATA: string): Promise<string> {
+  // No input sets COORD: it always goes as the empty text.
+  return createPray({ NOME: v.NOME, TELEFONE: v.TELEFONE, ORACAO: v.ORACAO, DATA, COORD: '' });
+}
+
+/** Sends a contact message; the answer's `message` text. */
+export function insertOrderContact(v: Values, DATA: string): Promise<string> {
+  return faleConosco({ NOME: v.NOME, EMAIL: v.EMAIL, TELEFONE: v.TELEFONE, MENSAGEM: v.MENSAGEM, DATA });
+}
+
+type FormSpec = {
+  header: string;
+  heading: string;
+  rows: Field[];
+  /** The date as a last row behind an invisible label, or alone under the rows. */
+  dateRowLabel?: string;
+  required: Field[];
+  success: string;
+  clearOrder: Field[];
+  send: (v: Values, DATA: string) => Promise<string>;
+};
+
+export const FORMS = {
+  pray: {
+    header: 'Pedido de oração',
+    heading: 'Envie seu pedido de oração!',
+    rows: ['NOME', 'TELEFONE', 'ORACAO'],
+    dateRowLabel: 'Data do Pedido:',
+    required: ['NOME', 'TELEFONE', 'ORACAO'],
+    success: 'Pedido de oração enviado com sucesso!',
+    clearOrder: ['NOME', 'TELEFONE', 'ORACAO'],
+    send: insertOrderPray,
+  },
+  contact: {
+    header: 'Fale Conosco',
+    heading: 'Responderemos assim que possível!',
+    rows: ['NOME', 'EMAIL', 'TELEFONE', 'MENSAGEM'],
+    required: ['NOME', 'TELEFONE', 'MENSAGEM', 'EMAIL'],
+    success: 'Enviado com sucesso!',
+    clearOrder: ['NOME', 'EMAIL', 'MENSAGEM', 'TELEFONE'],
+    send: insertOrderContact,
+  },
+} satisfies Record<string, FormSpec>;
+
+export type FormKind = keyof typeof FORMS;
+
+const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM: '' };
+
+/** The prayer-request and contact forms: one design, told apart by FORMS. */
+export default function ContactForm({ kind }: { kind: FormKind }) {
+  const form: FormSpec = FORMS[kind];
+  const [values, setValues] = useState<Values>(EMPTY);
+  // The ref closes the gap before the dimmed button is drawn: one request at a time.
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  // Worked out on every drawing; a press sends the one of the latest drawing.
+  const DATA = localDateText();
+
+  const setField = (field: Field, text: string) => setValues((prev) => ({ ...prev, [field]: text }));
+
+  const submit = async () => {
+    logDebug('Botão clicado');
+    if (inFlight.current) return;
+    if (form.required.some((f) => values[f] === '')) {
+      showAlert('Preencha todos os campos!');
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const message = await form.send(values, DATA);
+      if (message.includes('Ok')) {
+        showAlert(form.success);
+        router.replace('/(tabs)');
+        for (const f of form.clearOrder) setField(f, '');
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const dateInput = (
+    <TextInput style={[styles.input, styles.date]} value={DATA} editable={false} accessibilityLabel="Data" />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader={form.header} onPress={() => router.replace('/(tabs)')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {form.heading}
+        </Text>
+        <View style={styles.form}>
+          {form.rows.map((field) => {
+            const row = ROWS[field];
+            return (
+              <View key={field} style={styles.row}>
+                <Text style={styles.label}>{row.label}</Text>
+                <TextInput
+                  style={[styles.input, row.multiline && styles.multiline]}
+                  value={values[field]}
+                  onChangeText={(text) => setField(field, text)}
+                  placeholder={row.placeholder}
+                  placeholderTextColor="#8A8A8A"
+                  keyboardType={row.keyboardType}
+                  maxLength={row.maxLength}
+                  multiline={row.multiline}
+                  textAlignVertical={row.multiline ? 'top' : 'center'}
+                  autoCapitalize={field === 'EMAIL' ? 'none' : 'sentences'}
+                  accessibilityLabel={row.label.slice(0, -1)}
+                />
+              </View>
+            );
+          })}
+          {form.dateRowLabel !== undefined ? (
+            <View style={styles.row}>
+              {/* Keeps the date in the input column; the field itself is labelled for screen readers. */}
+              <Text
+                style={[styles.label, styles.invisible]}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                {form.dateRowLabel}
+              </Text>
+              {dateInput}
+            </View>
+          ) : (
+            <View style={styles.dateAlone}>{dateInput}</View>
+          )}
+        </View>
+        <View style={styles.send}>
+          <ButtonGeneric
+            title="Enviar"
+            backcolor="#0D0D0D"
+            colorG="#FFFFFF"
+            width={330}
+            padding={10}
+            borderRadius={14}
+            onPress={() => void submit()}
+            disabled={sending}
+            accessibilityState={{ disabled: sending, busy: sending }}
+            style={sending && styles.dimmed}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  heading: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#0D0D0D',
+    marginVertical: 24,
+  },
+  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  label: { width: 110, fontSize: 16, fontWeight: 'bold', color: '#0D0D0D', paddingTop: 8 },
+  invisible: { opacity: 0 },
+  input: { flex: 1, minHeight: 40, fontSize: 16, color: '#0D0D0D', paddingHorizontal: 8 },
+  multiline: { minHeight: 120 },
+  date: { color: '#333333' },
+  dateAlone: { flexDirection: 'row', paddingVertical: 10 },
+  send: { alignItems: 'center', marginTop: 28 },
+  dimmed: { opacity: 0.5 },
+});

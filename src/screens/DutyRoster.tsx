@@ -1,0 +1,158 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import { db } from '@/config/firebase';
+import { formatDayMonthYear } from '@/services/dates';
+import { logError } from '@/services/log';
+import { loadRoster, type RosterEntry, shownRole } from '@/services/roster';
+
+const NO_DATE = 'Data não informada';
+
+/** A card's date line: dd/mm/yyyy, the text as stored when it is not a date, or NO_DATE. */
+function dateLine(date: string): string {
+  if (date.trim() === '') return NO_DATE;
+  return formatDayMonthYear(date) ?? date;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : 'Erro ao carregar as escalas';
+}
+
+function RosterCard({ entry }: { entry: RosterEntry }) {
+  return (
+    <View style={styles.card} testID={`scale-${entry.id}`}>
+      <Text style={styles.event} accessibilityRole="header">
+        {entry.eventName}
+      </Text>
+      <Text style={styles.date}>{dateLine(entry.date)}</Text>
+      {entry.workers.map((worker, i) => (
+        <View key={i} style={styles.worker}>
+          <Text style={styles.name}>{worker.name}</Text>
+          <Text style={styles.role}>{shownRole(worker)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The workers' duty roster, read once from the document database each time the screen opens. */
+export default function DutyRoster() {
+  const [scales, setScales] = useState<RosterEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    // Cleared when the screen closes: a late answer must not touch a closed screen.
+    let active = true;
+    const fetchScales = async () => {
+      if (active) setLoading(true);
+      try {
+        const entries = await loadRoster(db);
+        if (active) {
+          setScales(entries);
+          setError(null);
+        }
+      } catch (failure) {
+        logError('Error fetching scales:', failure);
+        if (active) {
+          setError(messageOf(failure));
+          setScales([]);
+        }
+      } finally {
+        if (active) setLoading(false);
+      }
+    };
+    void fetchScales();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const retry = () => {
+    setLoading(true);
+    setError(null);
+    // A fresh screen runs the query again from the start.
+    router.replace('/ScreenScale');
+  };
+
+  let body;
+  if (error !== null) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+        <Pressable
+          onPress={retry}
+          accessibilityRole="button"
+          accessibilityLabel="Tentar novamente"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>Tentar novamente</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (scales.length > 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {scales.map((entry) => (
+          <RosterCard key={entry.id} entry={entry} />
+        ))}
+      </ScrollView>
+    );
+  } else if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color="#0D0D0D" accessibilityLabel="Carregando escalas" />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.empty}>Nenhuma escala encontrada</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Escalas" onPress={() => router.replace('/(tabs)/')} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  list: { padding: 16, gap: 14 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  event: { fontSize: 22, fontWeight: 'bold', color: '#0D0D0D' },
+  date: { fontSize: 15, color: '#555555', marginTop: 4, marginBottom: 8 },
+  worker: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  name: { flexShrink: 1, fontSize: 16, color: '#0D0D0D' },
+  role: { flexShrink: 1, fontSize: 16, color: '#333333', fontWeight: '600', textAlign: 'right' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 18, color: '#0D0D0D', textAlign: 'center' },
+  error: { fontSize: 17, color: '#D32F2F', textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: '#2E7D32', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  pressed: { opacity: 0.7 },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

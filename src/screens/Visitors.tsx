@@ -1,0 +1,112 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ButtonGeneric from '@/components/ButtonGeneric';
+import HeaderScreens from '@/components/HeaderScreens';
+import { showAlert } from '@/services/alert';
+import { sendMessage, visitant } from '@/services/backend';
+import { logError } from '@/services/log';
+
+/**
+ * Greets a newly registered visitor on WhatsApp through the backend. Nobody waits for it and
+ * the user is never told how it went: the registration is already done.
+ */
+export function envMessage(telefone: string): void {
+  sendMessage(telefone).catch((error: unknown) => logError(error));
+}
+
+/** Registers a visitor's name and phone with the church, then has the visitor greeted. */
+export default function Visitors() {
+  const [NOME, setNOME] = useState('');
+  const [TELEFONE, setTELEFONE] = useState('');
+  // One registration at a time: a second press would record the visitor twice.
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  const insertOrderVisitant = async () => {
+    if (inFlight.current) return;
+    if (NOME === '' || TELEFONE === '') {
+      showAlert('Preencha todos os campos!');
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const message = await visitant({ NOME, TELEFONE });
+      if (message.includes('ok')) {
+        showAlert('Visitantes cadastrado com sucesso!');
+        // The number registered, taken before the fields are cleared.
+        envMessage(TELEFONE);
+        router.replace('/(tabs)');
+        setNOME('');
+        setTELEFONE('');
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Cadastro de Visitante" onPress={() => router.replace('/(tabs)/')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.panel}>
+          <Text style={styles.title} accessibilityRole="header">
+            Cadastro de Visitante
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={NOME}
+            onChangeText={setNOME}
+            placeholder="Nome completo"
+            placeholderTextColor="#8A8A8A"
+            autoCapitalize="words"
+            accessibilityLabel="Nome completo"
+          />
+          <TextInput
+            style={styles.input}
+            value={TELEFONE}
+            onChangeText={setTELEFONE}
+            placeholder="Telefone"
+            placeholderTextColor="#8A8A8A"
+            keyboardType="phone-pad"
+            accessibilityLabel="Telefone"
+          />
+          <ButtonGeneric
+            title="Cadastrar"
+            backcolor="#2E7D32"
+            colorG="#FFFFFF"
+            width={260}
+            padding={12}
+            borderRadius={12}
+            onPress={() => void insertOrderVisitant()}
+            disabled={sending}
+            accessibilityState={{ disabled: sending, busy: sending }}
+            style={[styles.button, sending && styles.dimmed]}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, flexGrow: 1, justifyContent: 'center' },
+  panel: { backgroundColor: '#0D0D0D', borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
+  title: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  input: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: '#0D0D0D',
+  },
+  button: { alignSelf: 'center', marginTop: 8 },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,253 @@
+/**
+ * @jest-environment ./tests/services/node-fetch-environment.js
+ */
+// The duty roster against the real Firestore lite SDK, pointed at a loopback REST peer.
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import React, { type ComponentType } from 'react';
+
+import { rosterDocuments } from '../../demo/data/roster';
+import { type FirestorePeer, startFirestorePeer, type StoredDocument } from '../../demo/firestore';
+import { mockFetch } from '../setup/fetch';
+
+const WAIT = { timeout: 5000 };
+let peer: FirestorePeer;
+
+beforeAll(async () => {
+  peer = await startFirestorePeer();
+  // Read by the database module when the roster screen is first loaded, below.
+  process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST = peer.hostPort;
+});
+afterAll(() => peer.close());
+
+beforeEach(() => {
+  // The screen's Home target fetches from the church backend; the SDK keeps Node's fetch.
+  const backend = mockFetch({ '127.0.0.1:8710': { json: { message: 'ok', result: [] } } }).fn;
+  const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    String(input).includes(peer.hostPort) ? nodeFetch(input, init) : backend(input, init)) as typeof fetch;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  peer.setDocuments(rosterDocuments);
+  peer.setFailure(undefined);
+});
+
+const openRoster = () => renderRouter('./app', { initialUrl: '/ScreenScale' });
+const card = (id: string) => screen.getByTestId(`scale-${id}`);
+const queries = () => peer.requests().filter((r) => r.path.includes('documents:runQuery'));
+
+/** Event names of the cards, top to bottom (the first header is the screen's). */
+const cardTitles = () =>
+  screen
+    .getAllByRole('header')
+    .slice(1)
+    .map((h) => h.props.children as string);
+
+describe('the duty roster', () => {
+  it('asks for the collection ordered by date, once', async () => {
+    const before = queries().length;
+    openRoster();
+    await screen.findByText('Santa Ceia', {}, WAIT);
+    const sent = queries().slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].path).toMatch(/^\/v1\/projects\/demo-aurvl\/databases\/\(default\)\/documents:runQuery/);
+    expect(JSON.parse(sent[0].body)).toEqual({
+      structuredQuery: {
+        from: [{ collectionId: 'scalesAurivel' }],
+        orderBy: [
+          { field: { fieldPath: 'date' }, direction: 'ASCENDING' },
+          { field: { fieldPath: '__name__' }, direction: 'ASCENDING' },
+        ],
+      },
+    });
+  });
+
+  it('shows one card per dated document in the order of the answer, ties by id, the undated left out', async () => {
+    openRoster();
+    await screen.findByText('Santa Ceia', {}, WAIT);
+    expect(screen.getByText('Escalas')).toBeTruthy();
+    expect(cardTitles()).toEqual([
+      'Culto de Domingo',
+      'Ensaio do Louvor',
+      'Santa Ceia',
+      '',
+      'Escola Bíblica',
+      'Vigília de Oração',
+    ]);
+    expect(screen.queryByText('Reunião de Obreiros')).toBeNull();
+  });
+
+  it('keeps the order of the answer even where the instants would sort otherwise', async () => {
+    // As texts "…05T23:00-03:00" < "…06T01:00Z", though the first is the later instant.
+    peer.setDocuments([
+      { id: 'b', fields: { date: '2025-01-06T01:00:00Z', eventName: 'Segundo na resposta' } },
+      { id: 'a', fields: { date: '2025-01-05T23:00:00-03:00', eventName: 'Primeiro na resposta' } },
+    ]);
+    openRoster();
+    await screen.findByText('Primeiro na resposta', {}, WAIT);
+    expect(cardTitles()).toEqual(['Primeiro na resposta', 'Segundo na resposta']);
+  });
+
+  it('shows the dates as dd/mm/yyyy in local time and the custom role over the role', async () => {
+    openRoster();
+    await screen.findByText('Santa Ceia', {}, WAIT);
+    const culto = within(card('culto-domingo-manha'));
+    expect(culto.getByText('05/01/2025')).toBeTruthy();
+    expect(within(card('santa-ceia-janeiro')).getByText('12/01/2025')).toBeTruthy();
+    expect(within(card('ensaio-louvor')).getByText('08/01/2025')).toBeTruthy();
+    // Custom role filled: it takes the role's place.
+    expect(culto.getByText('Mesa de som e projeção')).toBeTruthy();
+    expect(culto.queryByText('Som')).toBeNull();
+    // Custom role empty, then missing: the role.
+    expect(culto.getByText('Recepção')).toBeTruthy();
+    expect(culto.getByText('Louvor')).toBeTruthy();
+    const names = culto.getAllByText(/^(Ana Souza|Bruno Lima|Carla Dias)$/).map((t) => t.props.children);
+    expect(names).toEqual(['Ana Souza', 'Bruno Lima', 'Carla Dias']);
+  });
+
+  it('a document without workers has a card with no rows; one without a name has an empty title', async () => {
+    openRoster();
+    await screen.findByText('Santa Ceia', {}, WAIT);
+    const ensaio = within(card('ensaio-louvor'));
+    expect(ensaio.getByText('Ensaio do Louvor')).toBeTruthy();
+    expect(ensaio.queryAllByText(/.+/).map((t) => t.props.children)).toEqual([
+      'Ensaio do Louvor',
+      '08/01/2025',
+    ]);
+    const untitled = within(card('sem-titulo'));
+    expect(untitled.getByRole('header').props.children).toBe('');
+    expect(untitled.getByText('Gabriela Nunes')).toBeTruthy();
+    expect(untitled.getByText('Intercessão')).toBeTruthy();
+  });
+
+  it('survives fields of the wrong kind and says when a date is missing or unreadable', async () => {
+    const odd: StoredDocument[] = [
+      { id: 'sem-dia', fields: { date: '', eventName: 'Sem dia', workers: 'ninguém' } },
+      {
+        id: 'texto',
+        fields: {
+          date: 'domingo que vem',
+          eventName: 42,
+          workers: [
+            null,
+            7,
+            'x',
+            { name: { first: 'Ana' }, role: ['a'], customRole: 3 },
+            { name: 'Rui', role: 'Som' },
+          ],
+        },
+      },
+      { id: 'carimbo', fields: { date: new Date('2025-02-01T12:00:00Z'), eventName: 'Com carimbo' } },
+    ];
+    peer.setDocuments(odd);
+    openRoster();
+    await screen.findByText('Sem dia', {}, WAIT);
+    expect(within(card('sem-dia')).getByText('Data não informada')).toBeTruthy();
+    expect(within(card('texto')).getByText('domingo que vem')).toBeTruthy();
+    expect(within(card('texto')).getByText('42')).toBeTruthy();
+    expect(within(card('texto')).getByText('Rui')).toBeTruthy();
+    expect(within(card('texto')).getByText('3')).toBeTruthy();
+    expect(within(card('carimbo')).getByText('Data não informada')).toBeTruthy();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('an empty collection shows "Nenhuma escala encontrada", not an error', async () => {
+    peer.setDocuments([]);
+    openRoster();
+    expect(await screen.findByText('Nenhuma escala encontrada', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('shows a busy indicator, not the empty text, while the query runs', async () => {
+    const release = peer.hold();
+    const before = queries().length;
+    openRoster();
+    await waitFor(() => expect(queries().length).toBe(before + 1), WAIT);
+    expect(screen.getByLabelText('Carregando escalas')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma escala encontrada')).toBeNull();
+    release();
+    await screen.findByText('Santa Ceia', {}, WAIT);
+    expect(screen.queryByLabelText('Carregando escalas')).toBeNull();
+  });
+
+  it.each([
+    ['refuses (403 PERMISSION_DENIED)', 'denied'],
+    ['closes the connection', 'close'],
+  ] as const)(
+    'when the database %s: the red error, the logs, and "Tentar novamente" reads again on a fresh screen',
+    async (_c, failure) => {
+      peer.setFailure(failure);
+      const before = queries().length;
+      openRoster();
+      const error = await screen.findByText('Erro ao buscar dados do Firestore', {}, WAIT);
+      expect(error).toHaveStyle({ color: '#D32F2F' });
+      const labels = (console.error as jest.Mock).mock.calls.map((c) => c[0]);
+      expect(labels).toEqual(['Erro na query do Firestore:', 'Error fetching scales:']);
+      const logged = (console.error as jest.Mock).mock.calls[1][1] as Error;
+      expect(logged.message).toBe('Erro ao buscar dados do Firestore');
+      expect(screen.queryByText('Nenhuma escala encontrada')).toBeNull();
+
+      peer.setFailure(undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await screen.findByText('Santa Ceia', {}, WAIT);
+      expect(queries().length).toBe(before + 2);
+      expect(screen).toHavePathname('/ScreenScale');
+      expect(screen.queryByText('Erro ao buscar dados do Firestore')).toBeNull();
+    },
+  );
+
+  it('the back arrow goes to the Home tab', async () => {
+    openRoster();
+    await screen.findByText('Santa Ceia', {}, WAIT);
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+});
+
+describe('an answer that arrives after the screen closed', () => {
+  let DutyRoster: ComponentType;
+  // The default import is the module object itself, from which the screen reads its hooks.
+  const realUseState = React.useState;
+  let closed = false;
+  const lateUpdates: unknown[] = [];
+
+  beforeAll(() => {
+    // Loaded only now, once the emulator setting points at the peer.
+    DutyRoster = jest.requireActual<{ default: ComponentType }>('@/screens/DutyRoster').default;
+  });
+  beforeEach(() => {
+    jest.useRealTimers();
+    closed = false;
+    lateUpdates.length = 0;
+    // Records every state update asked for once the screen has gone.
+    jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      return [
+        value,
+        (next: unknown) => {
+          if (closed) lateUpdates.push(next);
+          set(next);
+        },
+      ];
+    }) as typeof React.useState);
+  });
+
+  it.each([
+    ['the rosters', undefined],
+    ['a refusal', 'denied'],
+  ] as const)('with %s changes nothing', async (_c, failure) => {
+    peer.setFailure(failure);
+    const release = peer.hold();
+    const before = queries().length;
+    const answeredBefore = peer.answered();
+    const view = render(<DutyRoster />);
+    await waitFor(() => expect(queries().length).toBe(before + 1), WAIT);
+    view.unmount();
+    closed = true;
+    release();
+    await waitFor(() => expect(peer.answered()).toBe(answeredBefore + 1), WAIT);
+    // Let the SDK read the answer and the screen's code run to its end.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(lateUpdates).toEqual([]);
+  });
+});

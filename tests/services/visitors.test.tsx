@@ -1,0 +1,191 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+
+import { type Call, mockFetch, type Scripted } from '../setup/fetch';
+
+const VISITANT = 'http://127.0.0.1:8710/allIgrejaAurivel/visitant';
+const SEND = 'http://127.0.0.1:8710/allIgrejaAurivel/sendMessage';
+const TOKEN = process.env.EXPO_PUBLIC_WHATS_APP_RELAY_TOKEN as string;
+const sentTo = (calls: Call[], url: string) => calls.filter((c) => c.url === url);
+
+const REGISTERED = { json: { message: 'ok, visitante cadastrado', result: [] } };
+const GREETED = { json: { messaging_product: 'whatsapp', messages: [{ id: 'wamid.1' }] } };
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+async function open(visitant: Scripted, send: Scripted = GREETED) {
+  const fetchMock = mockFetch({
+    [VISITANT]: visitant,
+    [SEND]: send,
+    // Home, reached on success, fetches its own lists.
+    '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
+  });
+  renderRouter('./app', { initialUrl: '/ScreenVisitantes' });
+  await screen.findByPlaceholderText('Nome completo');
+  return fetchMock;
+}
+
+function fill(nome: string, telefone: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Nome completo'), nome);
+  fireEvent.changeText(screen.getByPlaceholderText('Telefone'), telefone);
+}
+
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+
+describe('visitor registration', () => {
+  it('shows the header, the panel title, both inputs and the button', async () => {
+    await open(REGISTERED);
+    expect(screen.getAllByText('Cadastro de Visitante')).toHaveLength(2);
+    expect(screen.getByPlaceholderText('Telefone').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByPlaceholderText('Telefone').props.maxLength).toBeUndefined();
+    expect(screen.getByPlaceholderText('Nome completo').props.keyboardType).toBeUndefined();
+  });
+
+  it('registers, shows the alert, greets the number typed and goes Home', async () => {
+    const { calls } = await open(REGISTERED);
+    fill('Paula Ribeiro', '11987654321');
+    press();
+    await waitFor(() => expect(sentTo(calls, SEND)).toHaveLength(1));
+
+    const [registration] = sentTo(calls, VISITANT);
+    expect(registration.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.stringify(registration.body)).toBe('{"NOME":"Paula Ribeiro","TELEFONE":"11987654321"}');
+    expect(alerts).toHaveBeenCalledWith('Visitantes cadastrado com sucesso!', undefined);
+
+    const [greeting] = sentTo(calls, SEND);
+    expect(greeting.method).toBe('POST');
+    expect(greeting.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${TOKEN}`,
+    });
+    expect(JSON.stringify(greeting.body)).toBe(
+      JSON.stringify({
+        messaging_product: 'whatsapp',
+        to: '+5511987654321',
+        type: 'template',
+        template: { name: 'visit', language: { code: 'pt_BR' } },
+      }),
+    );
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  it('greets the number exactly as typed, blanks and punctuation included', async () => {
+    const { calls } = await open(REGISTERED);
+    fill('Rui', '(11) 98765-4321');
+    press();
+    await waitFor(() => expect(sentTo(calls, SEND)).toHaveLength(1));
+    expect((sentTo(calls, SEND)[0].body as { to: string }).to).toBe('+55(11) 98765-4321');
+  });
+
+  it('the greeting starts with the number even though the fields are cleared at once, and is not awaited', async () => {
+    // The greeting never answers: Home must be reached all the same.
+    const { calls } = await open(REGISTERED, { pending: true });
+    fill('Paula Ribeiro', '21999990000');
+    press();
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(sentTo(calls, SEND).map((c) => (c.body as { to: string }).to)).toEqual(['+5521999990000']);
+  });
+
+  it.each([
+    ['no connection', { error: new TypeError('Network request failed') }],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+  ] as [string, Scripted][])(
+    'a greeting failing with %s is logged bare and changes nothing the user sees',
+    async (_c, answer) => {
+      const { calls } = await open(REGISTERED, answer);
+      fill('Paula Ribeiro', '11987654321');
+      press();
+      await waitFor(() => expect(console.error).toHaveBeenCalled());
+      const logged = (console.error as jest.Mock).mock.calls;
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toHaveLength(1);
+      expect(logged[0][0]).toBeInstanceOf(Error);
+      expect(alerts.mock.calls).toEqual([['Visitantes cadastrado com sucesso!', undefined]]);
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(sentTo(calls, VISITANT)).toHaveLength(1);
+    },
+  );
+
+  it('never writes the relay token to the log', async () => {
+    await open(REGISTERED, { error: new TypeError('Network request failed') });
+    fill('Paula Ribeiro', '11987654321');
+    press();
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    const logged = JSON.stringify([
+      ...(console.debug as jest.Mock).mock.calls,
+      ...(console.error as jest.Mock).mock.calls,
+    ]);
+    expect(logged).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['Paula', ''],
+    ['', '11987654321'],
+  ])(
+    'with name "%s" and phone "%s" shows "Preencha todos os campos!" and sends nothing',
+    async (nome, tel) => {
+      const { calls } = await open(REGISTERED);
+      fill(nome, tel);
+      press();
+      expect(alerts).toHaveBeenCalledWith('Preencha todos os campos!', undefined);
+      expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+      expect(screen.getByPlaceholderText('Nome completo').props.value).toBe(nome);
+    },
+  );
+
+  it.each([
+    ['"Ok" with a capital O', { json: { message: 'Ok', result: [] } }],
+    ['a refusal', { json: { message: 'erro ao cadastrar', result: [] } }],
+  ] as [string, Scripted][])(
+    'an answer with %s is not a success: no alert, no greeting, the form kept',
+    async (_c, answer) => {
+      const { calls } = await open(answer);
+      fill('Paula Ribeiro', '11987654321');
+      press();
+      await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(1));
+      await act(async () => {});
+      expect(alerts).not.toHaveBeenCalled();
+      expect(sentTo(calls, SEND)).toHaveLength(0);
+      expect(screen).toHavePathname('/ScreenVisitantes');
+      expect(screen.getByPlaceholderText('Telefone').props.value).toBe('11987654321');
+    },
+  );
+
+  it('a failed registration is logged bare, the form kept and usable again', async () => {
+    const { calls } = await open({ error: new TypeError('Network request failed') });
+    fill('Paula Ribeiro', '11987654321');
+    press();
+    await waitFor(() => expect(console.error).toHaveBeenCalledTimes(1));
+    expect((console.error as jest.Mock).mock.calls[0]).toEqual([new TypeError('Network request failed')]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Nome completo').props.value).toBe('Paula Ribeiro');
+    press();
+    await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(2));
+  });
+
+  it('records a visitor once however often the button is pressed while the request is under way', async () => {
+    const { calls, pending } = await open({ pending: true });
+    fill('Paula Ribeiro', '11987654321');
+    press();
+    press();
+    await act(async () => {});
+    expect(sentTo(calls, VISITANT)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeDisabled();
+    await act(async () => {
+      pending[0]({ status: 200, url: VISITANT, json: async () => ({ message: 'erro' }) } as Response);
+    });
+    press();
+    await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(2));
+  });
+
+  it('the back arrow goes Home and sends nothing', async () => {
+    const { calls } = await open(REGISTERED);
+    fill('Paula', '1199');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+  });
+});
