@@ -1,5 +1,6 @@
 // The demo church's content feeds (videos, articles, news, galleries), in the backend's wire format.
-// built on the origin the client used.
+// Picture and video addresses are built on the origin the client used. The first news slot holds
+// two records: both cards open the first one.
 
 type Rec = Record<string, unknown>;
 
@@ -19,12 +20,6 @@ const ARTICLES: Item[][] = [
         'Quando oramos, lemos a Palavra e caminhamos em comunhão com os irmãos, nossa fé é fortalecida.\n\n' +
         'Que possamos, como Abraão, crer contra a esperança e ver a fidelidade de Deus se cumprir em nossas vidas.',
     },
-    {
-      titulo: 'Tempo de gratidão',
-      pic: 'familia',
-      conteudo:
-        'Dar graças em todas as circunstâncias é a vontade de Deus para nós. Aprenda a praticar a gratidão em família.',
-    },
   ],
   [
     {
@@ -40,7 +35,7 @@ const ARTICLES: Item[][] = [
   [
     {
       titulo: 'Servir com alegria',
-      pic: 'acao-social',
+      pic: 'missoes',
       conteudo:
         'Servir ao próximo é uma das expressões mais puras do amor de Cristo. Conheça os ministérios da ' +
         'Comunidade Cristã Aurivel e descubra onde você pode usar os seus dons para abençoar vidas.',
@@ -56,6 +51,13 @@ const NOTICES: Item[][] = [
       conteudo:
         'No dia 24 de dezembro, às 19h, acontece a nossa Cantata de Natal com o coral e a orquestra da igreja. ' +
         'Traga sua família e seus amigos para celebrar o nascimento de Jesus. Entrada gratuita.',
+    },
+    {
+      titulo: 'Batismo nas águas',
+      pic: 'batismo',
+      conteudo:
+        'O próximo batismo será no primeiro domingo de fevereiro. As aulas de preparação acontecem ' +
+        'aos sábados, às 16h, na sala 3. Inscrições na secretaria.',
     },
   ],
   [
@@ -110,15 +112,21 @@ const GALLERIES: { titulo: string; base: string }[] = [
   { titulo: 'Encontro de Jovens', base: 'jovens' },
 ];
 
-/** Every record carries all three picture fields; the app keeps only its slot's. */
+/** A picture that no card should show: it fills the picture fields of the other slots. */
+const DECOY = 'ebd';
+
+/**
+ * Every record carries all three picture fields, the other slots' with a decoy picture:
+ * the app keeps only its slot's, so the decoy showing anywhere is a slot mix-up.
+ */
 function contentRecords(origin: string, items: Item[], slot: number, idBase: number): Rec[] {
   return items.map((it, i) => ({
     ID: idBase + slot * 10 + i,
     TITULO: it.titulo,
     CONTEUDO: it.conteudo,
-    IMG1: slot === 1 ? pic(origin, it.pic) : '',
-    IMG2: slot === 2 ? pic(origin, it.pic) : '',
-    IMG3: slot === 3 ? pic(origin, it.pic) : '',
+    IMG1: pic(origin, slot === 1 ? it.pic : DECOY),
+    IMG2: pic(origin, slot === 2 ? it.pic : DECOY),
+    IMG3: pic(origin, slot === 3 ? it.pic : DECOY),
     AUTOR: 'Secretaria',
     CRIADO_EM: '2026-12-01T10:00:00',
   }));

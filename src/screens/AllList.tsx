@@ -1,7 +1,95 @@
-import HeaderOnly from './HeaderOnly';
+// The full list of one kind: one large card per slot, from the first record of the slot's list.
+// Nothing is fetched here: the screen shows what the Home carousels stored last.
 
-const TITLES = { article: 'Todos os Artigos', notice: 'Todas Noticias', gallery: 'Todas Galerias' } as const;
+import { type Href, router } from 'expo-router';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function AllList({ kind }: { kind: keyof typeof TITLES }) {
-  return <HeaderOnly title={TITLES[kind]} back="/(tabs)/" />;
+import HeaderScreens from '@/components/HeaderScreens';
+import {
+  detailRoute,
+  LIST_SCREENS,
+  listCardTitle,
+  type ListScreenKind,
+  listField,
+  pictureOf,
+  type Slot,
+  slotPicture,
+} from '@/content/kinds';
+import { useAppField } from '@/Context/AppContext';
+import type { FeedRecord } from '@/services/backend';
+
+const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
+
+function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
+  const record: FeedRecord | undefined = useAppField(listField(kind, slot))[0];
+  // IMGn of the slot for every kind, galleries too (not their cover).
+  const picture = pictureOf(record, slotPicture(slot));
+  // An empty slot list shows the placeholder alone: no title and nothing to open.
+  const title = record ? listCardTitle(kind, slot, record.TITULO) : '';
+  return (
+    <View style={styles.card} testID={`list-card-${slot}`}>
+      <Image
+        source={picture ? { uri: picture } : PLACEHOLDER}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.bar, !picture && styles.barWithoutButton]}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {picture && (
+          <Pressable
+            onPress={() => router.replace(detailRoute(kind, slot) as Href)}
+            accessibilityRole="button"
+            accessibilityLabel={record?.TITULO ? `Acessar ${record.TITULO}` : 'Acessar'}
+            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonLabel}>Acessar</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
 }
+
+export default function AllList({ kind }: { kind: ListScreenKind }) {
+  const screen = LIST_SCREENS[kind];
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader={screen.headerTitle} onPress={() => router.replace('/(tabs)/')} />
+      <Text style={styles.section} accessibilityRole="header">
+        {screen.sectionLabel}
+      </Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        <SlotCard kind={kind} slot={1} />
+        <SlotCard kind={kind} slot={2} />
+        <SlotCard kind={kind} slot={3} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  section: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginTop: 10, color: '#0D0D0D' },
+  list: { paddingBottom: 20 },
+  card: { marginTop: 20, marginBottom: 30 },
+  picture: { width: '100%', height: 300, backgroundColor: '#E4E3E3' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#0D0D0D',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  // Without its button the title sits at the right end of the bar.
+  barWithoutButton: { justifyContent: 'flex-end' },
+  title: { flexShrink: 1, color: '#E4E3E3', fontWeight: 'bold', fontSize: 15 },
+  button: { backgroundColor: '#2B2B2B', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,9 +1,119 @@
-import { type Slot, listField } from '@/content/kinds';
+// One photo gallery: six tiles running down in columns; a tap pushes the photo's zoom screen.
+// The route decides the slot; the screen shows the first record of the slot's store list.
+
+import { type Href, router } from 'expo-router';
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import {
+  KINDS,
+  listField,
+  PHOTO_NUMBERS,
+  photoField,
+  pictureOf,
+  type Slot,
+  zoomRoute,
+} from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
-import HeaderOnly from './HeaderOnly';
+export const TILE_WIDTH = 185;
+export const TILE_HEIGHT = 200;
+export const TILE_GAP = 15;
+export const NO_GALLERY = 'Galeria indisponível no momento.';
+
+/** Tiles per column: as many as the height holds, at least one. */
+export function tilesPerColumn(height: number): number {
+  return Math.max(1, Math.floor((height + TILE_GAP) / (TILE_HEIGHT + TILE_GAP)));
+}
 
 export default function GalleryScreen({ slot }: { slot: Slot }) {
-  const first = useAppField(listField('gallery', slot))[0];
-  return <HeaderOnly title={first?.TITULO ?? ''} back="/(tabs)/" />;
+  const record = useAppField(listField('gallery', slot))[0];
+  const window = useWindowDimensions();
+  // Until the area is measured, guess it from the window (the header takes about a fifth).
+  const [areaHeight, setAreaHeight] = useState(window.height * 0.78 - 10);
+  const onLayout = (e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height);
+  const back = () => router.replace('/(tabs)/');
+
+  if (!record) {
+    return (
+      <View style={styles.screen}>
+        <HeaderScreens titleHeader={KINDS.gallery.title} onPress={back} />
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{NO_GALLERY}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const rows = tilesPerColumn(areaHeight);
+  const columns: (typeof PHOTO_NUMBERS)[number][][] = [];
+  PHOTO_NUMBERS.forEach((k, i) => {
+    if (i % rows === 0) columns.push([]);
+    columns[columns.length - 1].push(k);
+  });
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader={record.TITULO} onPress={back} />
+      <View style={styles.area} onLayout={onLayout}>
+        {/* Columns side by side, centred; a screen too narrow for them scrolls sideways. */}
+        <ScrollView horizontal contentContainerStyle={styles.columns} showsHorizontalScrollIndicator={false}>
+          {columns.map((column, i) => (
+            <View key={column[0]} style={styles.column} testID={`gallery-column-${i}`}>
+              {column.map((k) => {
+                const uri = pictureOf(record, photoField(k));
+                return (
+                  <Pressable
+                    key={k}
+                    // A push: the gallery stays beneath the photo.
+                    onPress={() => router.push(zoomRoute(slot, k) as Href)}
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={`Abrir foto ${k}`}
+                    style={styles.tile}
+                  >
+                    {uri && (
+                      <Image
+                        source={{ uri }}
+                        style={styles.photo}
+                        resizeMode="cover"
+                        testID={`gallery-photo-${k}`}
+                        accessibilityIgnoresInvertColors
+                      />
+                    )}
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, marginTop: 10 },
+  columns: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', gap: TILE_GAP },
+  column: { gap: TILE_GAP },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    backgroundColor: '#E4E3E3',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 18, color: '#6B6B6B', textAlign: 'center' },
+});

@@ -1,13 +1,108 @@
-import { StyleSheet, View } from 'react-native';
+// The Home tab: the four content carousels in one scrolling column, today's birthdays,
+// the top bar with the side menu and the floating prayer button.
+// Home fetches nothing itself: each carousel and the birthday dialog fetch on creation.
 
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
+import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
+import { useAppStore } from '@/Context/AppContext';
+
+export const PULSE_MS = 1000;
+export const PULSE_SCALE = 1.2;
+// The pulse runs in the display-side animation engine; a browser has none.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function Home() {
+  const store = useAppStore();
+  const topBar = useTopBarHeight();
+  const [refreshing, setRefreshing] = useState(false);
+  const [scale] = useState(() => new Animated.Value(1));
+
+  // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
+  // than a read, so that the list arriving does not draw Home and its carousels again.
+  useEffect(() => {
+    const watch = () => {
+      if (store.get('allNiverDay').length > 0) store.setModalVisibleAv(true);
+    };
+    watch();
+    return store.subscribe('allNiverDay', watch);
+  }, [store]);
+
+  // Pulling shows the indicator for a moment and fetches nothing. Run at creation it would
+  // change nothing, so it is not.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    const beat = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: PULSE_MS,
+        easing: EASE_IN_OUT,
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    const pulse = Animated.loop(Animated.sequence([beat(PULSE_SCALE), beat(1)]));
+    pulse.start();
+    return () => {
+      pulse.stop();
+      scale.setValue(1);
+    };
+  }, [scale]);
+
   return (
     <View style={styles.screen}>
-      <ModalDayNiver />
+      <ScrollView
+        contentContainerStyle={{ paddingTop: topBar }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topBar} />
+        }
+      >
+        <ModalDayNiver />
+        <CarouselVideos />
+        <View style={styles.spacer} />
+        <Carousel />
+        <View style={styles.spacer} />
+        <CarouselNotices />
+        <View style={styles.spacer} />
+        <CarouselGallery />
+      </ScrollView>
+      <HeaderUser />
+      <Pressable
+        onPress={() => router.replace('/ScreenPray')}
+        accessibilityRole="button"
+        accessibilityLabel="Pedido de oração"
+        style={({ pressed }) => [styles.pray, pressed && styles.pressed]}
+      >
+        <Animated.View style={{ transform: [{ scale }] }} testID="pray-icon">
+          <FontAwesome5 name="pray" size={20} color="#FFFFFF" />
+        </Animated.View>
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  spacer: { height: 24 },
+  pray: {
+    position: 'absolute',
+    left: '80%',
+    top: '70%',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#0D0D0D',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 5,
+    elevation: 6,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,9 +1,45 @@
-import type { Href } from 'expo-router';
+// One gallery photo, larger, on a screen of its own. Eighteen routes share this design:
+// the slot chooses the store list and the gallery to go back to, the photo number the field.
 
-import { type PhotoNumber, type Slot, detailRoute } from '@/content/kinds';
+import { type Href, router } from 'expo-router';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import HeaderOnly from './HeaderOnly';
+import HeaderScreens from '@/components/HeaderScreens';
+import { detailRoute, listField, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
+import { useAppField } from '@/Context/AppContext';
 
-export default function ImgZoom({ slot }: { slot: Slot; photo: PhotoNumber }) {
-  return <HeaderOnly title="Foto" back={detailRoute('gallery', slot) as Href} />;
+export const ZOOM_SIDE = 400;
+
+export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumber }) {
+  const record = useAppField(listField('gallery', slot))[0];
+  const { width } = useWindowDimensions();
+  // The square keeps to narrow screens.
+  const side = Math.min(ZOOM_SIDE, width);
+  const uri = pictureOf(record, photoField(photo));
+  return (
+    <View style={styles.screen}>
+      {/* A replace: a new gallery screen, the one that pushed this photo stays below it. */}
+      <HeaderScreens
+        titleHeader="Foto"
+        onPress={() => router.replace(detailRoute('gallery', slot) as Href)}
+      />
+      <View style={[styles.square, { width: side, height: side }]}>
+        {uri && (
+          <Image
+            source={{ uri }}
+            style={styles.photo}
+            resizeMode="contain"
+            testID="zoom-photo"
+            accessibilityLabel={`Foto ${photo}`}
+          />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  square: { marginTop: 10, backgroundColor: '#E4E3E3' },
+  photo: { width: '100%', height: '100%' },
+});

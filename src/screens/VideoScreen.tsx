@@ -1,9 +1,78 @@
-import { type Slot, listField } from '@/content/kinds';
+// One church video: its page in an embedded web view, its description under it.
+// The route decides the slot; the screen shows the first record of the slot's store list.
+
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import HeaderScreens from '@/components/HeaderScreens';
+import VideoWebView from '@/components/VideoWebView';
+import { KINDS, listField, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
-import HeaderOnly from './HeaderOnly';
+export const WAITING = 'Aguarde...';
+export const NO_VIDEO = 'Vídeo indisponível no momento.';
+
+/** Only web pages are opened: a link from the backend must not run script or reach files. */
+export function webPage(link: string | undefined): string | undefined {
+  if (!link) return undefined;
+  const trimmed = link.trim();
+  return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
+}
 
 export default function VideoScreen({ slot }: { slot: Slot }) {
-  const first = useAppField(listField('video', slot))[0];
-  return <HeaderOnly title={first?.TITULO ?? ''} back="/(tabs)/" />;
+  const record = useAppField(listField('video', slot))[0];
+  const { height } = useWindowDimensions();
+  // Set as the screen opens, cleared for good by the first end-of-loading report.
+  const [waiting, setWaiting] = useState(true);
+  const onLoadEnd = useCallback(() => setWaiting(false), []);
+
+  const page = webPage(record?.LINK);
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens
+        titleHeader={record ? record.TITULO : KINDS.video.title}
+        onPress={() => router.replace('/(tabs)/')}
+      />
+      <View style={[styles.video, { height: height * 0.3 }]}>
+        {page ? (
+          <>
+            <VideoWebView uri={page} onLoadEnd={onLoadEnd} />
+            {waiting && (
+              <View style={styles.panel} testID="video-waiting">
+                <Text style={styles.waiting}>{WAITING}</Text>
+              </View>
+            )}
+          </>
+        ) : (
+          <View style={styles.panel}>
+            <Text style={styles.unavailable}>{NO_VIDEO}</Text>
+          </View>
+        )}
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.bodyText}>{record?.CONTEUDO ?? ''}</Text>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  video: { width: '100%', backgroundColor: '#000000' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waiting: { fontSize: 22, fontWeight: 'bold', color: '#0D0D0D' },
+  unavailable: { fontSize: 18, color: '#6B6B6B', textAlign: 'center', padding: 16 },
+  body: { flex: 1 },
+  bodyContent: { padding: 14, paddingBottom: 50 },
+  bodyText: { fontSize: 20, color: '#0D0D0D' },
+});

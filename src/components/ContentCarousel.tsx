@@ -1,0 +1,186 @@
+// The four Home carousels are one design; the kinds table gives what differs.
+// Each reads only its own three store lists, so an answer for one slot redraws one carousel.
+
+import { type Href, router } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { feedRoutines } from '@/content/feeds';
+import {
+  cardPicture,
+  type ContentKind,
+  detailRoute,
+  fetcherName,
+  KINDS,
+  listField,
+  pictureOf,
+  type Slot,
+  SLOTS,
+} from '@/content/kinds';
+import { useAppField, useAppStore } from '@/Context/AppContext';
+import type { FeedRecord } from '@/services/backend';
+
+const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
+const CARD_HEIGHT = 300;
+
+type Card = { key: string; slot: Slot; index: number; record: FeedRecord };
+
+function useSlotLists(kind: ContentKind): [FeedRecord[], FeedRecord[], FeedRecord[]] {
+  const one: FeedRecord[] = useAppField(listField(kind, 1));
+  const two: FeedRecord[] = useAppField(listField(kind, 2));
+  const three: FeedRecord[] = useAppField(listField(kind, 3));
+  return [one, two, three];
+}
+
+const CarouselCard = memo(function CarouselCard({
+  kind,
+  slot,
+  record,
+  index,
+  width,
+}: {
+  kind: ContentKind;
+  slot: Slot;
+  record: FeedRecord;
+  index: number;
+  width: number;
+}) {
+  const picture = pictureOf(record, cardPicture(kind, slot));
+  const title = record.TITULO;
+  return (
+    <View style={[styles.card, { width }]} testID={`card-${slot}-${index}`}>
+      <Image
+        source={picture ? { uri: picture } : PLACEHOLDER}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.row}>
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={[styles.buttonBox, { width: KINDS[kind].cardButtonWidth }]}>
+          {/* A card without a picture cannot be opened. */}
+          {picture && (
+            <Pressable
+              // Replace, not push: coming back must create Home anew, which fetches every feed again.
+              onPress={() => router.replace(detailRoute(kind, slot) as Href)}
+              accessibilityRole="button"
+              accessibilityLabel={title ? `Acessar ${title}` : 'Acessar'}
+              hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>Acessar</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function ContentCarousel({ kind }: { kind: ContentKind }) {
+  const store = useAppStore();
+  const [one, two, three] = useSlotLists(kind);
+  const { width } = useWindowDimensions();
+
+  // Slots 1, 2 and 3 one after the other, none waiting for an answer.
+  useEffect(() => {
+    const routines = feedRoutines(store);
+    for (const slot of SLOTS) routines[fetcherName(kind, slot)]();
+  }, [store, kind]);
+
+  const cards = useMemo(() => {
+    const out: Card[] = [];
+    [one, two, three].forEach((list, i) => {
+      const slot = SLOTS[i];
+      list.forEach((record, index) =>
+        out.push({ key: `${slot}:${index}:${record.ID}`, slot, index, record }),
+      );
+    });
+    return out;
+  }, [one, two, three]);
+
+  const renderItem: ListRenderItem<Card> = useCallback(
+    ({ item }) => (
+      <CarouselCard kind={kind} slot={item.slot} index={item.index} record={item.record} width={width} />
+    ),
+    [kind, width],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Card> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  return (
+    <View style={[kind === 'video' && styles.first]} testID={`carousel-${kind}`}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {KINDS[kind].title}
+      </Text>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={cards}
+        keyExtractor={(card) => card.key}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        // Only a window of cards is mounted, however long the lists are.
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        style={{ height: CARD_HEIGHT }}
+      />
+      {kind === 'gallery' && <View style={{ height: width * 0.27 }} />}
+    </View>
+  );
+}
+
+const Memo = memo(ContentCarousel);
+export default Memo;
+
+export const CarouselVideos = memo(function CarouselVideos() {
+  return <Memo kind="video" />;
+});
+export const Carousel = memo(function Carousel() {
+  return <Memo kind="article" />;
+});
+export const CarouselNotices = memo(function CarouselNotices() {
+  return <Memo kind="notice" />;
+});
+export const CarouselGallery = memo(function CarouselGallery() {
+  return <Memo kind="gallery" />;
+});
+
+const styles = StyleSheet.create({
+  first: { marginTop: 15 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: '#0D0D0D' },
+  card: { height: CARD_HEIGHT, alignItems: 'center' },
+  picture: { width: '98%', height: '80%', borderRadius: 12, backgroundColor: '#E4E3E3' },
+  row: {
+    width: '98%',
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: '#8C8C8C' },
+  buttonBox: { alignItems: 'flex-end' },
+  button: { backgroundColor: '#0D0D0D', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+});

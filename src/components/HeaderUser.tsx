@@ -1,0 +1,80 @@
+// Home's top bar: a dark strip with the side menu's toggle; the menu unfolds under it.
+// The menu's state lives as long as Home: a new Home starts with the menu closed.
+
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
+
+/** Ease-in (0.42, 0, 1, 1) over the first half, its point-mirrored form over the second. */
+export const EASE_IN_OUT = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
+export const MENU_ANIMATION_MS = 300;
+export const TOP_BAR_ROW = 56;
+
+/** Height of the strip, so that Home's column starts under it. */
+export function useTopBarHeight(): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (insets?.top ?? 0) + TOP_BAR_ROW;
+}
+
+export default function HeaderUser() {
+  const barHeight = useTopBarHeight();
+  const [open, setOpen] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  const [height] = useState(() => new Animated.Value(0));
+  const openRef = useRef(false);
+
+  const toggleMenu = useCallback(() => {
+    const next = !openRef.current;
+    openRef.current = next;
+    setOpen(next);
+    if (next) setDrawn(true);
+    // Starting a new animation stops the running one: a reversal starts from the current height.
+    // The height is a layout property, so this runs on the JavaScript side.
+    Animated.timing(height, {
+      toValue: next ? MENU_OPEN_HEIGHT : 0,
+      duration: MENU_ANIMATION_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !openRef.current) setDrawn(false);
+    });
+  }, [height]);
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={[styles.strip, { height: barHeight, paddingTop: barHeight - TOP_BAR_ROW }]}>
+        <Pressable
+          onPress={toggleMenu}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Fechar menu' : 'Abrir menu'}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+          style={styles.toggle}
+        >
+          {open ? (
+            <MaterialCommunityIcons name="window-close" size={32} color="#FFFFFF" />
+          ) : (
+            <Entypo name="menu" size={32} color="#FFFFFF" />
+          )}
+        </Pressable>
+      </View>
+      <MenuLateral open={open} drawn={drawn} height={height} toggleMenu={toggleMenu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
+  strip: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#0D0D0D',
+  },
+  toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

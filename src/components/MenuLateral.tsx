@@ -1,0 +1,173 @@
+// The side menu that unfolds under the top bar's toggle: the way from Home to the church
+// information screens, the full lists, the social links, the contact form and the roster.
+
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type Href, router } from 'expo-router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '@/services/links';
+import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
+
+import VisitorPasswordDialog from './VisitorPasswordDialog';
+
+export const MENU_OPEN_HEIGHT = 700;
+/** The roster is pushed this long after the menu starts closing. */
+export const ROSTER_DELAY_MS = 100;
+/** A press this long on the roster entry asks for the visitor password. */
+export const VISITOR_LONG_PRESS_MS = 1000;
+
+type Action = { route: string } | { link: string } | { roster: true };
+type Entry = { label: string; icon: ReactNode; action: Action };
+
+const WHITE = '#FFFFFF';
+
+const ENTRIES: Entry[] = [
+  {
+    label: 'Sobre nós',
+    icon: <AntDesign name="info-circle" size={15} color={WHITE} />,
+    action: { route: '/ScreenAboutChurch' },
+  },
+  {
+    label: 'Lideres',
+    icon: <FontAwesome5 name="user-alt" size={15} color={WHITE} />,
+    action: { route: '/ScreenLeader' },
+  },
+  {
+    label: 'Horário dos Cultos',
+    icon: <AntDesign name="clock-circle" size={15} color={WHITE} />,
+    action: { route: '/ScreenHours' },
+  },
+  {
+    label: 'Aniversariantes',
+    icon: <FontAwesome5 name="users" size={15} color={WHITE} />,
+    action: { route: '/ScreenNiver' },
+  },
+  {
+    label: 'Notícias',
+    icon: <FontAwesome5 name="newspaper" size={15} color={WHITE} />,
+    action: { route: '/AllNotice' },
+  },
+  {
+    label: 'Artigos',
+    icon: <FontAwesome5 name="book-open" size={15} color={WHITE} />,
+    action: { route: '/AllArtic' },
+  },
+  {
+    label: 'Galeria de Fotos',
+    icon: <Entypo name="image-inverted" size={17} color={WHITE} />,
+    action: { route: '/AllGallery' },
+  },
+  {
+    label: 'Contato WhatsApp',
+    icon: <FontAwesome name="whatsapp" size={17} color={WHITE} />,
+    action: { link: linkWhatsApp },
+  },
+  {
+    label: 'Instagram',
+    icon: <FontAwesome5 name="instagram-square" brand size={17} color={WHITE} />,
+    action: { link: linkInstagram },
+  },
+  {
+    label: 'Youtube',
+    icon: <AntDesign name="youtube" size={17} color={WHITE} />,
+    action: { link: linkYoutube },
+  },
+  {
+    label: 'Fale Conosco',
+    icon: <MaterialCommunityIcons name="comment-edit" size={17} color={WHITE} />,
+    action: { route: '/ScreenSpeakMe' },
+  },
+  {
+    label: 'Escalas de Obreiros',
+    icon: <FontAwesome5 name="user-tie" size={15} color={WHITE} />,
+    action: { roster: true },
+  },
+];
+
+type Props = {
+  open: boolean;
+  /** Whether the panel is drawn at all: while open and while it is still closing. */
+  drawn: boolean;
+  height: Animated.Value;
+  toggleMenu: () => void;
+};
+
+export default function MenuLateral({ open, drawn, height, toggleMenu }: Props) {
+  const [askPassword, setAskPassword] = useState(false);
+  const rosterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rosterTimer.current), []);
+
+  const run = (action: Action) => {
+    if ('route' in action) {
+      // Replace without closing: the Home that the way back creates starts closed.
+      router.replace(action.route as Href);
+    } else if ('link' in action) {
+      // Opened outside the app; the menu stays open.
+      openLink(action.link);
+    } else {
+      // The only entry that closes the menu and pushes: Home stays under the roster.
+      toggleMenu();
+      clearTimeout(rosterTimer.current);
+      rosterTimer.current = setTimeout(() => router.push('/ScreenScale' as Href), ROSTER_DELAY_MS);
+    }
+  };
+
+  const opacity = height.interpolate({ inputRange: [0, MENU_OPEN_HEIGHT], outputRange: [0, 1] });
+
+  return (
+    <>
+      <Animated.View
+        testID="menu-panel"
+        style={[styles.panel, { height, opacity }, !drawn && styles.hidden]}
+        pointerEvents={open ? 'auto' : 'none'}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
+        {ENTRIES.map((entry, i) => (
+          <Pressable
+            key={entry.label}
+            onPress={() => run(entry.action)}
+            onLongPress={'roster' in entry.action ? () => setAskPassword(true) : undefined}
+            delayLongPress={VISITOR_LONG_PRESS_MS}
+            accessibilityRole={'link' in entry.action ? 'link' : 'button'}
+            accessibilityLabel={entry.label}
+            style={({ pressed }) => [styles.entry, i > 0 && styles.separator, pressed && styles.pressed]}
+          >
+            <View style={styles.icon}>{entry.icon}</View>
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </Animated.View>
+      <VisitorPasswordDialog visible={askPassword} onClose={() => setAskPassword(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'flex-start',
+    minWidth: 200,
+    paddingRight: 16,
+    backgroundColor: '#0D0D0D',
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  hidden: { display: 'none' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#5E5E5E' },
+  pressed: { opacity: 0.6 },
+  icon: { width: 26, alignItems: 'center', marginRight: 10 },
+  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,112 @@
+// The workers' way into the visitor registration: a password asked in a fading dialog.
+// The password is a build setting; it is compared here and never logged or shown.
+
+import { type Href, router } from 'expo-router';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showAlert } from '@/services/alert';
+import { visitorPassword } from '@/settings';
+
+/** Accepted as configured, or with its first letter upper-cased (phone keyboards capitalise). */
+export function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
+  if (configured === '') return false;
+  const capitalised = configured.charAt(0).toUpperCase() + configured.slice(1);
+  return typed === configured || typed === capitalised;
+}
+
+type Props = { visible: boolean; onClose: () => void };
+
+export default function VisitorPasswordDialog({ visible, onClose }: Props) {
+  const [typed, setTyped] = useState('');
+
+  const confirm = () => {
+    if (passwordMatches(typed)) {
+      onClose();
+      setTyped('');
+      router.replace('/ScreenVisitantes' as Href);
+    } else {
+      showAlert('Senha incorreta!');
+    }
+  };
+  const cancel = () => {
+    onClose();
+    setTyped('');
+  };
+
+  return (
+    // The phone's back action only closes the dialog.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="visitor-password"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            Digite a senha
+          </Text>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Digite a senha"
+            placeholderTextColor="#8C8C8C"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            onSubmitEditing={confirm}
+            accessibilityLabel="Senha"
+            style={styles.input}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={confirm}
+              accessibilityRole="button"
+              accessibilityLabel="Confirmar"
+              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>Confirmar</Text>
+            </Pressable>
+            <Pressable
+              onPress={cancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar"
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>Cancelar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '85%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#0D0D0D' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#0D0D0D',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  button: { flex: 1, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: '#0D0D0D' },
+  cancel: { backgroundColor: '#6B6B6B' },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+});

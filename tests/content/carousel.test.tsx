@@ -1,0 +1,283 @@
+// The four Home carousels: what their cards show and open, and what bad answers leave alone.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Dimensions, FlatList, Image, RefreshControl, ScrollView } from 'react-native';
+
+import { mockFetch, ok, type Scripted } from '../setup/fetch';
+
+import { endpoint, feedRoutes, isFeed, mockFeeds, pic, title, wireRecord } from './fixtures';
+
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('./fixtures').FakeWebView }));
+
+const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
+const errorLines = () =>
+  (console.error as jest.Mock).mock.calls.filter((c) => c[0] === 'Erro na requisição:').length;
+
+/** Lets every answer in flight be read and stored. */
+async function settle() {
+  const realImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+  for (let i = 0; i < 3; i++) await act(() => new Promise<void>((r) => realImmediate(r)));
+}
+
+const carousel = (kind: string) => within(screen.getByTestId(`carousel-${kind}`));
+
+/** Swipes a carousel to its card at `index` (0-based across the three slots). */
+function swipeTo(kind: string, index: number) {
+  const { width } = Dimensions.get('window');
+  const area = carousel(kind).UNSAFE_getByType(FlatList).findByType(ScrollView);
+  const count = carousel(kind).UNSAFE_getByType(FlatList).props.data.length;
+  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+  fireEvent(area, 'contentSizeChange', width * count, 300);
+  fireEvent.scroll(area, {
+    nativeEvent: {
+      contentOffset: { x: width * index, y: 0 },
+      contentSize: { width: width * count, height: 300 },
+      layoutMeasurement: { width, height: 300 },
+    },
+  });
+  act(() => jest.advanceTimersByTime(500));
+}
+const card = (kind: string, slot: number, index = 0) =>
+  within(within(screen.getByTestId(`carousel-${kind}`)).getByTestId(`card-${slot}-${index}`));
+const cardPicture = (kind: string, slot: number, index = 0) =>
+  card(kind, slot, index).UNSAFE_getByType(Image).props.source;
+
+async function openHome(routes: Record<string, Scripted | ((url: string) => Scripted)>) {
+  const mock = mockFetch(routes);
+  renderRouter('./app', { initialUrl: '/(tabs)' });
+  await waitFor(() => expect(mock.calls.filter((c) => isFeed(c.url))).toHaveLength(12));
+  await settle();
+  return mock;
+}
+
+/** Leaves Home by a replace and comes back: a new Home that fetches everything again. */
+async function reopenHome(calls: { url: string }[]) {
+  act(() => router.replace('/AllArtic'));
+  await screen.findByText('Todos os Artigos');
+  fireEvent.press(screen.getByLabelText('Voltar'));
+  await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(24));
+  await settle();
+}
+
+describe('cards', () => {
+  it('show one card per record of slots 1, 2, 3 in order, with the slot picture and "Acessar"', async () => {
+    await openHome(feedRoutes());
+    for (const kind of ['video', 'article', 'notice'] as const) {
+      expect(carousel(kind).getByText(title(kind, 1))).toBeTruthy();
+      expect(cardPicture(kind, 1)).toEqual({ uri: pic(kind, 1, 'IMG1') });
+      expect(card(kind, 1).getByText('Acessar')).toBeTruthy();
+    }
+    expect(cardPicture('gallery', 1)).toEqual({ uri: pic('gallery', 1, 'BANNER') });
+    expect(screen.getByText('Videos')).toBeTruthy();
+    expect(screen.getByText('Galeria de Fotos')).toBeTruthy();
+    expect(screen.getAllByText('Artigos').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Notícias').length).toBeGreaterThan(0);
+    const data = screen
+      .UNSAFE_getAllByType(FlatList)
+      .map((l) => l.props.data.map((c: { slot: number }) => c.slot));
+    expect(data).toEqual([
+      [1, 2, 3],
+      [1, 2, 3],
+      [1, 2, 3],
+      [1, 2, 3],
+    ]);
+  });
+
+  it.each([
+    ['the empty text', { IMG1: '' }],
+    ['null', { IMG1: null }],
+    ['absent', { IMG1: undefined }],
+  ])('a picture field that is %s shows the placeholder and no "Acessar"', async (_, fields) => {
+    await openHome(
+      feedRoutes({ '/allAppArtic': ok([{ ID: 1, TITULO: 'Sem foto', CONTEUDO: 'c', ...fields }]) }),
+    );
+    expect(card('article', 1).getByText('Sem foto')).toBeTruthy();
+    expect(cardPicture('article', 1)).toBe(PLACEHOLDER);
+    expect(card('article', 1).queryByText('Acessar')).toBeNull();
+    // The other cards are untouched.
+    expect(card('article', 2).getByText('Acessar')).toBeTruthy();
+  });
+
+  it('slot 2 keeps only IMG2: a record that carries only IMG1 shows the placeholder', async () => {
+    await openHome(
+      feedRoutes({
+        '/allAppArtic2': ok([{ ID: 1, TITULO: 'Só IMG1', CONTEUDO: 'c', IMG1: 'https://pics.test/1.jpg' }]),
+      }),
+    );
+    expect(cardPicture('article', 2)).toBe(PLACEHOLDER);
+    expect(card('article', 2).queryByText('Acessar')).toBeNull();
+  });
+
+  it('a gallery with six photos but an empty BANNER shows the placeholder and cannot be opened', async () => {
+    await openHome(feedRoutes({ '/allAppGaleria': ok([{ ...wireRecord('gallery', 1), BANNER: '' }]) }));
+    expect(cardPicture('gallery', 1)).toBe(PLACEHOLDER);
+    expect(card('gallery', 1).queryByText('Acessar')).toBeNull();
+  });
+
+  it('two records give two cards, and "Acessar" on the second opens the first record of the slot', async () => {
+    await openHome(
+      feedRoutes({ '/allAppArtic2': ok([wireRecord('article', 2, 1), wireRecord('article', 2, 2)]) }),
+    );
+    swipeTo('article', 2);
+    expect(card('article', 2, 0).getByText(title('article', 2))).toBeTruthy();
+    expect(card('article', 2, 1).getByText(title('article', 2, 2))).toBeTruthy();
+    expect(cardPicture('article', 2, 1)).toEqual({ uri: pic('article', 2, 'IMG2', 2) });
+    fireEvent.press(card('article', 2, 1).getByText('Acessar'));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenArtic2'));
+    expect(await screen.findAllByText(title('article', 2))).toHaveLength(2);
+    expect(screen.queryByText(title('article', 2, 2))).toBeNull();
+    expect(screen.getByTestId('detail-picture').props.source).toEqual({ uri: pic('article', 2, 'IMG2', 1) });
+  });
+
+  it.each([
+    ['video', 3, '/ScreenVideo3'],
+    ['notice', 1, '/ScreenNotice'],
+    ['gallery', 2, '/ScreenGallery2'],
+    ['article', 3, '/ScreenArtic3'],
+  ] as const)('"Acessar" on a %s card of slot %i replaces Home with %s', async (kind, slot, route) => {
+    await openHome(feedRoutes());
+    swipeTo(kind, slot - 1);
+    fireEvent.press(card(kind, slot).getByText('Acessar'));
+    await waitFor(() => expect(screen).toHavePathname(route));
+  });
+
+  it('a slot list of 1,000 records mounts only a window of cards', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...wireRecord('article', 1),
+      ID: i,
+      TITULO: `N${i}`,
+    }));
+    await openHome(feedRoutes({ '/allAppArtic': ok(many) }));
+    act(() => jest.advanceTimersByTime(2000));
+    const list = screen.UNSAFE_getAllByType(FlatList)[1];
+    expect(list.props.data).toHaveLength(1002);
+    const mounted = carousel('article').getAllByText(/^N\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(12);
+  });
+});
+
+describe('answers of a new Home', () => {
+  /** Slot 2 of the articles answers `first`, then `second` for the next Home. */
+  const twoRounds = (second: Scripted) => {
+    let n = 0;
+    return feedRoutes({
+      '/allAppArtic2': () => (++n === 1 ? ok([wireRecord('article', 2)]) : second),
+    });
+  };
+
+  it('"ok" with an empty result empties the slot, and its cards disappear', async () => {
+    const { calls } = await openHome(twoRounds(ok([])));
+    expect(carousel('article').getByText(title('article', 2))).toBeTruthy();
+    await reopenHome(calls);
+    expect(carousel('article').queryByText(title('article', 2))).toBeNull();
+    expect(carousel('article').getByText(title('article', 1))).toBeTruthy();
+    expect(errorLines()).toBe(0);
+  });
+
+  it.each<[string, number, Scripted]>([
+    ['no connection', 1, { error: new TypeError('Network request failed') }],
+    ['a body that is not JSON', 1, { text: '<html><body>Erro interno</body></html>' }],
+    ['a result that is an object', 1, { json: { message: 'ok', result: { erro: 'x' } } }],
+    ['a result that is null', 1, { json: { message: 'ok', result: null } }],
+    ['a result that is a number', 1, { json: { message: 'ok', result: 3 } }],
+    ['no result at all', 1, { json: { message: 'ok' } }],
+    ['a body that is null', 1, { json: null }],
+    ['a body that is a list', 1, { json: [wireRecord('article', 2)] }],
+    ['a message other than "ok"', 0, { json: { message: 'erro', result: [] } }],
+    ['a message "OK" in capitals', 0, { json: { message: 'OK', result: [] } }],
+    ['a message that is null', 0, { json: { message: null, result: [] } }],
+    ['a message that is a number', 0, { json: { message: 1, result: [] } }],
+    ['no message at all', 0, { json: { result: [] } }],
+    ['a status 500 with an error body', 1, { json: { message: 'Erro interno do servidor' }, status: 500 }],
+  ])('%s keeps the previous cards (%i error line)', async (_, lines, second) => {
+    const { calls } = await openHome(twoRounds(second));
+    const before = errorLines();
+    await reopenHome(calls);
+    swipeTo('article', 1);
+    expect(card('article', 2).getByText(title('article', 2))).toBeTruthy();
+    expect(cardPicture('article', 2)).toEqual({ uri: pic('article', 2, 'IMG2') });
+    expect(errorLines() - before).toBe(lines);
+    // The other slots were replaced as usual.
+    expect(card('article', 3).getByText(title('article', 3))).toBeTruthy();
+  });
+
+  it('records with null, numeric or missing fields are shown as text, without a crash', async () => {
+    await openHome(
+      feedRoutes({
+        '/allAppArtic2': ok([{ ID: 9, TITULO: 42, CONTEUDO: null, IMG2: 7 }, 'texto', null, { ID: 10 }]),
+      }),
+    );
+    swipeTo('article', 1);
+    expect(card('article', 2, 0).getByText('42')).toBeTruthy();
+    // Numbers are written out as text, the picture address too.
+    expect(cardPicture('article', 2, 0)).toEqual({ uri: '7' });
+    expect(cardPicture('article', 2, 1)).toBe(PLACEHOLDER);
+    expect(screen.UNSAFE_getAllByType(FlatList)[1].props.data).toHaveLength(4);
+    expect(errorLines()).toBe(0);
+  });
+});
+
+describe('fetching', () => {
+  it('the twelve feeds and the birthdays start together, before any answer is handled', async () => {
+    let handled = 0;
+    const seenAtCall: number[] = [];
+    const routes = feedRoutes();
+    const counted: Record<string, (url: string) => Scripted> = {};
+    for (const [key, answer] of Object.entries(routes)) {
+      counted[key] = () => {
+        seenAtCall.push(handled);
+        return answer as Scripted;
+      };
+    }
+    (console.debug as jest.Mock).mockImplementation(() => {
+      handled += 1;
+    });
+    const { calls } = mockFetch(counted);
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(13));
+    await settle();
+    const started = calls.filter((c) => isFeed(c.url) || c.url.endsWith('/dayNiver'));
+    expect(started.map((c) => c.url.split('/').pop()).sort()).toEqual(
+      [
+        ...['video', 'article', 'notice', 'gallery'].flatMap((k) =>
+          [1, 2, 3].map((s) => endpoint(k as 'video', s as 1)),
+        ),
+        'dayNiver',
+      ].sort(),
+    );
+    // Every one of the thirteen was sent before the first answer was read.
+    const indexes = started.map((c) => calls.indexOf(c));
+    expect(indexes.map((i) => seenAtCall[i])).toEqual(Array(13).fill(0));
+    expect(handled).toBeGreaterThanOrEqual(13);
+    expect(calls.every((c) => c.method === 'GET' && c.body === undefined)).toBe(true);
+  });
+
+  it('pulling to refresh sends nothing and leaves the cards as they are', async () => {
+    const { calls } = await openHome(feedRoutes());
+    const sent = calls.length;
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    act(() => control.props.onRefresh());
+    await settle();
+    expect(calls).toHaveLength(sent);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(carousel('article').getByText(title('article', 1))).toBeTruthy();
+  });
+
+  it('an answer that lands after Home has gone still fills the store', async () => {
+    const mock = mockFeeds({ '/allAppArtic3': { pending: true } });
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    await waitFor(() => expect(mock.pending).toHaveLength(1));
+    act(() => router.replace('/ScreenArtic3'));
+    expect(await screen.findByText('Conteúdo indisponível no momento.')).toBeTruthy();
+    await act(async () => {
+      mock.pending[0]({
+        ok: true,
+        status: 200,
+        url: '',
+        json: async () => ({ message: 'ok', result: [wireRecord('article', 3)] }),
+      } as Response);
+    });
+    expect(await screen.findAllByText(title('article', 3))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,142 @@
+// Home: the birthday watch, the floating prayer button and its pulse, and coming back to Home.
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+
+import { type AppStore, Provider, useAppStore } from '@/Context/AppContext';
+import Home from '@/screens/Home';
+import type { BirthdayRecord } from '@/services/backend';
+
+import { mockFetch } from '../setup/fetch';
+
+import { feedRoutes, isFeed, mockFeeds } from './fixtures';
+
+const ANA: BirthdayRecord = {
+  ID: '1',
+  NOME: 'Ana',
+  ANIVERSARIO: '1990-05-14',
+  TELEFONE: '11987654321',
+  IMG1: '',
+};
+
+let store: AppStore;
+function Probe() {
+  const handle = useAppStore();
+  useEffect(() => {
+    store = handle;
+  }, [handle]);
+  return null;
+}
+const Harness = ({ home }: { home: boolean }) => (
+  <Provider>
+    <Probe />
+    {home && <Home />}
+  </Provider>
+);
+
+describe('birthday watch', () => {
+  it('opens the dialog when a non-empty list arrives, and again after each new non-empty list', async () => {
+    const { calls, pending } = mockFetch({ ...feedRoutes(), '/dayNiver': { pending: true } });
+    render(<Harness home />);
+    await waitFor(() => expect(calls.some((c) => c.url.endsWith('/dayNiver'))).toBe(true));
+    expect(store.get('modalVisibleAv')).toBe(false);
+    await act(async () => {
+      pending[0]({
+        ok: true,
+        status: 200,
+        url: '',
+        json: async () => ({ message: 'ok', result: [ANA] }),
+      } as Response);
+    });
+    await waitFor(() => expect(store.get('modalVisibleAv')).toBe(true));
+
+    // Closed by the user; a new non-empty list opens it again, a new empty one does not.
+    act(() => store.setModalVisibleAv(false));
+    act(() => store.setAllNiverDay([{ ...ANA, ID: '2' }]));
+    expect(store.get('modalVisibleAv')).toBe(true);
+    act(() => store.setModalVisibleAv(false));
+    act(() => store.setAllNiverDay([]));
+    expect(store.get('modalVisibleAv')).toBe(false);
+  });
+
+  it('an empty list never opens it; a list kept from before opens it as Home is created', async () => {
+    mockFeeds();
+    const view = render(<Harness home={false} />);
+    act(() => store.setAllNiverDay([]));
+    view.rerender(<Harness home />);
+    await act(async () => {});
+    expect(store.get('modalVisibleAv')).toBe(false);
+
+    view.rerender(<Harness home={false} />);
+    act(() => store.setAllNiverDay([ANA]));
+    act(() => store.setModalVisibleAv(false));
+    view.rerender(<Harness home />);
+    expect(store.get('modalVisibleAv')).toBe(true);
+  });
+});
+
+// Cubic Bézier (0.42, 0, 1, 1) solved by bisection: y at x.
+function easeIn(x: number): number {
+  const at = (t: number, a: number, b: number) =>
+    3 * (1 - t) ** 2 * t * a + 3 * (1 - t) * t ** 2 * b + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, 0.42, 1) < x) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, 0, 1);
+}
+
+describe('prayer button', () => {
+  it('pulses 1 → 1.2 → 1 in two 1000 ms steps, ease-in-out, on the native driver, without end', () => {
+    mockFeeds();
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    const view = render(<Harness home />);
+    const pulses = timing.mock.calls.filter(([, c]) => c.toValue === 1.2 || c.toValue === 1);
+    expect(pulses.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
+      [1.2, 1000, true],
+      [1, 1000, true],
+    ]);
+    const easing = pulses[0][1].easing!;
+    // Ease-in over the first half, its point-mirrored form over the second.
+    for (const t of [0.1, 0.25, 0.4]) {
+      expect(easing(t)).toBeCloseTo(easeIn(2 * t) / 2, 4);
+      expect(easing(1 - t)).toBeCloseTo(1 - easing(t), 6);
+    }
+    expect(easing(0)).toBe(0);
+    expect(easing(1)).toBe(1);
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(loop.mock.calls[0][1]).toBeUndefined(); // no iteration count: it runs without end
+
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    view.rerender(<Harness home={false} />);
+    expect(stop).toHaveBeenCalled();
+  });
+
+  it('a tap replaces Home with the prayer form', async () => {
+    mockFeeds();
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    fireEvent.press(await screen.findByLabelText('Pedido de oração'));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenPray'));
+    expect(screen.queryByLabelText('Abrir menu')).toBeNull();
+  });
+});
+
+it('coming back to Home creates it anew: twelve more feed requests, the menu closed', async () => {
+  const { calls } = mockFeeds();
+  renderRouter('./app', { initialUrl: '/(tabs)' });
+  await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(12));
+  fireEvent.press(screen.getByLabelText('Abrir menu'));
+  // The menu entry (the carousel title has no label of its own).
+  fireEvent.press(screen.getByLabelText('Artigos'));
+  await waitFor(() => expect(screen).toHavePathname('/AllArtic'));
+  fireEvent.press(screen.getByLabelText('Voltar'));
+  await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(24));
+  expect(screen).toHavePathname('/');
+  expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
+  expect(calls.filter((c) => c.url.endsWith('/dayNiver'))).toHaveLength(2);
+});

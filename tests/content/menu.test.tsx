@@ -1,0 +1,219 @@
+// The top bar's side menu: its twelve entries, links, the roster's close-then-push, the
+// height animation and its reversal, and the visitor password dialog.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Modal, StyleSheet, TextInput } from 'react-native';
+
+import { showAlert } from '@/services/alert';
+import { openLink } from '@/services/links';
+import { linkInstagram, linkWhatsApp, linkYoutube, visitorPassword } from '@/settings';
+
+import { mockFeeds } from './fixtures';
+
+jest.mock('@/services/links', () => ({ ...jest.requireActual('@/services/links'), openLink: jest.fn() }));
+jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+// The roster reads the document database; here only its arrival matters.
+jest.mock('../../app/ScreenScale', () => ({ __esModule: true, default: () => null }));
+
+beforeEach(() => jest.clearAllMocks());
+
+type Family = { getRawGlyphMap: () => Record<string, number> };
+const ENTRIES: [string, Family, string, number][] = [
+  ['Sobre nós', AntDesign, 'info-circle', 15],
+  ['Lideres', FontAwesome5, 'user-alt', 15],
+  ['Horário dos Cultos', AntDesign, 'clock-circle', 15],
+  ['Aniversariantes', FontAwesome5, 'users', 15],
+  ['Notícias', FontAwesome5, 'newspaper', 15],
+  ['Artigos', FontAwesome5, 'book-open', 15],
+  ['Galeria de Fotos', Entypo, 'image-inverted', 17],
+  ['Contato WhatsApp', FontAwesome, 'whatsapp', 17],
+  ['Instagram', FontAwesome5, 'instagram-square', 17],
+  ['Youtube', AntDesign, 'youtube', 17],
+  ['Fale Conosco', MaterialCommunityIcons, 'comment-edit', 17],
+  ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15],
+];
+
+// Closed, the panel is hidden from accessibility; read it all the same.
+const panelStyle = () =>
+  StyleSheet.flatten(screen.getByTestId('menu-panel', { includeHiddenElements: true }).props.style);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function openHomeWithMenu() {
+  mockFeeds();
+  renderRouter('./app', { initialUrl: '/(tabs)' });
+  fireEvent.press(await screen.findByLabelText('Abrir menu'));
+  advance(300);
+}
+
+describe('side menu', () => {
+  it('starts closed and, open, shows the twelve entries in order with their icons', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    mockFeeds();
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    await screen.findByLabelText('Abrir menu');
+    expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
+    expect(screen.queryByLabelText('Sobre nós')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    advance(300);
+    expect(panelStyle()).toMatchObject({ height: 700, opacity: 1 });
+    const panel = within(screen.getByTestId('menu-panel'));
+    const labels = panel.getAllByRole(/button|link/).map((n) => n.props.accessibilityLabel);
+    expect(labels).toEqual(ENTRIES.map(([label]) => label));
+    for (const [label, family, glyph, size] of ENTRIES) {
+      const entry = within(screen.getByLabelText(label));
+      expect(entry.getByText(label)).toBeTruthy();
+      const icon = entry.getByText(String.fromCodePoint(family.getRawGlyphMap()[glyph]));
+      expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: size, color: '#FFFFFF' });
+    }
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('not a valid icon name'))).toEqual([]);
+    expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+  });
+
+  it.each([
+    ['Sobre nós', '/ScreenAboutChurch'],
+    ['Lideres', '/ScreenLeader'],
+    ['Horário dos Cultos', '/ScreenHours'],
+    ['Aniversariantes', '/ScreenNiver'],
+    ['Notícias', '/AllNotice'],
+    ['Artigos', '/AllArtic'],
+    ['Galeria de Fotos', '/AllGallery'],
+    ['Fale Conosco', '/ScreenSpeakMe'],
+  ])('"%s" replaces Home with %s', async (label, route) => {
+    await openHomeWithMenu();
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(screen).toHavePathname(route));
+    // A replace: Home is gone from the stack.
+    expect(screen.queryAllByLabelText('Fechar menu', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  it.each([
+    ['Contato WhatsApp', () => linkWhatsApp],
+    ['Instagram', () => linkInstagram],
+    ['Youtube', () => linkYoutube],
+  ])('"%s" opens its setting outside the app; Home and the open menu stay', async (label, link) => {
+    await openHomeWithMenu();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(openLink).toHaveBeenCalledWith(link());
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+    advance(400);
+    expect(panelStyle()).toMatchObject({ height: 700 });
+  });
+
+  it('"Escalas de Obreiros" closes the menu, then pushes the roster 100 ms later over Home', async () => {
+    await openHomeWithMenu();
+    fireEvent.press(screen.getByLabelText('Escalas de Obreiros'));
+    expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
+    advance(99);
+    expect(screen).toHavePathname('/');
+    const height = panelStyle().height as number;
+    expect(height).toBeGreaterThan(0);
+    expect(height).toBeLessThan(700);
+    advance(1);
+    await waitFor(() => expect(screen).toHavePathname('/ScreenScale'));
+    // A push: Home is still in the stack under the roster.
+    expect(screen.getAllByLabelText('Abrir menu', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('animates the height 0 → 700 in 300 ms, opacity following; a tap mid-way reverses from there', async () => {
+    mockFeeds();
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    fireEvent.press(await screen.findByLabelText('Abrir menu'));
+    expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+    advance(150);
+    // Halfway: the ease-in-out curve is at half, the panel half transparent.
+    expect(panelStyle().height).toBeCloseTo(350, 0);
+    expect(panelStyle().opacity).toBeCloseTo(0.5, 2);
+
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
+    expect(panelStyle().height).toBeCloseTo(350, 0);
+    advance(150);
+    // A new full 300 ms animation from 350: half of the way down after 150 ms.
+    expect(panelStyle().height).toBeCloseTo(175, 0);
+    advance(150);
+    expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
+    expect(screen.queryByLabelText('Sobre nós')).toBeNull();
+  });
+});
+
+describe('visitor password dialog', () => {
+  const dialog = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.testID === 'visitor-password')!;
+  const dialogShown = () => dialog().props.visible as boolean;
+  const input = () => dialog().findByType(TextInput);
+
+  async function openDialog() {
+    await openHomeWithMenu();
+    fireEvent(screen.getByLabelText('Escalas de Obreiros'), 'longPress');
+    expect(dialogShown()).toBe(true);
+    expect(await screen.findByText('Digite a senha')).toBeTruthy();
+  }
+
+  it('opens on a long press of "Escalas de Obreiros" only, with a hidden-text input', async () => {
+    await openDialog();
+    expect(input().props).toMatchObject({ placeholder: 'Digite a senha', secureTextEntry: true });
+    expect(screen.getByText('Confirmar')).toBeTruthy();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+    // The long press does not run the entry's own action.
+    advance(500);
+    expect(screen).toHavePathname('/');
+  });
+
+  const capitalised = visitorPassword[0].toUpperCase() + visitorPassword.slice(1);
+  it.each([
+    ['as configured', visitorPassword],
+    ['with its first letter upper-cased', capitalised],
+  ])('the password %s opens the visitor registration', async (_, typed) => {
+    await openDialog();
+    fireEvent.changeText(input(), typed);
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenVisitantes'));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong password', 'senhaerr'],
+    ['the empty text', ''],
+    ['all capitals', visitorPassword.toUpperCase()],
+    ['a blank more', `${visitorPassword} `],
+  ])('%s shows "Senha incorreta!" and stays', async (_, typed) => {
+    await openDialog();
+    fireEvent.changeText(input(), typed);
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(showAlert).toHaveBeenCalledWith('Senha incorreta!');
+    expect(dialogShown()).toBe(true);
+    expect(screen).toHavePathname('/');
+  });
+
+  it('"Cancelar" closes and clears; the back action only closes', async () => {
+    await openDialog();
+    fireEvent.changeText(input(), 'abc');
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(dialogShown()).toBe(false);
+    fireEvent(screen.getByLabelText('Escalas de Obreiros'), 'longPress');
+    expect(input().props.value).toBe('');
+
+    fireEvent.changeText(input(), 'xyz');
+    act(() => dialog().props.onRequestClose());
+    expect(dialogShown()).toBe(false);
+    expect(screen).toHavePathname('/');
+    fireEvent(screen.getByLabelText('Escalas de Obreiros'), 'longPress');
+    expect(input().props.value).toBe('xyz');
+  });
+
+  it('the password is never written to the log', async () => {
+    const log = jest.spyOn(console, 'log');
+    await openDialog();
+    fireEvent.changeText(input(), visitorPassword);
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenVisitantes'));
+    const written = [console.debug, console.error, log].flatMap((f) => (f as jest.Mock).mock.calls);
+    expect(JSON.stringify(written)).not.toContain(visitorPassword);
+  });
+});
