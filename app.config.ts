@@ -33,7 +33,8 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    'expo-router',
+    // The benchmark builds a bare app from another route root with the same dependencies.
+    ['expo-router', process.env.AURIVEL_ROUTER_ROOT ? { root: process.env.AURIVEL_ROUTER_ROOT } : {}],
     [
       'expo-splash-screen',
       {

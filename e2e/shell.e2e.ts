@@ -30,7 +30,8 @@ test('start-up shows the welcome screen, its arrow opens the tab bar with the ba
   await page.getByText('Notificação').waitFor();
   await waitForRequests(j, (p) => p.endsWith('/getMsg'), 1);
   // Two arrays of two and one records: three messages.
-  await page.getByText('3', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Notificação, 3 mensagens' }).waitFor();
+  assert.ok(await page.getByText('3', { exact: true }).filter({ visible: true }).count());
   await screenshot(j, 'tabs');
   assertNoPageErrors(j);
 });

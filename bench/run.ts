@@ -1,0 +1,263 @@
+// `npm run bench`: sizes, start-up paint, Home's requests and carousel draws, in one run.
+// Builds the app and a bare app (same dependencies, one screen of text) side by side.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startDemo } from '../demo/server';
+import { serveStatic } from '../demo/static';
+import { chromiumArgs, chromiumPath } from '../e2e/browser';
+import { demoEnv } from '../scripts/env-file';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'bench', 'out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
+/** Connections per host: Chromium over HTTP/1.1, and OkHttp (Android's client) by default. */
+const PER_HOST = { browser: 6, android: 5 };
+
+const env: Record<string, string | undefined> = {
+  ...demoEnv(),
+  EXPO_OFFLINE: '1',
+  TMPDIR: path.join(out, 'tmp'),
+};
+mkdirSync(env.TMPDIR as string, { recursive: true });
+
+function exportBundle(platform: 'web' | 'android', app: 'app' | 'bare'): string {
+  const dir = path.join(out, `${app}-${platform}`);
+  const extra = app === 'bare' ? { AURIVEL_ROUTER_ROOT: 'bench/bare/app' } : {};
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', dir, '--clear'],
+    {
+      cwd: root,
+      env: { ...env, ...extra } as NodeJS.ProcessEnv,
+      stdio: 'ignore',
+    },
+  );
+  return dir;
+}
+
+function jsFiles(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.(js|hbc)$/.test(name)) found.push(p);
+    }
+  };
+  walk(path.join(dir, '_expo'));
+  return found;
+}
+
+function sizes(dir: string) {
+  const files = jsFiles(dir);
+  const raw = files.reduce((n, f) => n + statSync(f).size, 0);
+  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  return { raw, gzip };
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+const portOf = (origin = '') => Number(/:(\d+)$/.exec(origin)?.[1]);
+
+// Records, inside the page, when a text first appears (checked on every DOM change, then the next frame).
+const paintProbe = (text: string) => `
+  (() => {
+    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
+    const mark = () => requestAnimationFrame(() => { window.__painted = window.__painted || performance.now(); });
+    new MutationObserver(() => { if (!window.__painted && seen()) mark(); })
+      .observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
+
+// Wraps fetch to record when each request starts and when its answer has been read.
+const fetchProbe = `
+  (() => {
+    window.__fetches = [];
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const entry = { url: String(input), start: performance.now(), end: 0 };
+      window.__fetches.push(entry);
+      return original(input, init).then((r) => {
+        const json = r.json.bind(r);
+        r.json = () => json().finally(() => { entry.end = performance.now(); });
+        return r;
+      });
+    };
+  })();`;
+
+async function paintTimes(url: string, text: string): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.addInitScript(paintProbe(text));
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
+        timeout: 30000,
+      });
+      times.push(await page.evaluate(() => (window as unknown as { __painted: number }).__painted));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+type Fetch = { url: string; start: number; end: number };
+
+async function homeRequests(url: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await page.addInitScript(fetchProbe);
+    await page.goto(url);
+    await page.getByLabel('Entrar no aplicativo').click();
+    const isHome = (f: Fetch) => /\/allIgrejaAurivel\/(allApp|dayNiver)/.test(f.url);
+    await page.waitForFunction(
+      () => {
+        const all = (window as unknown as { __fetches: Fetch[] }).__fetches;
+        const home = all.filter((f) => /\/allIgrejaAurivel\/(allApp|dayNiver)/.test(f.url));
+        return home.length >= 13 && home.every((f) => f.end > 0);
+      },
+      null,
+      { timeout: 60000 },
+    );
+    // One more frame: the last list is drawn.
+    const drawnAt = await page.evaluate(
+      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+    );
+    const all: Fetch[] = await page.evaluate(() => (window as unknown as { __fetches: Fetch[] }).__fetches);
+    const home = all.filter(isHome);
+    const starts = home.map((f) => f.start);
+    const concurrent = all.filter((f) => f.start <= Math.max(...starts) + 50).length;
+    return {
+      count: home.length,
+      spread: Math.max(...starts) - Math.min(...starts),
+      toFull: drawnAt - Math.min(...starts),
+      concurrent,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function carouselDraws(): Record<string, number> {
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    [
+      '--rootDir',
+      root,
+      '--roots',
+      '<rootDir>/bench',
+      '--roots',
+      '<rootDir>/tests',
+      '--testMatch',
+      '**/bench/*.draws.tsx',
+      '--silent',
+    ],
+    { cwd: root, env: { ...process.env, BENCH_DRAWS_OUT: path.join(out, 'draws.json') }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`carousel draw count failed:\n${result.stderr}`);
+  return JSON.parse(readFileSync(path.join(out, 'draws.json'), 'utf8'));
+}
+
+async function main() {
+  console.log('Building the app and the bare app (web and Android)…');
+  const appWeb = exportBundle('web', 'app');
+  const bareWeb = exportBundle('web', 'bare');
+  const appAndroid = exportBundle('android', 'app');
+  const bareAndroid = exportBundle('android', 'bare');
+
+  const size = {
+    appWeb: sizes(appWeb),
+    bareWeb: sizes(bareWeb),
+    appAndroid: sizes(appAndroid),
+    bareAndroid: sizes(bareAndroid),
+  };
+
+  const demo = await startDemo({
+    ports: {
+      backend: portOf(env.EXPO_PUBLIC_URL_BACKEND),
+      bible: portOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE),
+      firestore: portOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
+    },
+  });
+  const appServer = await serveStatic(appWeb);
+  const bareServer = await serveStatic(bareWeb);
+  try {
+    const appPaint = await paintTimes(appServer.url + '/', 'Bem-vindo');
+    const barePaint = await paintTimes(bareServer.url + '/', 'Bare app');
+    demo.setDelay(DELAY_MS);
+    const home = await homeRequests(appServer.url + '/');
+    demo.setDelay(0);
+    const draws = carouselDraws();
+
+    const waves = (perHost: number) => Math.ceil(home.concurrent / perHost);
+    const row = (name: string, a: string, b: string, c = '') =>
+      console.log(`${name.padEnd(34)}${a.padEnd(18)}${b.padEnd(18)}${c}`);
+    console.log('');
+    row('', 'app', 'bare app', 'ratio');
+    row(
+      'web bundle, raw',
+      kb(size.appWeb.raw),
+      kb(size.bareWeb.raw),
+      (size.appWeb.raw / size.bareWeb.raw).toFixed(2),
+    );
+    row(
+      'web bundle, gzip',
+      kb(size.appWeb.gzip),
+      kb(size.bareWeb.gzip),
+      (size.appWeb.gzip / size.bareWeb.gzip).toFixed(2),
+    );
+    row(
+      'Android Hermes bundle, raw',
+      kb(size.appAndroid.raw),
+      kb(size.bareAndroid.raw),
+      (size.appAndroid.raw / size.bareAndroid.raw).toFixed(2),
+    );
+    row(
+      'Android Hermes bundle, gzip',
+      kb(size.appAndroid.gzip),
+      kb(size.bareAndroid.gzip),
+      (size.appAndroid.gzip / size.bareAndroid.gzip).toFixed(2),
+    );
+    row(
+      `first screen painted (median of ${RUNS})`,
+      ms(median(appPaint)),
+      ms(median(barePaint)),
+      (median(appPaint) / median(barePaint)).toFixed(2),
+    );
+    console.log('');
+    console.log(
+      `Home: ${home.count} requests started within ${home.spread.toFixed(1)} ms (${home.concurrent} in flight with the tab layout's)`,
+    );
+    console.log(
+      `Home full after ${ms(home.toFull)} with every answer delayed ${DELAY_MS} ms: ${(home.toFull / DELAY_MS).toFixed(2)} × the delay;` +
+        ` ideal ${waves(PER_HOST.browser)} × in a browser (${PER_HOST.browser} per host), ${waves(PER_HOST.android)} × on Android (${PER_HOST.android} per host)`,
+    );
+    console.log(
+      `Carousel draws while the 13 answers landed one by one: ${Object.entries(draws)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ')}`,
+    );
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+    await demo.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
