@@ -6,7 +6,15 @@ const reactNative = require('eslint-plugin-react-native');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'node_modules/**',
+      'coverage/**',
+      'bench/out/**',
+      'e2e/artifacts/**',
+    ],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -20,6 +28,22 @@ module.exports = defineConfig([
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Size budgets: one icon family at a time, the lite Firestore entry, OneSignal only in its native seam.
+    ignores: ['src/services/push.native.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/<Family>.' },
+            { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
+            { name: 'react-native-onesignal', message: 'Only src/services/push.native.ts loads OneSignal.' },
+          ],
         },
       ],
     },
