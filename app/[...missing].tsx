@@ -10,7 +10,7 @@ export default function NotFoundScreen() {
         <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>
           This screen doesn&apos;t exist.
         </Text>
-        <Link href="/" style={styles.link}>
+        <Link href="/" style={styles.link} accessibilityLabel="Ir para a tela inicial">
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>
       </View>

@@ -32,6 +32,7 @@ export default function TabLayout() {
         name="index"
         options={{
           title: 'Home',
+          tabBarAccessibilityLabel: 'Home',
           tabBarLabelStyle: styles.label,
           tabBarIcon: ({ focused }) => <Entypo name="home" size={27} color={tint(focused)} />,
         }}
@@ -40,6 +41,7 @@ export default function TabLayout() {
         name="Bible"
         options={{
           title: 'Biblia',
+          tabBarAccessibilityLabel: 'Bíblia',
           tabBarLabelStyle: styles.label,
           tabBarIcon: ({ focused }) => <Entypo name="book" size={27} color={tint(focused)} />,
         }}
@@ -48,6 +50,7 @@ export default function TabLayout() {
         name="Payment"
         options={{
           title: 'Ofertas',
+          tabBarAccessibilityLabel: 'Ofertas',
           tabBarLabelStyle: styles.label,
           tabBarIcon: ({ focused }) => <Entypo name="heart" size={27} color={tint(focused)} />,
         }}

@@ -31,6 +31,12 @@ export const TILE_HEIGHT = 200;
 export const TILE_GAP = 15;
 export const NO_GALLERY = 'Galeria indisponível no momento.';
 
+/** What a screen reader says for a tile: which photo of which gallery it opens. */
+export function tileLabel(photo: number, galleryTitle: string): string {
+  const title = galleryTitle.trim();
+  return title === '' ? `Abrir foto ${photo}` : `Abrir foto ${photo} de ${title}`;
+}
+
 /** Tiles per column: as many as the height holds, at least one. */
 export function tilesPerColumn(height: number): number {
   return Math.max(1, Math.floor((height + TILE_GAP) / (TILE_HEIGHT + TILE_GAP)));
@@ -78,7 +84,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                     // A push: the gallery stays beneath the photo.
                     onPress={() => router.push(zoomRoute(slot, k) as Href)}
                     accessibilityRole="imagebutton"
-                    accessibilityLabel={`Abrir foto ${k}`}
+                    accessibilityLabel={tileLabel(k, record.TITULO)}
                     style={styles.tile}
                   >
                     {uri && (

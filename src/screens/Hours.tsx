@@ -1,21 +1,14 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
-import { useAppField, useAppStore } from '@/Context/AppContext';
 import { getHours } from '@/services/backend';
+
+import { useStoredList } from './useStoredList';
 
 /** The church's services with day and times: the kept list at once, the fresh one when it lands. */
 export default function Hours() {
-  const store = useAppStore();
-  const hours = useAppField('getAllHorario');
-
-  useEffect(() => {
-    void getHours().then((list) => {
-      if (list) store.setGetAllHorario(list);
-    });
-  }, [store]);
+  const hours = useStoredList('getAllHorario', getHours);
 
   return (
     <View style={styles.screen}>

@@ -1,21 +1,14 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
-import { useAppField, useAppStore } from '@/Context/AppContext';
 import { getLeaders } from '@/services/backend';
+
+import { useStoredList } from './useStoredList';
 
 /** The church's leaders: the kept list at once, the fresh one when it lands. */
 export default function Leaders() {
-  const store = useAppStore();
-  const leaders = useAppField('getAllLeader');
-
-  useEffect(() => {
-    void getLeaders().then((list) => {
-      if (list) store.setGetAllLeader(list);
-    });
-  }, [store]);
+  const leaders = useStoredList('getAllLeader', getLeaders);
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,234 @@
+// Every route of app/, drawn with a filled store: each control must tell a screen reader what it
+// is (a role) and what it does (a label), and no text may refuse the system font size.
+//
+// The rule, on the drawn host tree (covered screens included):
+// - a control is a host element with a press handler (onPress, onLongPress, or the onClick that
+//   every Pressable and Touchable gets), an `accessible` element with a control role, or a text field;
+// - every control has a non-empty accessibilityLabel (aria-label). A text child is not enough:
+//   the label is what stays when a design puts a glyph or a number where the words were;
+// - every control but a text field has a role other than "none" (a text field is an edit box to
+//   Android already);
+// - a control that shows no words (a glyph, a picture) reaches 48 × 48 dp with its hitSlop;
+// - no Text or TextInput sets allowFontScaling={false} (icon glyphs are drawn at their set size).
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { UNAVAILABLE } from '@/screens/ContentDetail';
+import { NO_GALLERY } from '@/screens/GalleryScreen';
+import { NO_VIDEO } from '@/screens/VideoScreen';
+
+import { mockFetch } from '../setup/fetch';
+
+jest.mock('@/Context/AppContext', () => ({
+  ...jest.requireActual('@/Context/AppContext'),
+  Provider: jest.requireActual('./seed').SeededProvider,
+}));
+
+// The first route loads the whole app (and the document database SDK) into a cold cache.
+jest.setTimeout(30_000);
+
+const APP_DIR = path.join(__dirname, '../../app');
+const NOT_FOUND = '/ScreenLogin';
+
+/** Route paths from the file names under app/: "index" is its folder's path, groups stay in. */
+function routesOf(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      if (entry.isDirectory()) return routesOf(path.join(dir, entry.name), `${prefix}/${entry.name}`);
+      const name = entry.name.replace(/\.tsx?$/, '');
+      if (name === entry.name || name === '_layout' || name === '[...missing]') return [];
+      return [name === 'index' ? prefix || '/' : `${prefix}/${name}`];
+    });
+}
+
+const ROUTES = [...routesOf(APP_DIR), NOT_FOUND];
+
+/** The path the router reports for a route: groups are not part of it. */
+const pathnameOf = (route: string) => route.replace(/\/\([^)]+\)/g, '') || '/';
+
+/** A host element's type is the native view's name. */
+const typeOf = (node: ReactTestInstance) => node.type as unknown as string;
+
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'imagebutton', 'togglebutton', 'menuitem']);
+const PRESS_HANDLERS = ['onPress', 'onLongPress', 'onClick'];
+
+const roleOf = (p: Record<string, unknown>) => (p.accessibilityRole ?? p.role) as string | undefined;
+const labelOf = (p: Record<string, unknown>) =>
+  (p.accessibilityLabel ?? p['aria-label']) as string | undefined;
+
+function isControl(node: ReactTestInstance): boolean {
+  const p = node.props as Record<string, unknown>;
+  if (typeOf(node) === 'TextInput') return true;
+  if (PRESS_HANDLERS.some((h) => typeof p[h] === 'function')) return true;
+  const role = roleOf(p);
+  return p.accessible === true && role !== undefined && CONTROL_ROLES.has(role);
+}
+
+/** The texts drawn inside a node, to name a faulty control in the failure message. */
+function textsIn(node: ReactTestInstance): string {
+  const out: string[] = [];
+  const walk = (n: ReactTestInstance | string) => {
+    if (typeof n === 'string') out.push(n);
+    else n.children.forEach(walk);
+  };
+  walk(node);
+  return out.join(' ').trim();
+}
+
+// An icon is one character of an icon font's private use area, drawn at the size it is given.
+const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
+const isGlyph = (node: ReactTestInstance) => GLYPH.test(textsIn(node));
+
+const MIN_TOUCH = 48;
+const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+
+/** The glyph size of the largest icon inside a node (an icon's Text has the icon's size as font size). */
+function glyphSize(node: ReactTestInstance): number {
+  const icons = node.findAll((n) => typeOf(n) === 'Text' && isGlyph(n));
+  return Math.max(0, ...icons.map((n) => num(StyleSheet.flatten(n.props.style as TextStyle)?.fontSize)));
+}
+
+/** The touch area of a control along one axis: its drawn size and the hitSlop on both sides. */
+function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
+  const st = (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Record<string, unknown>;
+  const [size, min, a, b, pad] =
+    axis === 'x'
+      ? ['width', 'minWidth', 'paddingLeft', 'paddingRight', 'paddingHorizontal']
+      : ['height', 'minHeight', 'paddingTop', 'paddingBottom', 'paddingVertical'];
+  const padding = num(st[a] ?? st[pad] ?? st.padding) + num(st[b] ?? st[pad] ?? st.padding);
+  const drawn =
+    typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), glyphSize(node) + padding);
+  const slop = node.props.hitSlop as number | Record<string, number> | undefined;
+  const [s1, s2] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
+  const extra = typeof slop === 'number' ? 2 * slop : num(slop?.[s1]) + num(slop?.[s2]);
+  return drawn + extra;
+}
+
+/** What is wrong with the drawn tree, one line per fault. */
+function faults(): string[] {
+  const hosts = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string');
+  const out: string[] = [];
+  for (const node of hosts) {
+    const p = node.props as Record<string, unknown>;
+    const name = `${typeOf(node)} "${labelOf(p) ?? textsIn(node)}"`;
+    const scalable = typeOf(node) === 'TextInput' || (typeOf(node) === 'Text' && !isGlyph(node));
+    if (scalable && p.allowFontScaling === false) {
+      out.push(`${name}: allowFontScaling={false}`);
+    }
+    if (!isControl(node)) continue;
+    const label = labelOf(p);
+    if (typeof label !== 'string' || label.trim() === '') out.push(`${name}: no accessibilityLabel`);
+    if (typeOf(node) === 'TextInput') continue;
+    const role = roleOf(p);
+    if (!role || role === 'none') out.push(`${name}: no accessibilityRole`);
+    const words = node.findAll((n) => typeOf(n) === 'Text' && !isGlyph(n) && textsIn(n) !== '');
+    if (words.length === 0) {
+      const [x, y] = [touchSide(node, 'x'), touchSide(node, 'y')];
+      if (x < MIN_TOUCH || y < MIN_TOUCH) out.push(`${name}: touch area ${x} × ${y}`);
+    }
+  }
+  return out;
+}
+
+/** Shown while a screen is still loading or has nothing to show: the walk waits them out. */
+const NOT_READY: (string | RegExp)[] = [
+  /^Aguarde/,
+  /^Carregando/,
+  UNAVAILABLE,
+  NO_GALLERY,
+  NO_VIDEO,
+  'Nenhuma Notificação',
+  'Nenhum versículo encontrado',
+  'Nenhuma escala encontrada',
+  'Não há aniversariantes neste mês.',
+];
+
+function notReady(): string[] {
+  return NOT_READY.filter(
+    (t) =>
+      screen.queryAllByText(t, { includeHiddenElements: true }).length > 0 ||
+      screen.queryAllByLabelText(t, { includeHiddenElements: true }).length > 0,
+  ).map(String);
+}
+
+/** The Bible service's answers; every other request fails, so the store keeps what it was given. */
+function answerBible() {
+  mockFetch({
+    '/api/bibles/PORTLH': {
+      json: { data: { books: [{ name: 'Gênesis', book_id: 'GEN', chapters: [1, 2] }] } },
+    },
+    '/api/bibles/filesets/PORJFA/': {
+      json: { data: [{ verse_start: 1, verse_text: 'No princípio criou Deus os céus e a terra.' }] },
+    },
+  });
+}
+
+async function open(route: string) {
+  answerBible();
+  renderRouter('./app', { initialUrl: route });
+  await waitFor(() => expect(screen).toHavePathname(pathnameOf(route)));
+  // The mock web view reports the end of its load when told to.
+  const webView = screen.queryByTestId('webview');
+  if (webView) fireEvent(webView, 'loadEnd');
+  await waitFor(() => expect(notReady()).toEqual([]));
+  expect(screen.queryByTestId('router_error_message', { includeHiddenElements: true })).toBeNull();
+}
+
+it('reads the routes from app/, with the not-found path', () => {
+  // A check on the reading itself: the first-level files, a tab and the group's index are there.
+  expect(ROUTES).toEqual(expect.arrayContaining(['/', '/(tabs)', '/(tabs)/Bible', '/ScreenPray', NOT_FOUND]));
+  expect(ROUTES.filter((r) => r.includes('_layout') || r.includes('missing'))).toEqual([]);
+  expect(new Set(ROUTES).size).toBe(ROUTES.length);
+  expect(ROUTES.length).toBeGreaterThan(40);
+});
+
+it.each(ROUTES)('%s: every control has a role and a label; text scales', async (route) => {
+  await open(route);
+  expect(faults()).toEqual([]);
+});
+
+it('Home with the side menu open and the visitor password asked', async () => {
+  await open('/(tabs)');
+  fireEvent.press(screen.getByLabelText('Abrir menu'));
+  fireEvent(screen.getByLabelText('Escalas de Obreiros'), 'longPress');
+  expect(await screen.findByLabelText('Senha')).toBeTruthy();
+  expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+  expect(faults()).toEqual([]);
+  // The birthday dialog is open over Home too.
+  expect(screen.getByLabelText('Parabenizar Ana Beatriz Souza')).toBeTruthy();
+});
+
+it('the rule catches a control without a label or a role', async () => {
+  // A check on the walk itself, with the same router and a screen built to break the rule.
+  renderRouter(
+    {
+      index: () => (
+        <View>
+          <Pressable onPress={() => {}} accessibilityRole="button">
+            <Text>Sem rótulo</Text>
+          </Pressable>
+          <Pressable onPress={() => {}} accessibilityLabel="Sem papel" style={{ width: 48, height: 48 }} />
+          <TextInput />
+          <Pressable onPress={() => {}} accessibilityRole="button" accessibilityLabel="Pequeno" hitSlop={4}>
+            <Text style={{ fontSize: 24 }}>{'\uE001'}</Text>
+          </Pressable>
+          <Text allowFontScaling={false}>Fixo</Text>
+        </View>
+      ),
+    },
+    { initialUrl: '/' },
+  );
+  await waitFor(() => expect(screen.getByText('Fixo')).toBeTruthy());
+  expect(faults()).toEqual([
+    'View "Sem rótulo": no accessibilityLabel',
+    'View "Sem papel": no accessibilityRole',
+    'TextInput "": no accessibilityLabel',
+    'View "Pequeno": touch area 32 × 32',
+    'Text "Fixo": allowFontScaling={false}',
+  ]);
+});
