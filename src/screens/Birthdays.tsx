@@ -50,6 +50,7 @@ export default function Birthdays() {
   // The same local date that `formatDate` shows, so a row is filed under the month it names.
   const number = chosen === null ? null : MONTHS.indexOf(chosen) + 1;
   const shown = number === null ? people : people.filter((p) => localMonth(p.ANIVERSARIO) === number);
+  const heading = chosen ? `${TITLE}: ${chosen}` : TITLE;
 
   return (
     <View style={styles.screen}>
@@ -57,10 +58,11 @@ export default function Birthdays() {
       <Pressable
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
+        accessibilityLabel={heading}
         accessibilityState={{ expanded: open }}
         style={styles.accordion}
       >
-        <Text style={styles.accordionTitle}>{chosen ? `${TITLE}: ${chosen}` : TITLE}</Text>
+        <Text style={styles.accordionTitle}>{heading}</Text>
         <AntDesign name={open ? 'up' : 'down'} size={18} color="#0D0D0D" />
       </Pressable>
       {open ? (
@@ -70,6 +72,7 @@ export default function Birthdays() {
               key={month}
               onPress={() => handleItemPress(month)}
               accessibilityRole="button"
+              accessibilityLabel={month}
               accessibilityState={{ selected: month === chosen }}
               style={styles.month}
             >
