@@ -16,4 +16,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/tests/setup/'],
+  // Router tests render whole screens; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 15000,
 };

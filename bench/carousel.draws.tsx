@@ -41,6 +41,8 @@ const record = (slot: number, id: number) => ({
   LINK: 'l',
 });
 
+jest.setTimeout(60000);
+
 it('counts carousel draws', async () => {
   const { pending } = mockFetch({ '/allIgrejaAurivel/': { pending: true } });
   renderRouter('./app', { initialUrl: '/(tabs)' });

@@ -8,11 +8,10 @@ import { demoEnv } from '../scripts/env-file';
 
 import { BOOKS, chaptersOf, type DemoBook } from './data/bible/books';
 import { CHAPTERS } from './data/bible/text';
-import { sendJson, sendText, sleep } from './http';
-import type { DemoState, FaultRule } from './server';
+import { answerWithFault, type Fault, type FaultAnswer, faultFor, sendJson } from './http';
+import type { DemoState } from './server';
 
 const BIBLE_KEY = demoEnv().EXPO_PUBLIC_BIBLE_SERVICE_KEY;
-const SLOW_MS = 3000;
 
 function bookList() {
   return {
@@ -59,44 +58,15 @@ function verses(book: DemoBook, chapter: number, from: number, to: number) {
   return { data, meta: {} };
 }
 
-/** The service's own bad answers, switched on through `/__demo/faults`; gives true when it answered. */
-async function answerWithFault(
-  rule: FaultRule | undefined,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<boolean> {
-  switch (rule?.fault) {
-    case undefined:
-    case 'none':
-    case 'badmessage':
-    case 'denied':
-      return false;
-    case 'slow':
-      await sleep(rule.delayMs ?? SLOW_MS);
-      return false;
-    case 'close':
-      req.socket.destroy();
-      return true;
-    case 'notjson':
-      sendText(res, 200, 'text/html; charset=utf-8', '<html><body>Service Unavailable</body></html>');
-      return true;
-    case 'notlist':
-      sendJson(res, 200, { data: { erro: 'não é uma lista' } });
-      return true;
-    case 'nodata':
-      sendJson(res, 200, { meta: {} });
-      return true;
-    case 'status401':
-      sendJson(res, 401, { error: { message: 'Unauthorized', status_code: 401 } });
-      return true;
-    case 'status404':
-      sendJson(res, 404, { error: { message: 'Not found', status_code: 404 } });
-      return true;
-    case 'status500':
-      sendJson(res, 500, { error: { message: 'Internal server error', status_code: 500 } });
-      return true;
-  }
-}
+/** The service's own bad answers, switched on through `/__demo/faults` ("badmessage" and "denied" have none). */
+const BIBLE_FAULTS: Partial<Record<Fault, FaultAnswer>> = {
+  notjson: { status: 200, html: '<html><body>Service Unavailable</body></html>' },
+  notlist: { status: 200, json: { data: { erro: 'não é uma lista' } } },
+  nodata: { status: 200, json: { meta: {} } },
+  status401: { status: 401, json: { error: { message: 'Unauthorized', status_code: 401 } } },
+  status404: { status: 404, json: { error: { message: 'Not found', status_code: 404 } } },
+  status500: { status: 500, json: { error: { message: 'Internal server error', status_code: 500 } } },
+};
 
 function safeDecode(segment: string): string | undefined {
   try {
@@ -112,8 +82,7 @@ export async function handleBible(
   res: ServerResponse,
   p: string,
 ): Promise<void> {
-  const rule = state.faults.find((r) => !r.path || p.startsWith(r.path));
-  if (await answerWithFault(rule, req, res)) return;
+  if (await answerWithFault(faultFor(state.faults, p), req, res, BIBLE_FAULTS)) return;
 
   if (req.method !== 'GET') return sendJson(res, 405, { error: { message: 'Method not allowed' } });
   const query = new URL(req.url ?? '/', 'http://demo').searchParams;

@@ -1,11 +1,21 @@
 // A Firestore REST peer for the duty roster: answers the one-shot queries that the lite SDK
 // sends ("documents:runQuery"), ordered as Firestore orders them. It serves the demo
 // (handleFirestore, on the demo's Firestore port) and tests (startFirestorePeer).
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type PlainValue, ROSTER_COLLECTION, rosterDocuments, type StoredDocument } from './data/roster';
-import { cors, type Fault, readBody, sendJson, sendText, sleep } from './http';
+import {
+  closeServer,
+  type Fault,
+  faultFor,
+  headersOf,
+  sendJson,
+  sendText,
+  serve,
+  sleep,
+  SLOW_MS,
+} from './http';
 import type { DemoState } from './server';
 
 export type { PlainValue, StoredDocument } from './data/roster';
@@ -23,7 +33,6 @@ type Answering = {
 // Fixed so that answers are reproducible; the SDK only requires them to be present.
 const CREATE_TIME = '2024-12-01T12:00:00.000000Z';
 const UPDATE_TIME = '2024-12-02T12:00:00.000000Z';
-const SLOW_MS = 3000;
 
 const RUN_QUERY = /^\/v1\/projects\/([^/]+)\/databases\/([^/]+)\/documents:runQuery$/;
 
@@ -208,7 +217,7 @@ export async function handleFirestore(
   p: string,
   body: string,
 ): Promise<void> {
-  const rule = state.faults.find((r) => !r.path || p.startsWith(r.path));
+  const rule = faultFor(state.faults, p);
   if (rule?.fault === 'slow') await sleep(rule.delayMs ?? SLOW_MS);
   const failure = rule ? FAILURE_OF[rule.fault] : undefined;
   await answer({ collections: { [ROSTER_COLLECTION]: rosterDocuments }, failure }, req, res, p, body);
@@ -245,30 +254,19 @@ export async function startFirestorePeer(
   let answered = 0;
   let gate: Promise<void> | undefined;
 
-  const server = createServer((req, res) => {
-    void (async () => {
-      cors(res);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-      const url = new URL(req.url ?? '/', 'http://peer');
-      const body = await readBody(req);
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-      requests.push({ method: req.method ?? 'GET', path: url.pathname + url.search, headers, body });
-      if (gate) await gate;
-      try {
-        await answer(how, req, res, url.pathname, body);
-      } finally {
-        answered += 1;
-      }
-    })();
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, host, () => resolve());
+  const server = await serve(host, 0, async (req, res, url, body) => {
+    requests.push({
+      method: req.method ?? 'GET',
+      path: url.pathname + url.search,
+      headers: headersOf(req),
+      body,
+    });
+    if (gate) await gate;
+    try {
+      await answer(how, req, res, url.pathname, body);
+    } finally {
+      answered += 1;
+    }
   });
   const port = (server.address() as AddressInfo).port;
   return {
@@ -293,10 +291,6 @@ export async function startFirestorePeer(
       });
       return release;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => closeServer(server),
   };
 }

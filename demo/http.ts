@@ -1,5 +1,5 @@
-// Small helpers shared by the demo services: JSON answers, CORS, body reading, faults.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// Small helpers shared by the demo services: JSON answers, CORS, body reading, faults, listening.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 export type Fault =
   | 'none'
@@ -28,6 +28,50 @@ export const FAULTS: readonly Fault[] = [
   'nodata',
   'denied',
 ];
+
+export type FaultRule = {
+  fault: Fault;
+  /** Path prefix it applies to; every path when absent. */ path?: string;
+  delayMs?: number;
+};
+
+/** How long a "slow" fault holds an answer back when its rule names no delay. */
+export const SLOW_MS = 3000;
+
+/** The first rule whose path prefix matches. */
+export function faultFor(faults: FaultRule[], p: string): FaultRule | undefined {
+  return faults.find((r) => !r.path || p.startsWith(r.path));
+}
+
+/** A service's bad answer for a fault: a JSON body, or an HTML page where JSON was due. */
+export type FaultAnswer = { status: number; json: unknown } | { status: number; html: string };
+
+/**
+ * Answers a fault in the service's own shapes; gives true when it answered. "slow" waits and lets
+ * the normal answer follow, "close" drops the connection, and a fault the service has no answer
+ * for passes to the normal answer too.
+ */
+export async function answerWithFault(
+  rule: FaultRule | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  answers: Partial<Record<Fault, FaultAnswer>>,
+): Promise<boolean> {
+  if (!rule) return false;
+  if (rule.fault === 'slow') {
+    await sleep(rule.delayMs ?? SLOW_MS);
+    return false;
+  }
+  if (rule.fault === 'close') {
+    req.socket.destroy();
+    return true;
+  }
+  const answer = answers[rule.fault];
+  if (!answer) return false;
+  if ('html' in answer) sendText(res, answer.status, 'text/html; charset=utf-8', answer.html);
+  else sendJson(res, answer.status, answer.json);
+  return true;
+}
 
 export function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -70,4 +114,46 @@ export function sleep(ms: number): Promise<void> {
 /** The origin the client used, so that picture links work through a tunnel too. */
 export function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+export function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+/**
+ * Listens on host:port with open CORS: a preflight gets 204, every other request its URL and
+ * whole body, read before `handle` runs.
+ */
+export function serve(
+  host: string,
+  port: number,
+  handle: (req: IncomingMessage, res: ServerResponse, url: URL, body: string) => Promise<void>,
+): Promise<Server> {
+  const server = createServer((req, res) => {
+    void (async () => {
+      cors(res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://demo');
+      const body = await readBody(req);
+      await handle(req, res, url, body);
+    })();
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+/** Closes the server and the connections it still holds. */
+export function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
 }

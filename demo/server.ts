@@ -2,7 +2,7 @@
 // peer, each on its own loopback port, so the app runs without the church's servers.
 // Every request is recorded; tests read them back and switch on bad answers.
 import { readFileSync, existsSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -10,7 +10,23 @@ import { handleBible } from './bible';
 import { contentFeeds, videoPage } from './data/content';
 import { peopleLists } from './data/people';
 import { handleFirestore } from './firestore';
-import { cors, type Fault, FAULTS, originOf, readBody, sendJson, sendText, sleep } from './http';
+import {
+  answerWithFault,
+  closeServer,
+  type Fault,
+  type FaultAnswer,
+  faultFor,
+  type FaultRule,
+  FAULTS,
+  headersOf,
+  originOf,
+  sendJson,
+  sendText,
+  serve,
+  sleep,
+} from './http';
+
+export type { FaultRule } from './http';
 
 export type RecordedRequest = {
   service: 'backend' | 'bible' | 'firestore';
@@ -19,12 +35,6 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   body: string;
   at: number;
-};
-
-export type FaultRule = {
-  fault: Fault;
-  /** Path prefix it applies to; every path when absent. */ path?: string;
-  delayMs?: number;
 };
 
 export type DemoOptions = {
@@ -51,58 +61,18 @@ export type DemoState = {
 };
 
 const PICTURES = path.join(__dirname, 'pictures');
-const SLOW_MS = 3000;
 
-function faultFor(state: DemoState, p: string): FaultRule | undefined {
-  return state.faults.find((r) => !r.path || p.startsWith(r.path));
-}
-
-/** Applies a body-level fault to a JSON envelope answer; gives true when it answered. */
-export async function answerWithFault(
-  res: ServerResponse,
-  rule: FaultRule | undefined,
-  req: IncomingMessage,
-): Promise<boolean> {
-  if (!rule || rule.fault === 'none') return false;
-  switch (rule.fault) {
-    case 'slow':
-      await sleep(rule.delayMs ?? SLOW_MS);
-      return false;
-    case 'close':
-      req.socket.destroy();
-      return true;
-    case 'notjson':
-      sendText(res, 200, 'text/html; charset=utf-8', '<html><body>Erro interno</body></html>');
-      return true;
-    case 'notlist':
-      sendJson(res, 200, { message: 'ok', result: { erro: 'não é uma lista' } });
-      return true;
-    case 'badmessage':
-      sendJson(res, 200, { message: 'erro', result: [] });
-      return true;
-    case 'status500':
-      sendJson(res, 500, { message: 'Erro interno do servidor' });
-      return true;
-    case 'status401':
-      sendJson(res, 401, { message: 'Não autorizado' });
-      return true;
-    case 'status404':
-      sendJson(res, 404, { message: 'Rota não encontrada', result: [] });
-      return true;
-    case 'nodata':
-      sendJson(res, 200, { message: 'ok' });
-      return true;
-    case 'denied':
-      sendJson(res, 403, { message: 'Acesso negado', result: [] });
-      return true;
-  }
-}
-
-function headersOf(req: IncomingMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k] = v;
-  return out;
-}
+/** The church API's bad answers, in its JSON envelope. */
+const BACKEND_FAULTS: Partial<Record<Fault, FaultAnswer>> = {
+  notjson: { status: 200, html: '<html><body>Erro interno</body></html>' },
+  notlist: { status: 200, json: { message: 'ok', result: { erro: 'não é uma lista' } } },
+  badmessage: { status: 200, json: { message: 'erro', result: [] } },
+  status500: { status: 500, json: { message: 'Erro interno do servidor' } },
+  status401: { status: 401, json: { message: 'Não autorizado' } },
+  status404: { status: 404, json: { message: 'Rota não encontrada', result: [] } },
+  nodata: { status: 200, json: { message: 'ok' } },
+  denied: { status: 403, json: { message: 'Acesso negado', result: [] } },
+};
 
 async function handleBackend(
   state: DemoState,
@@ -139,7 +109,7 @@ async function handleBackend(
   if (p.startsWith('/videos/'))
     return sendText(res, 200, 'text/html; charset=utf-8', videoPage('Comunidade Cristã Aurivel'));
 
-  if (await answerWithFault(res, faultFor(state, p), req)) return;
+  if (await answerWithFault(faultFor(state.faults, p), req, res, BACKEND_FAULTS)) return;
 
   const origin = originOf(req);
   const church = /^\/allIgrejaAurivel\/([A-Za-z0-9]+)$/.exec(p);
@@ -191,39 +161,25 @@ function listen(
   host: string,
   port: number,
 ): Promise<Server> {
-  const server = createServer((req, res) => {
-    void (async () => {
-      cors(res);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-      const url = new URL(req.url ?? '/', 'http://demo');
-      const body = await readBody(req);
-      const isControl = url.pathname.startsWith('/__demo/');
-      const isStatic = url.pathname.startsWith('/pictures/') || url.pathname.startsWith('/videos/');
-      if (!isControl) {
-        state.requests.push({
-          service,
-          method: req.method ?? 'GET',
-          path: url.pathname + url.search,
-          headers: headersOf(req),
-          body,
-          at: Date.now(),
-        });
-      }
-      if (state.delayMs > 0 && !isControl && !isStatic) await sleep(state.delayMs);
-      try {
-        await handler(state, req, res, url.pathname, body);
-      } catch (error) {
-        if (!res.headersSent) sendJson(res, 500, { message: String(error) });
-      }
-    })();
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+  return serve(host, port, async (req, res, url, body) => {
+    const isControl = url.pathname.startsWith('/__demo/');
+    const isStatic = url.pathname.startsWith('/pictures/') || url.pathname.startsWith('/videos/');
+    if (!isControl) {
+      state.requests.push({
+        service,
+        method: req.method ?? 'GET',
+        path: url.pathname + url.search,
+        headers: headersOf(req),
+        body,
+        at: Date.now(),
+      });
+    }
+    if (state.delayMs > 0 && !isControl && !isStatic) await sleep(state.delayMs);
+    try {
+      await handler(state, req, res, url.pathname, body);
+    } catch (error) {
+      if (!res.headersSent) sendJson(res, 500, { message: String(error) });
+    }
   });
 }
 
@@ -256,15 +212,6 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     setDelay: (ms) => {
       state.delayMs = ms;
     },
-    close: () =>
-      Promise.all(
-        servers.map(
-          (s) =>
-            new Promise<void>((r) => {
-              s.closeAllConnections();
-              s.close(() => r());
-            }),
-        ),
-      ).then(() => undefined),
+    close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
   };
 }

@@ -1,34 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoEnv } from '../scripts/env-file';
 
-import {
-  assertNoPageErrors,
-  goto,
-  type Journey,
-  openJourney,
-  screenshot,
-  shown,
-  waitForRequests,
-} from './harness';
+import { assertNoPageErrors, goto, journey, screenshot, shown, waitForRequests } from './harness';
 
 const ALERT = 'Erro\nNão foi possível carregar os versículos. Por favor, tente novamente.';
 const KEY = demoEnv().EXPO_PUBLIC_BIBLE_SERVICE_KEY ?? '';
 
-let j: Journey;
-before(async () => {
-  j = await openJourney();
-});
-after(async () => {
-  await j?.close();
-});
+const j = journey();
 
 const bibleRequests = () => j.demo.requests().filter((r) => r.service === 'bible');
 const label = (name: string) => j.page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 
 test('Bible tab → Salmos → chapter 23 → verses, and back to the same chapters without a new request', async () => {
-  j.demo.reset();
   // From another tab (Home may open the birthday dialog over the tab bar).
   await goto(j, '/Notify');
   await shown(j, 'Biblia', true).click();
@@ -83,8 +68,6 @@ test('Bible tab → Salmos → chapter 23 → verses, and back to the same chapt
 });
 
 test('a failing verses answer shows the "Erro" alert once, then "Nenhum versículo encontrado"', async () => {
-  j.demo.reset();
-  j.dialogs.length = 0;
   await goto(j, '/Bible');
   await label('Filemom').click();
   await shown(j, 'Capítulos', true).waitFor();
@@ -118,8 +101,6 @@ test('a failing verses answer shows the "Erro" alert once, then "Nenhum versícu
 });
 
 test('slow answers show "Aguarde..." and the busy indicator, and the back arrow works meanwhile', async () => {
-  j.demo.reset();
-  j.dialogs.length = 0;
   j.demo.setFaults([{ fault: 'slow', path: '/api/bibles/', delayMs: 1500 }]);
   await goto(j, '/Bible');
   await shown(j, 'Aguarde...', true).waitFor();

@@ -1,55 +1,45 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import {
   assertNoPageErrors,
+  back,
   goto,
-  type Journey,
-  openJourney,
+  journey,
+  opensOutside,
   screenshot,
   shown,
   waitForRequests,
 } from './harness';
 
-let j: Journey;
-let opened: string[] = [];
+const j = journey({
+  async setUp(fresh) {
+    // Notes when each request starts, as the page sees it.
+    await fresh.context.addInitScript(() => {
+      const w = window as unknown as { __starts: { url: string; at: number }[] };
+      w.__starts = [];
+      const original = window.fetch.bind(window);
+      window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        w.__starts.push({ url, at: performance.now() });
+        return original(input, init);
+      };
+    });
+  },
+  atEnd(ended) {
+    // Aborted requests of a page the next journey left are logged as failed reads; nothing else is.
+    const other = ended.console.filter(
+      (m) => (m.type === 'error' && !m.text.includes('Failed to fetch')) || m.type === 'warning',
+    );
+    assert.deepEqual(other, [], 'the page logged errors or warnings');
+  },
+});
 
 const FEED = /\/allIgrejaAurivel\/allApp(Video|Artic|Notice|Galeria)\d?$/;
 const isFeed = (p: string) => FEED.test(p);
 const feedCount = () => j.demo.requests().filter((r) => isFeed(r.path)).length;
 
-before(async () => {
-  j = await openJourney();
-  // Notes when each request starts, as the page sees it.
-  await j.context.addInitScript(() => {
-    const w = window as unknown as { __starts: { url: string; at: number }[] };
-    w.__starts = [];
-    const original = window.fetch.bind(window);
-    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      w.__starts.push({ url, at: performance.now() });
-      return original(input, init);
-    };
-  });
-  await j.context.route(/^https:\/\/(www\.instagram\.com|www\.youtube\.com|wa\.me)\//, async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });
-  });
-});
-after(async () => {
-  try {
-    // Aborted requests of a page the next journey left are logged as failed reads; nothing else is.
-    const other = j.console.filter(
-      (m) => (m.type === 'error' && !m.text.includes('Failed to fetch')) || m.type === 'warning',
-    );
-    assert.deepEqual(other, [], 'the page logged errors or warnings');
-  } finally {
-    await j?.close();
-  }
-});
 beforeEach(() => {
-  opened = [];
-  j.demo.reset();
   // Today's birthdays would open their dialog over Home; its request is still sent and counted.
   j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
 });
@@ -75,9 +65,10 @@ async function enterHome() {
   }
 }
 
-async function back(to: string) {
-  await j.page.getByLabel('Voltar').filter({ visible: true }).click();
-  await j.page.waitForURL((u) => u.pathname === to);
+/** The `n`th (0-based) "Acessar" of a carousel, then the route it opens. */
+async function openCard(kind: string, n: number, route: string) {
+  await carousel(kind).getByText('Acessar', { exact: true }).nth(n).click();
+  await j.page.waitForURL((u) => u.pathname === route);
 }
 
 test('the typical road: Home fills its carousels, the second article card opens slot 2, the way back fetches anew', async () => {
@@ -101,8 +92,7 @@ test('the typical road: Home fills its carousels, the second article card opens 
   await j.page.waitForLoadState('networkidle');
   await screenshot(j, 'content-home');
 
-  await carousel('article').getByText('Acessar', { exact: true }).nth(1).click();
-  await j.page.waitForURL((u) => u.pathname === '/ScreenArtic2');
+  await openCard('article', 1, '/ScreenArtic2');
   // The first record of getAllArtic2, with its IMG2 (its IMG1 is a decoy).
   await shown(j, 'Autor: Pastor Pelumbra', true).waitFor();
   assert.equal(
@@ -116,7 +106,7 @@ test('the typical road: Home fills its carousels, the second article card opens 
   await screenshot(j, 'content-detail');
 
   assert.equal(feedCount(), 12);
-  await back('/');
+  await back(j, '/');
   await shown(j, 'Videos', true).waitFor();
   await waitForRequests(j, isFeed, 24);
   await j.page.waitForTimeout(500);
@@ -127,8 +117,7 @@ test('the typical road: Home fills its carousels, the second article card opens 
 
 test('a news card of the two-record slot opens its first record', async () => {
   await enterHome();
-  await carousel('notice').getByText('Acessar', { exact: true }).nth(1).click();
-  await j.page.waitForURL((u) => u.pathname === '/ScreenNotice');
+  await openCard('notice', 1, '/ScreenNotice');
   assert.equal(
     await j.page.getByText('Cantata de Natal 2026', { exact: true }).filter({ visible: true }).count(),
     2,
@@ -143,8 +132,7 @@ test('a news card of the two-record slot opens its first record', async () => {
 
 test('a gallery shows its six photos; a photo opens large and its arrow leads back to the gallery', async () => {
   await enterHome();
-  await carousel('gallery').getByText('Acessar', { exact: true }).first().click();
-  await j.page.waitForURL((u) => u.pathname === '/ScreenGallery');
+  await openCard('gallery', 0, '/ScreenGallery');
   await shown(j, 'Culto de Domingo', true).waitFor();
   for (let k = 1; k <= 6; k++) await picture(`culto-domingo-${k}`).waitFor();
   await j.page.waitForLoadState('networkidle');
@@ -163,16 +151,15 @@ test('a gallery shows its six photos; a photo opens large and its arrow leads ba
   await j.page.waitForLoadState('networkidle');
   await screenshot(j, 'content-photo');
 
-  await back('/ScreenGallery');
+  await back(j, '/ScreenGallery');
   await shown(j, 'Culto de Domingo', true).waitFor();
-  await back('/');
+  await back(j, '/');
   assertNoPageErrors(j);
 });
 
 test('a video screen waits for its page, then shows it over the description', async () => {
   await enterHome();
-  await carousel('video').getByText('Acessar', { exact: true }).first().click();
-  await j.page.waitForURL((u) => u.pathname === '/ScreenVideo');
+  await openCard('video', 0, '/ScreenVideo');
   await shown(j, 'Culto de Celebração', true).waitFor();
   await shown(j, /^Assista ao culto de celebração/).waitFor();
   const frame = j.page.frameLocator('iframe[title="Vídeo"]');
@@ -181,7 +168,7 @@ test('a video screen waits for its page, then shows it over the description', as
   const src = await j.page.locator('iframe[title="Vídeo"]').getAttribute('src');
   assert.equal(src, `${j.demo.urls.backend}/videos/1-1.html`);
   await screenshot(j, 'content-video');
-  await back('/');
+  await back(j, '/');
   assertNoPageErrors(j);
 });
 
@@ -209,15 +196,9 @@ test('the side menu: twelve entries, a social link outside, the full lists with 
   await screenshot(j, 'content-menu');
 
   // Instagram opens outside; the app and its open menu stay.
-  const before = j.page.url();
-  const popup = j.context.waitForEvent('page');
-  await panel.getByLabel('Instagram', { exact: true }).click();
-  const tab = await popup;
-  await tab.waitForLoadState();
-  assert.equal(tab.url(), 'https://www.instagram.com/comunidadecristaaurivel');
-  await tab.close();
-  assert.equal(j.page.url(), before);
-  assert.deepEqual(opened, ['https://www.instagram.com/comunidadecristaaurivel']);
+  const link = await opensOutside(j, () => panel.getByLabel('Instagram', { exact: true }).click());
+  assert.equal(link, 'https://www.instagram.com/comunidadecristaaurivel');
+  assert.deepEqual(j.opened, [link]);
   await j.page.getByLabel('Fechar menu').waitFor();
 
   await panel.getByLabel('Galeria de Fotos', { exact: true }).click();
@@ -232,7 +213,7 @@ test('the side menu: twelve entries, a social link outside, the full lists with 
   await j.page.waitForURL((u) => u.pathname === '/ScreenGallery2');
   await shown(j, 'Noite de Louvor', true).waitFor();
 
-  await back('/');
+  await back(j, '/');
   await j.page.getByLabel('Abrir menu').click();
   await j.page
     .getByTestId('menu-panel')

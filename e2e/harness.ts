@@ -2,6 +2,7 @@
 // Every journey fails on any page error.
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -24,8 +25,15 @@ export type Journey = {
   console: { type: string; text: string }[];
   /** Hosts the page sent requests to. */
   hosts: Set<string>;
+  /** Every outside link the app opened, in order: answered here, so the browser never leaves for it. */
+  opened: string[];
   close(): Promise<void>;
 };
+
+export type JourneyOptions = { delayMs?: number; viewport?: { width: number; height: number } };
+
+/** The outside sites the app links to. */
+const OUTSIDE = /^https:\/\/(www\.instagram\.com|www\.youtube\.com|wa\.me|maps\.app\.goo\.gl)\//;
 
 const root = path.resolve(__dirname, '..');
 
@@ -36,9 +44,7 @@ function portOf(origin: string | undefined): number {
 }
 
 /** The export was built with the demo settings, so the demo services listen on those ports. */
-export async function openJourney(
-  options: { delayMs?: number; viewport?: { width: number; height: number } } = {},
-): Promise<Journey> {
+export async function openJourney(options: JourneyOptions = {}): Promise<Journey> {
   const env = demoEnv();
   const demo = await startDemo({
     delayMs: options.delayMs,
@@ -72,6 +78,7 @@ export async function openJourney(
     dialogs: [],
     console: [],
     hosts: new Set(),
+    opened: [],
     async close() {
       await browser.close().catch(() => {});
       await web.close();
@@ -85,6 +92,49 @@ export async function openJourney(
   });
   page.on('console', (m) => j.console.push({ type: m.type(), text: m.text() }));
   page.on('request', (r) => j.hosts.add(new URL(r.url()).host));
+  await context.route(OUTSIDE, async (route) => {
+    j.opened.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });
+  });
+  return j;
+}
+
+/**
+ * One journey for the whole file: opened before its first test, closed after the last, and before
+ * each test the demo's requests, faults, the dialogs and the opened links start empty. The object
+ * is usable inside tests and hooks only. `setUp` runs once it is open (node 20 runs a file's
+ * top-level before hooks side by side, so a file's own would not wait for it); `atEnd` checks the
+ * file as a whole, before closing.
+ */
+export function journey(
+  options: JourneyOptions & {
+    setUp?: (j: Journey) => Promise<void>;
+    atEnd?: (j: Journey) => void;
+  } = {},
+): Journey {
+  let open: Journey | undefined;
+  const j = new Proxy({} as Journey, {
+    get(_target, key) {
+      if (!open) throw new Error('the journey is open inside its tests and hooks only');
+      return Reflect.get(open, key);
+    },
+  });
+  before(async () => {
+    open = await openJourney(options);
+    await options.setUp?.(open);
+  });
+  after(async () => {
+    try {
+      if (open) options.atEnd?.(open);
+    } finally {
+      await open?.close();
+    }
+  });
+  beforeEach(() => {
+    j.demo.reset();
+    j.dialogs.length = 0;
+    j.opened.length = 0;
+  });
   return j;
 }
 
@@ -116,6 +166,28 @@ export async function waitForRequests(
     }
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** The back arrow of the shown screen, then the route it leads to. */
+export async function back(j: Journey, to: string): Promise<void> {
+  await j.page.getByLabel('Voltar').filter({ visible: true }).click();
+  await j.page.waitForURL((u) => u.pathname === to);
+}
+
+export const pathname = (j: Journey) => new URL(j.page.url()).pathname;
+
+/** Clicks a control that opens an outside link; gives the link, and checks the app's own tab stayed. */
+export async function opensOutside(j: Journey, click: () => Promise<void>): Promise<string> {
+  const before = j.page.url();
+  const popup = j.context.waitForEvent('page');
+  await click();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  const url = tab.url();
+  await tab.close();
+  assert.equal(j.page.url(), before, 'the app itself navigated away');
+  assert.ok(j.opened.includes(url), `the link ${url} was not intercepted`);
+  return url;
 }
 
 export async function screenshot(j: Journey, name: string): Promise<void> {

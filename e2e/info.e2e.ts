@@ -1,71 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { churchMonthDay } from '../demo/data/people';
+import { MONTH_NAMES } from '../tests/setup/expected';
 
 import {
   assertNoPageErrors,
+  back,
   goto,
-  type Journey,
-  openJourney,
+  journey,
+  opensOutside,
+  pathname,
   screenshot,
   shown,
   waitForRequests,
 } from './harness';
 
-let j: Journey;
-/** Every outside link the app opened: answered here, so the browser never leaves for it. */
-let opened: string[] = [];
-
-before(async () => {
-  j = await openJourney();
-  await j.context.route(/^https:\/\/(wa\.me|maps\.app\.goo\.gl)\//, async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });
-  });
-});
-after(async () => {
-  await j?.close();
-});
-beforeEach(() => {
-  opened = [];
-  j.demo.reset();
-});
+const j = journey();
 
 // The demo church's "today" is São Paulo's, the journey's zone too.
 const [MM, DD] = churchMonthDay(new Date()).split('-');
 const TODAY = `${DD}/${MM}`;
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 const TODAYS_PEOPLE = ['Ana Beatriz Souza', 'Isabela Andrade'];
-
-/** Clicks a control that opens an outside link; gives the link, and checks the app's own tab stayed. */
-async function opensOutside(click: () => Promise<void>): Promise<string> {
-  const before = j.page.url();
-  const popup = j.context.waitForEvent('page');
-  await click();
-  const tab: Page = await popup;
-  await tab.waitForLoadState();
-  const url = tab.url();
-  await tab.close();
-  assert.equal(j.page.url(), before, 'the app itself navigated away');
-  assert.ok(opened.includes(url), `the link ${url} was not intercepted`);
-  return url;
-}
 
 test("today's birthdays greet the user on Home; Parabenizar opens WhatsApp outside; Fechar closes", async () => {
   await goto(j, '/');
@@ -78,13 +34,13 @@ test("today's birthdays greet the user on Home; Parabenizar opens WhatsApp outsi
   await j.page.waitForTimeout(600); // the slide-in
   await screenshot(j, 'info-birthdays-of-the-day');
 
-  const link = await opensOutside(() => j.page.getByLabel('Parabenizar Ana Beatriz Souza').click());
+  const link = await opensOutside(j, () => j.page.getByLabel('Parabenizar Ana Beatriz Souza').click());
   assert.equal(link, 'https://wa.me/5511987654321');
   assert.equal(await title.isVisible(), true, 'the dialog stays after the chat opened');
 
   await j.page.getByLabel('Fechar', { exact: true }).filter({ visible: true }).click();
   await title.waitFor({ state: 'hidden' });
-  assert.equal(new URL(j.page.url()).pathname, '/');
+  assert.equal(pathname(j), '/');
   await screenshot(j, 'info-birthdays-closed');
   // Closing only selected the Home tab that was shown: nothing fetched anew.
   assert.equal(j.demo.requests().filter((r) => r.path.endsWith('/dayNiver')).length, 1);
@@ -97,7 +53,7 @@ test('the About screen shows the church, opens its map outside, and scrolls only
   await shown(j, /^Rua das Acácias, 215/).waitFor();
   await screenshot(j, 'info-about');
 
-  const link = await opensOutside(() => shown(j, 'Ver no mapa', true).click());
+  const link = await opensOutside(j, () => shown(j, 'Ver no mapa', true).click());
   assert.equal(link, 'https://maps.app.goo.gl/aurivelSede');
 
   const logo = j.page.getByLabel('Logotipo da Comunidade Cristã Aurivel').filter({ visible: true });
@@ -111,8 +67,7 @@ test('the About screen shows the church, opens its map outside, and scrolls only
   assert.ok((await text.boundingBox())!.y < textBefore!.y, 'the text did not scroll');
   await screenshot(j, 'info-about-scrolled');
 
-  await j.page.getByLabel('Voltar').filter({ visible: true }).click();
-  await j.page.waitForURL((u) => u.pathname === '/');
+  await back(j, '/');
   assertNoPageErrors(j);
 });
 
@@ -121,11 +76,11 @@ test('the Location screen opens each address on the map outside', async () => {
   await shown(j, 'Clique no endereço abaixo para a localização!', true).waitFor();
   await screenshot(j, 'info-location');
   assert.equal(
-    await opensOutside(() => shown(j, /^Local 1: /).click()),
+    await opensOutside(j, () => shown(j, /^Local 1: /).click()),
     'https://maps.app.goo.gl/aurivelSede',
   );
   assert.equal(
-    await opensOutside(() => shown(j, /^Local 2: /).click()),
+    await opensOutside(j, () => shown(j, /^Local 2: /).click()),
     'https://maps.app.goo.gl/aurivelCongregacao',
   );
   assertNoPageErrors(j);
@@ -166,7 +121,7 @@ test('the birthdays screen lists everyone, and choosing a month filters by the l
   await goto(j, '/ScreenNiver');
   await shown(j, 'Selecione um mês', true).waitFor();
   await shown(j, 'Daniel Ferreira', true).waitFor();
-  for (const month of MONTHS) await shown(j, month, true).waitFor();
+  for (const month of MONTH_NAMES) await shown(j, month, true).waitFor();
   await screenshot(j, 'info-niver-all');
 
   const today = Number(MM);
@@ -189,7 +144,7 @@ test('the birthdays screen lists everyone, and choosing a month filters by the l
   assert.equal(await shown(j, 'Pelumbra Andrade', true).count(), 0);
   await screenshot(j, 'info-niver-dezembro');
 
-  const link = await opensOutside(() => j.page.getByLabel('Parabenizar Daniel Ferreira').click());
+  const link = await opensOutside(j, () => j.page.getByLabel('Parabenizar Daniel Ferreira').click());
   assert.equal(link, 'https://wa.me/5531988887777');
 
   // Felipe has no phone: his button is there, disabled, and says why.
@@ -201,7 +156,7 @@ test('the birthdays screen lists everyone, and choosing a month filters by the l
   assert.equal(await felipe.getAttribute('aria-disabled'), 'true');
   await felipe.click({ force: true });
   await j.page.waitForTimeout(200);
-  assert.deepEqual(opened, [link], 'a member without phone opened a link');
+  assert.deepEqual(j.opened, [link], 'a member without phone opened a link');
   await screenshot(j, 'info-niver-agosto');
 
   // A month in which nobody of the demo was born (today's people aside).

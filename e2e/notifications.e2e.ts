@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  assertNoPageErrors,
-  goto,
-  type Journey,
-  openJourney,
-  screenshot,
-  shown,
-  waitForRequests,
-} from './harness';
+import { assertNoPageErrors, goto, journey, pathname, screenshot, shown, waitForRequests } from './harness';
 
-let j: Journey;
-before(async () => {
-  j = await openJourney();
-});
-after(async () => {
-  await j?.close();
-});
+const j = journey();
 
 // The demo's three messages, with their dates in São Paulo, the journey's time zone.
 const MESSAGES: [string, string][] = [
@@ -52,7 +38,6 @@ test('the welcome screen runs the web push registration without an error, an ale
 });
 
 test('the Notifications tab lists the demo messages with their dates; its back arrow clears the badge', async () => {
-  j.demo.reset();
   await goto(j, '/');
   await j.page.getByLabel('Entrar no aplicativo').click();
   await closeBirthdays();
@@ -72,7 +57,7 @@ test('the Notifications tab lists the demo messages with their dates; its back a
   await j.page.getByLabel('Voltar').filter({ visible: true }).click();
   await j.page.getByLabel('Notificação', { exact: true }).waitFor();
   assert.equal(await j.page.getByLabel('Notificação, 3 mensagens').count(), 0);
-  assert.equal(new URL(j.page.url()).pathname, '/');
+  assert.equal(pathname(j), '/');
   await screenshot(j, 'notifications-back-home');
 
   // The tab was already built: it shows the emptied list and fetches nothing more.

@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { demoEnv } from '../scripts/env-file';
+import { DEMO_ROSTER_TITLES } from '../tests/setup/expected';
 
-import {
-  assertNoPageErrors,
-  goto,
-  type Journey,
-  openJourney,
-  screenshot,
-  shown,
-  waitForRequests,
-} from './harness';
+import { assertNoPageErrors, goto, journey, pathname, screenshot, shown, waitForRequests } from './harness';
 
 const env = demoEnv();
 
-let j: Journey;
-before(async () => {
-  j = await openJourney();
-});
-after(async () => {
-  await j?.close();
-});
-beforeEach(() => {
-  j.demo.reset();
-  j.dialogs.length = 0;
-});
+const j = journey();
 
 /** Today in the browser's zone (the journey runs in São Paulo time), as the forms send it. */
 function todayInBrowser(): string {
@@ -39,8 +22,6 @@ async function waitForDialog(text: string, count = 1) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
-
-const pathname = () => new URL(j.page.url()).pathname;
 
 test('a prayer request reaches the backend with its fields in order and the success alert shows', async () => {
   await goto(j, '/ScreenPray');
@@ -85,7 +66,7 @@ test('the contact form with a required field empty says so and sends nothing', a
   // Give a stray request time to arrive.
   await new Promise((r) => setTimeout(r, 500));
   assert.equal(j.demo.requests().filter((r) => r.path.endsWith('/faleConosco')).length, 0);
-  assert.equal(pathname(), '/ScreenSpeakMe');
+  assert.equal(pathname(j), '/ScreenSpeakMe');
   assert.equal(await page.getByPlaceholder('Digite seu Nome').inputValue(), 'João Souza');
   assertNoPageErrors(j);
 });
@@ -115,14 +96,7 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   await shown(j, 'Santa Ceia').waitFor();
   // A fresh page holds this screen only; the untitled card's empty heading has no size.
   const names = await page.getByRole('heading').allTextContents();
-  assert.deepEqual(names.slice(1), [
-    'Culto de Domingo',
-    'Ensaio do Louvor',
-    'Santa Ceia',
-    '',
-    'Escola Bíblica',
-    'Vigília de Oração',
-  ]);
+  assert.deepEqual(names.slice(1), DEMO_ROSTER_TITLES);
   assert.equal(await shown(j, 'Reunião de Obreiros').count(), 0);
   await shown(j, 'Mesa de som e projeção').waitFor();
   // Midnight UTC of a date alone is still the evening before in São Paulo.

@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  assertNoPageErrors,
-  goto,
-  type Journey,
-  openJourney,
-  screenshot,
-  shown,
-  waitForRequests,
-} from './harness';
+import { assertNoPageErrors, goto, journey, pathname, screenshot, shown, waitForRequests } from './harness';
 
-let j: Journey;
-before(async () => {
-  j = await openJourney();
-});
-after(async () => {
-  await j?.close();
-});
+const j = journey();
 
 test('start-up shows the welcome screen, its arrow opens the tab bar with the badge of the demo messages', async () => {
   await goto(j, '/');
@@ -42,6 +28,6 @@ test('an unknown path shows the not-found screen, whose link leads back to the w
   await j.page.getByText('Oops!').first().waitFor();
   await j.page.getByText('Go to home screen!').click();
   await shown(j, 'Bem-vindo à Comunidade Cristã Aurivel').waitFor();
-  assert.equal(new URL(j.page.url()).pathname, '/');
+  assert.equal(pathname(j), '/');
   assertNoPageErrors(j);
 });

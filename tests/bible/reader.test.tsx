@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { type Call, mockFetch, ok, type Scripted } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 const BOOKS: Scripted = {
   json: {
@@ -73,8 +74,7 @@ describe('Bible tab', () => {
     church({ '/api/bibles/PORTLH': BOOKS });
     renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
     await screen.findByText('Gênesis');
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
   });
 
   it('when storing the choice fails, logs "Erro ao salvar o livro selecionado:" and stays', async () => {
@@ -107,13 +107,11 @@ describe('Bible reader journey', () => {
     expect(await screen.findByText('Texto do primeiro versículo.')).toBeTruthy();
     expect(paths(calls)).toEqual(['/api/bibles/PORTLH', '/api/bibles/filesets/PORJFA/GEN/2']);
 
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/ScreenChapters'));
+    await backTo('/ScreenChapters');
     expect(chapterButtons()).toEqual(['Capítulo 1', 'Capítulo 2', 'Capítulo 3']);
     expect(bibleCalls(calls)).toHaveLength(2);
 
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/Bible'));
+    await backTo('/Bible');
     // A new opening of the tab fetches the list again.
     fireEvent.press(await screen.findByLabelText('Filemom'));
     await waitFor(() => expect(screen).toHavePathname('/ScreenChapters'));

@@ -1,14 +1,12 @@
 // Home: the birthday watch, the floating prayer button and its pulse, and coming back to Home.
-import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { type AppStore, Provider, useAppStore } from '@/Context/AppContext';
 import Home from '@/screens/Home';
 import type { BirthdayRecord } from '@/services/backend';
 
 import { mockFetch } from '../setup/fetch';
+import { renderInStore } from '../setup/store';
 
 import { feedRoutes, isFeed, mockFeeds } from './fixtures';
 
@@ -20,25 +18,10 @@ const ANA: BirthdayRecord = {
   IMG1: '',
 };
 
-let store: AppStore;
-function Probe() {
-  const handle = useAppStore();
-  useEffect(() => {
-    store = handle;
-  }, [handle]);
-  return null;
-}
-const Harness = ({ home }: { home: boolean }) => (
-  <Provider>
-    <Probe />
-    {home && <Home />}
-  </Provider>
-);
-
 describe('birthday watch', () => {
   it('opens the dialog when a non-empty list arrives, and again after each new non-empty list', async () => {
     const { calls, pending } = mockFetch({ ...feedRoutes(), '/dayNiver': { pending: true } });
-    render(<Harness home />);
+    const { store } = renderInStore(<Home />);
     await waitFor(() => expect(calls.some((c) => c.url.endsWith('/dayNiver'))).toBe(true));
     expect(store.get('modalVisibleAv')).toBe(false);
     await act(async () => {
@@ -62,16 +45,16 @@ describe('birthday watch', () => {
 
   it('an empty list never opens it; a list kept from before opens it as Home is created', async () => {
     mockFeeds();
-    const view = render(<Harness home={false} />);
+    const { store, rerender } = renderInStore(null);
     act(() => store.setAllNiverDay([]));
-    view.rerender(<Harness home />);
+    rerender(<Home />);
     await act(async () => {});
     expect(store.get('modalVisibleAv')).toBe(false);
 
-    view.rerender(<Harness home={false} />);
+    rerender(null);
     act(() => store.setAllNiverDay([ANA]));
     act(() => store.setModalVisibleAv(false));
-    view.rerender(<Harness home />);
+    rerender(<Home />);
     expect(store.get('modalVisibleAv')).toBe(true);
   });
 });
@@ -95,7 +78,7 @@ describe('prayer button', () => {
     mockFeeds();
     const timing = jest.spyOn(Animated, 'timing');
     const loop = jest.spyOn(Animated, 'loop');
-    const view = render(<Harness home />);
+    const { rerender } = renderInStore(<Home />);
     const pulses = timing.mock.calls.filter(([, c]) => c.toValue === 1.2 || c.toValue === 1);
     expect(pulses.map(([, c]) => [c.toValue, c.duration, c.useNativeDriver])).toEqual([
       [1.2, 1000, true],
@@ -113,7 +96,7 @@ describe('prayer button', () => {
     expect(loop.mock.calls[0][1]).toBeUndefined(); // no iteration count: it runs without end
 
     const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
-    view.rerender(<Harness home={false} />);
+    rerender(null);
     expect(stop).toHaveBeenCalled();
   });
 

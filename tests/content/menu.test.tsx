@@ -22,20 +22,29 @@ jest.mock('../../app/ScreenScale', () => ({ __esModule: true, default: () => nul
 beforeEach(() => jest.clearAllMocks());
 
 type Family = { getRawGlyphMap: () => Record<string, number> };
-const ENTRIES: [string, Family, string, number][] = [
-  ['Sobre nós', AntDesign, 'info-circle', 15],
-  ['Lideres', FontAwesome5, 'user-alt', 15],
-  ['Horário dos Cultos', AntDesign, 'clock-circle', 15],
-  ['Aniversariantes', FontAwesome5, 'users', 15],
-  ['Notícias', FontAwesome5, 'newspaper', 15],
-  ['Artigos', FontAwesome5, 'book-open', 15],
-  ['Galeria de Fotos', Entypo, 'image-inverted', 17],
-  ['Contato WhatsApp', FontAwesome, 'whatsapp', 17],
-  ['Instagram', FontAwesome5, 'instagram-square', 17],
-  ['Youtube', AntDesign, 'youtube', 17],
-  ['Fale Conosco', MaterialCommunityIcons, 'comment-edit', 17],
-  ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15],
+/** What an entry does: replaces Home with a route, opens a link setting outside, or its own (the roster). */
+type Action = { replace: string } | { link: () => string } | 'roster';
+// In menu order: label, icon family, glyph, icon size, action.
+const ENTRIES: [string, Family, string, number, Action][] = [
+  ['Sobre nós', AntDesign, 'info-circle', 15, { replace: '/ScreenAboutChurch' }],
+  ['Lideres', FontAwesome5, 'user-alt', 15, { replace: '/ScreenLeader' }],
+  ['Horário dos Cultos', AntDesign, 'clock-circle', 15, { replace: '/ScreenHours' }],
+  ['Aniversariantes', FontAwesome5, 'users', 15, { replace: '/ScreenNiver' }],
+  ['Notícias', FontAwesome5, 'newspaper', 15, { replace: '/AllNotice' }],
+  ['Artigos', FontAwesome5, 'book-open', 15, { replace: '/AllArtic' }],
+  ['Galeria de Fotos', Entypo, 'image-inverted', 17, { replace: '/AllGallery' }],
+  ['Contato WhatsApp', FontAwesome, 'whatsapp', 17, { link: () => linkWhatsApp }],
+  ['Instagram', FontAwesome5, 'instagram-square', 17, { link: () => linkInstagram }],
+  ['Youtube', AntDesign, 'youtube', 17, { link: () => linkYoutube }],
+  ['Fale Conosco', MaterialCommunityIcons, 'comment-edit', 17, { replace: '/ScreenSpeakMe' }],
+  ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15, 'roster'],
 ];
+const REPLACING = ENTRIES.flatMap(([label, , , , does]) =>
+  typeof does === 'object' && 'replace' in does ? [[label, does.replace]] : [],
+);
+const LINKING = ENTRIES.flatMap(([label, , , , does]) =>
+  typeof does === 'object' && 'link' in does ? [[label, does.link] as const] : [],
+);
 
 // Closed, the panel is hidden from accessibility; read it all the same.
 const panelStyle = () =>
@@ -74,16 +83,7 @@ describe('side menu', () => {
     expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
   });
 
-  it.each([
-    ['Sobre nós', '/ScreenAboutChurch'],
-    ['Lideres', '/ScreenLeader'],
-    ['Horário dos Cultos', '/ScreenHours'],
-    ['Aniversariantes', '/ScreenNiver'],
-    ['Notícias', '/AllNotice'],
-    ['Artigos', '/AllArtic'],
-    ['Galeria de Fotos', '/AllGallery'],
-    ['Fale Conosco', '/ScreenSpeakMe'],
-  ])('"%s" replaces Home with %s', async (label, route) => {
+  it.each(REPLACING)('"%s" replaces Home with %s', async (label, route) => {
     await openHomeWithMenu();
     fireEvent.press(screen.getByLabelText(label));
     await waitFor(() => expect(screen).toHavePathname(route));
@@ -91,20 +91,19 @@ describe('side menu', () => {
     expect(screen.queryAllByLabelText('Fechar menu', { includeHiddenElements: true })).toHaveLength(0);
   });
 
-  it.each([
-    ['Contato WhatsApp', () => linkWhatsApp],
-    ['Instagram', () => linkInstagram],
-    ['Youtube', () => linkYoutube],
-  ])('"%s" opens its setting outside the app; Home and the open menu stay', async (label, link) => {
-    await openHomeWithMenu();
-    fireEvent.press(screen.getByLabelText(label));
-    expect(openLink).toHaveBeenCalledWith(link());
-    expect(openLink).toHaveBeenCalledTimes(1);
-    expect(screen).toHavePathname('/');
-    expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
-    advance(400);
-    expect(panelStyle()).toMatchObject({ height: 700 });
-  });
+  it.each(LINKING)(
+    '"%s" opens its setting outside the app; Home and the open menu stay',
+    async (label, link) => {
+      await openHomeWithMenu();
+      fireEvent.press(screen.getByLabelText(label));
+      expect(openLink).toHaveBeenCalledWith(link());
+      expect(openLink).toHaveBeenCalledTimes(1);
+      expect(screen).toHavePathname('/');
+      expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+      advance(400);
+      expect(panelStyle()).toMatchObject({ height: 700 });
+    },
+  );
 
   it('"Escalas de Obreiros" closes the menu, then pushes the roster 100 ms later over Home', async () => {
     await openHomeWithMenu();

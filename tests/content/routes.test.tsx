@@ -7,6 +7,8 @@ import { Image } from 'react-native';
 
 import { type ContentKind, PHOTO_NUMBERS, type PhotoNumber, SLOTS, type Slot } from '@/content/kinds';
 
+import { backTo } from '../setup/screen';
+
 import { body, isFeed, link, mockFeeds, pic, title } from './fixtures';
 
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('./fixtures').FakeWebView }));
@@ -25,18 +27,21 @@ async function openFromHome(route: string) {
   return calls;
 }
 
+/** The detail route of each kind; slot 1's has no number: /ScreenArtic, /ScreenArtic2, /ScreenArtic3. */
+const DETAIL: Record<ContentKind, string> = {
+  article: '/ScreenArtic',
+  notice: '/ScreenNotice',
+  video: '/ScreenVideo',
+  gallery: '/ScreenGallery',
+};
+const detailRoute = (kind: ContentKind, slot: Slot) => (slot === 1 ? DETAIL[kind] : `${DETAIL[kind]}${slot}`);
+
 // Queries see only the shown screen: covered screens stay in the tree, hidden.
-const pressBack = () => fireEvent.press(screen.getByLabelText('Voltar'));
 const uriOf = (testID: string) => screen.getByTestId(testID).props.source.uri as string;
 
-const DETAIL_ROWS: [string, 'article' | 'notice', Slot][] = [
-  ['/ScreenArtic', 'article', 1],
-  ['/ScreenArtic2', 'article', 2],
-  ['/ScreenArtic3', 'article', 3],
-  ['/ScreenNotice', 'notice', 1],
-  ['/ScreenNotice2', 'notice', 2],
-  ['/ScreenNotice3', 'notice', 3],
-];
+const DETAIL_ROWS = (['article', 'notice'] as const).flatMap((kind) =>
+  SLOTS.map((slot) => [detailRoute(kind, slot), kind, slot] as const),
+);
 
 describe.each(DETAIL_ROWS)('%s', (route, kind, slot) => {
   it(`shows the first record of its list with IMG${slot}, the author band, and goes back to Home`, async () => {
@@ -46,26 +51,21 @@ describe.each(DETAIL_ROWS)('%s', (route, kind, slot) => {
     expect(screen.getByText('Autor: Pastor Pelumbra')).toBeTruthy();
     expect(screen.getByText(body(kind, slot))).toBeTruthy();
     expect(uriOf('detail-picture')).toBe(pic(kind, slot, `IMG${slot}`));
-    pressBack();
-    await waitFor(() => expect(screen).toHavePathname(HOME));
+    await backTo(HOME);
   });
 });
 
-describe.each(SLOTS.map((slot) => [slot === 1 ? '/ScreenVideo' : `/ScreenVideo${slot}`, slot] as const))(
-  '%s',
-  (route, slot) => {
-    it('opens the LINK of the first record of its list under its title, and goes back to Home', async () => {
-      await openFromHome(route);
-      expect(await screen.findByText(title('video', slot))).toBeTruthy();
-      expect(screen.getByTestId('webview-uri').props.children).toBe(link(slot));
-      expect(screen.getByText(body('video', slot))).toBeTruthy();
-      pressBack();
-      await waitFor(() => expect(screen).toHavePathname(HOME));
-    });
-  },
-);
+describe.each(SLOTS.map((slot) => [detailRoute('video', slot), slot] as const))('%s', (route, slot) => {
+  it('opens the LINK of the first record of its list under its title, and goes back to Home', async () => {
+    await openFromHome(route);
+    expect(await screen.findByText(title('video', slot))).toBeTruthy();
+    expect(screen.getByTestId('webview-uri').props.children).toBe(link(slot));
+    expect(screen.getByText(body('video', slot))).toBeTruthy();
+    await backTo(HOME);
+  });
+});
 
-const galleryRoute = (slot: Slot) => (slot === 1 ? '/ScreenGallery' : `/ScreenGallery${slot}`);
+const galleryRoute = (slot: Slot) => detailRoute('gallery', slot);
 const zoom = (slot: Slot, k: PhotoNumber) => `/Img${slot === 1 ? '' : slot}Zoom${k}`;
 
 describe.each(SLOTS.map((slot) => [galleryRoute(slot), slot] as const))('%s', (route, slot) => {
@@ -73,15 +73,16 @@ describe.each(SLOTS.map((slot) => [galleryRoute(slot), slot] as const))('%s', (r
     await openFromHome(route);
     expect(await screen.findByText(title('gallery', slot))).toBeTruthy();
     for (const k of PHOTO_NUMBERS) expect(uriOf(`gallery-photo-${k}`)).toBe(pic('gallery', slot, `IMG${k}`));
-    fireEvent.press(screen.getByLabelText('Abrir foto 4'));
+    fireEvent.press(screen.getByLabelText(`Abrir foto 4 de ${title('gallery', slot)}`));
     await waitFor(() => expect(screen).toHavePathname(zoom(slot, 4)));
     // A push: the gallery is still beneath the photo.
-    expect(screen.queryByLabelText('Abrir foto 4')).toBeNull();
-    expect(screen.getAllByLabelText('Abrir foto 4', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByLabelText(`Abrir foto 4 de ${title('gallery', slot)}`)).toBeNull();
+    expect(
+      screen.getAllByLabelText(`Abrir foto 4 de ${title('gallery', slot)}`, { includeHiddenElements: true }),
+    ).toHaveLength(1);
     act(() => router.back());
     await waitFor(() => expect(screen).toHavePathname(route));
-    pressBack();
-    await waitFor(() => expect(screen).toHavePathname(HOME));
+    await backTo(HOME);
   });
 });
 
@@ -93,40 +94,25 @@ describe.each(ZOOM_ROWS)('%s', (route, slot, k) => {
     expect(await screen.findByText('Foto')).toBeTruthy();
     expect(uriOf('zoom-photo')).toBe(pic('gallery', slot, `IMG${k}`));
     expect(screen.queryByText(title('gallery', slot))).toBeNull();
-    pressBack();
-    await waitFor(() => expect(screen).toHavePathname(galleryRoute(slot)));
+    await backTo(galleryRoute(slot));
     expect(await screen.findByText(title('gallery', slot))).toBeTruthy();
   });
 });
 
-const LIST_ROWS: [string, ContentKind, string, string, string[], string[]][] = [
-  [
-    '/AllArtic',
-    'article',
-    'Todos os Artigos',
-    'Artigos',
-    [' Artigo 1', 'Artigo 2', ' Artigo 3'],
-    ['/ScreenArtic', '/ScreenArtic2', '/ScreenArtic3'],
-  ],
-  [
-    '/AllNotice',
-    'notice',
-    'Todas Noticias',
-    'Notícias ',
-    [' Notícia 1', ' Notícia 2', ' Notícia 3'],
-    ['/ScreenNotice', '/ScreenNotice2', '/ScreenNotice3'],
-  ],
+// Route, kind, header, the label under it, the card titles as drawn.
+const LIST_ROWS: [string, 'article' | 'notice' | 'gallery', string, string, string[]][] = [
+  ['/AllArtic', 'article', 'Todos os Artigos', 'Artigos', [' Artigo 1', 'Artigo 2', ' Artigo 3']],
+  ['/AllNotice', 'notice', 'Todas Noticias', 'Notícias ', [' Notícia 1', ' Notícia 2', ' Notícia 3']],
   [
     '/AllGallery',
     'gallery',
     'Todas Galerias',
     'Galeria de Fotos ',
     [' Galeria 1', ' Galeria 2', ' Galeria 3'],
-    ['/ScreenGallery', '/ScreenGallery2', '/ScreenGallery3'],
   ],
 ];
 
-describe.each(LIST_ROWS)('%s', (route, kind, header, label, titles, details) => {
+describe.each(LIST_ROWS)('%s', (route, kind, header, label, titles) => {
   it('shows one card per slot with IMGn and its title, and goes back to Home', async () => {
     await openFromHome(route);
     expect(await screen.findByText(header)).toBeTruthy();
@@ -140,15 +126,14 @@ describe.each(LIST_ROWS)('%s', (route, kind, header, label, titles, details) => 
       expect(card.getByText(titles[i], { exact: true, normalizer: (s) => s })).toBeTruthy();
       expect(card.getByText('Acessar')).toBeTruthy();
     });
-    pressBack();
-    await waitFor(() => expect(screen).toHavePathname(HOME));
+    await backTo(HOME);
   });
 
   it.each([1, 2, 3] as Slot[])('"Acessar" on card %i opens that slot\'s detail route', async (slot) => {
     await openFromHome(route);
     const card = within(await screen.findByTestId(`list-card-${slot}`));
     fireEvent.press(card.getByText('Acessar'));
-    await waitFor(() => expect(screen).toHavePathname(details[slot - 1]));
+    await waitFor(() => expect(screen).toHavePathname(detailRoute(kind, slot)));
     expect(await screen.findAllByText(title(kind, slot))).not.toHaveLength(0);
   });
 });
@@ -184,11 +169,11 @@ it('the full lists read the first record only, and an empty slot shows the place
 
 it("after a photo's back arrow, the back gesture first shows the gallery instance that opened it", async () => {
   await openFromHome('/ScreenGallery2');
-  fireEvent.press(await screen.findByLabelText('Abrir foto 3'));
+  fireEvent.press(await screen.findByLabelText(`Abrir foto 3 de ${title('gallery', 2)}`));
   await waitFor(() => expect(screen).toHavePathname('/Img2Zoom3'));
-  pressBack();
-  await waitFor(() => expect(screen).toHavePathname('/ScreenGallery2'));
-  const galleries = () => screen.getAllByLabelText('Abrir foto 3', { includeHiddenElements: true });
+  await backTo('/ScreenGallery2');
+  const galleries = () =>
+    screen.getAllByLabelText(`Abrir foto 3 de ${title('gallery', 2)}`, { includeHiddenElements: true });
   expect(galleries()).toHaveLength(2);
   act(() => router.back());
   await waitFor(() => expect(galleries()).toHaveLength(1));

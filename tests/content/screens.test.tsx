@@ -1,9 +1,8 @@
 // The detail, video, gallery and photo screens: empty lists, late answers, the waiting panel.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { type AppStore, Provider, useAppStore } from '@/Context/AppContext';
+import { Provider } from '@/Context/AppContext';
 import AllList from '@/screens/AllList';
 import ContentDetail from '@/screens/ContentDetail';
 import GalleryScreen from '@/screens/GalleryScreen';
@@ -11,23 +10,9 @@ import ImgZoom from '@/screens/ImgZoom';
 import VideoScreen from '@/screens/VideoScreen';
 import { type ArticleRecord, type GalleryRecord, type VideoRecord } from '@/services/backend';
 
-jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('./fixtures').FakeWebView }));
+import { renderInStore } from '../setup/store';
 
-let store: AppStore;
-function Probe() {
-  const handle = useAppStore();
-  useEffect(() => {
-    store = handle;
-  }, [handle]);
-  return null;
-}
-const inStore = (ui: React.ReactElement) =>
-  render(
-    <Provider>
-      <Probe />
-      {ui}
-    </Provider>,
-  );
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('./fixtures').FakeWebView }));
 
 const video = (n: number, LINK = `https://videos.test/${n}`): VideoRecord => ({
   ID: String(n),
@@ -60,7 +45,7 @@ const loadEnd = () => fireEvent.press(screen.getByTestId('webview'));
 
 describe('video screen', () => {
   it('shows "Aguarde..." until the first end of loading only', () => {
-    inStore(<VideoScreen slot={2} />);
+    const { store } = renderInStore(<VideoScreen slot={2} />);
     act(() => store.setGetAllVideo2([video(1), video(2)]));
     expect(screen.getByText('Vídeo 1')).toBeTruthy();
     expect(screen.getByTestId('webview-uri').props.children).toBe('https://videos.test/1');
@@ -75,7 +60,7 @@ describe('video screen', () => {
   });
 
   it('follows a new list while open, without the waiting panel', () => {
-    inStore(<VideoScreen slot={1} />);
+    const { store } = renderInStore(<VideoScreen slot={1} />);
     act(() => store.setGetAllVideo([video(1)]));
     loadEnd();
     act(() => store.setGetAllVideo([video(7)]));
@@ -87,7 +72,7 @@ describe('video screen', () => {
 
   it('a page that never reports the end of loading keeps the panel', () => {
     jest.useFakeTimers();
-    inStore(<VideoScreen slot={3} />);
+    const { store } = renderInStore(<VideoScreen slot={3} />);
     act(() => store.setGetAllVideo3([video(3)]));
     act(() => jest.advanceTimersByTime(60_000));
     expect(waiting()).toBeTruthy();
@@ -100,7 +85,7 @@ describe('video screen', () => {
     ['a LINK that is not a web page', [video(5, 'javascript:alert(1)')], 'Vídeo 5'],
     ['a file address', [video(6, 'file:///data/data/app/db')], 'Vídeo 6'],
   ])('%s shows "Vídeo indisponível no momento." and no web view', (_, list, header) => {
-    inStore(<VideoScreen slot={1} />);
+    const { store } = renderInStore(<VideoScreen slot={1} />);
     act(() => store.setGetAllVideo(list));
     expect(screen.getByText(header)).toBeTruthy();
     expect(screen.getByText('Vídeo indisponível no momento.')).toBeTruthy();
@@ -108,7 +93,7 @@ describe('video screen', () => {
   });
 
   it('a record that arrives after an empty start waits for its page', () => {
-    inStore(<VideoScreen slot={1} />);
+    const { store } = renderInStore(<VideoScreen slot={1} />);
     expect(screen.getByText('Vídeo indisponível no momento.')).toBeTruthy();
     act(() => store.setGetAllVideo([video(1)]));
     expect(waiting()).toBeTruthy();
@@ -119,7 +104,7 @@ describe('video screen', () => {
 
 describe('detail screen', () => {
   it('an empty list shows the kind and a notice, then the record when it arrives', () => {
-    inStore(<ContentDetail kind="notice" slot={2} />);
+    const { store } = renderInStore(<ContentDetail kind="notice" slot={2} />);
     expect(screen.getByText('Notícias')).toBeTruthy();
     expect(screen.getByText('Conteúdo indisponível no momento.')).toBeTruthy();
     act(() => store.setGetAllNotice2([article(1, { IMG2: 'https://pics.test/n2.jpg' }), article(2)]));
@@ -131,7 +116,7 @@ describe('detail screen', () => {
   });
 
   it('slot 3 reads only IMG3: a record with IMG1 alone leaves the picture blank', () => {
-    inStore(<ContentDetail kind="article" slot={3} />);
+    const { store } = renderInStore(<ContentDetail kind="article" slot={3} />);
     act(() => store.setGetAllArtic3([article(1, { IMG1: 'https://pics.test/1.jpg' })]));
     expect(screen.getByTestId('detail-picture-blank')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
@@ -141,17 +126,11 @@ describe('detail screen', () => {
     (console.debug as jest.Mock).mock.calls.filter((c) => c[0] === 'Imagem da notícia ');
 
   it('ScreenNotice alone logs the picture address of its record, once as it opens', () => {
-    const view = inStore(<></>);
+    const { store, rerender } = renderInStore(null);
     act(() => store.setGetAllNotice([article(1, { IMG1: 'https://pics.test/n1.jpg' })]));
     act(() => store.setGetAllNotice2([article(2, { IMG2: 'https://pics.test/n2.jpg' })]));
     act(() => store.setGetAllArtic([article(3, { IMG1: 'https://pics.test/a1.jpg' })]));
-    view.rerender(
-      <Provider>
-        <Probe />
-        <ContentDetail kind="notice" slot={1} />
-      </Provider>,
-    );
-    // The store lives in the Provider, which a rerender keeps.
+    rerender(<ContentDetail kind="notice" slot={1} />);
     expect(noticeLines()).toEqual([['Imagem da notícia ', 'https://pics.test/n1.jpg']]);
     act(() => store.setGetAllNotice([article(9, { IMG1: 'https://pics.test/n9.jpg' })]));
     expect(screen.getAllByText('Notícia 9')).toHaveLength(2);
@@ -162,7 +141,7 @@ describe('detail screen', () => {
     ['notice', 2],
     ['article', 1],
   ] as const)('the %s screen of slot %i logs nothing', (kind, slot) => {
-    inStore(<></>);
+    const { store } = renderInStore(null);
     act(() => store.setGetAllNotice2([article(2, { IMG2: 'https://pics.test/n2.jpg' })]));
     act(() => store.setGetAllArtic([article(3, { IMG1: 'https://pics.test/a1.jpg' })]));
     render(
@@ -176,36 +155,37 @@ describe('detail screen', () => {
 
 describe('gallery and photo screens', () => {
   it('an empty list shows a notice and no tiles; the gallery appears when it arrives', () => {
-    inStore(<GalleryScreen slot={2} />);
+    const { store } = renderInStore(<GalleryScreen slot={2} />);
     expect(screen.getByText('Galeria de Fotos')).toBeTruthy();
     expect(screen.getByText('Galeria indisponível no momento.')).toBeTruthy();
-    expect(screen.queryByLabelText('Abrir foto 1')).toBeNull();
+    expect(screen.queryByLabelText(/^Abrir foto/)).toBeNull();
     act(() => store.setGetAllGaleria2([gallery(5, { IMG3: '', IMG5: '' }), gallery(6)]));
     expect(screen.getByText('Galeria 5')).toBeTruthy();
     // Six tiles, blank (but there) where a field is empty.
-    for (const k of [1, 2, 3, 4, 5, 6]) expect(screen.getByLabelText(`Abrir foto ${k}`)).toBeTruthy();
+    for (const k of [1, 2, 3, 4, 5, 6])
+      expect(screen.getByLabelText(`Abrir foto ${k} de Galeria 5`)).toBeTruthy();
     expect(screen.queryByTestId('gallery-photo-3')).toBeNull();
     expect(screen.queryByTestId('gallery-photo-5')).toBeNull();
     expect(screen.getByTestId('gallery-photo-4').props.source).toEqual({ uri: 'https://pics.test/5-4.jpg' });
   });
 
   it('tiles are 185 × 200, 15 apart, running down in columns', () => {
-    inStore(<GalleryScreen slot={1} />);
+    const { store } = renderInStore(<GalleryScreen slot={1} />);
     act(() => store.setGetAllGaleria([gallery(1)]));
     // The window of the tests is 1334 high: four tiles fit in a column, two go to the next.
-    const tile = screen.getByLabelText('Abrir foto 1');
+    const tile = screen.getByLabelText('Abrir foto 1 de Galeria 1');
     expect(tile.props.style).toMatchObject({ width: 185, height: 200 });
     const inColumn = (i: number) =>
       within(screen.getByTestId(`gallery-column-${i}`))
         .getAllByRole('imagebutton')
         .map((t) => t.props.accessibilityLabel);
-    expect(inColumn(0)).toEqual(['Abrir foto 1', 'Abrir foto 2', 'Abrir foto 3', 'Abrir foto 4']);
-    expect(inColumn(1)).toEqual(['Abrir foto 5', 'Abrir foto 6']);
+    expect(inColumn(0)).toEqual([1, 2, 3, 4].map((k) => `Abrir foto ${k} de Galeria 1`));
+    expect(inColumn(1)).toEqual([5, 6].map((k) => `Abrir foto ${k} de Galeria 1`));
     expect(StyleSheet.flatten(screen.getByTestId('gallery-column-0').props.style)).toMatchObject({ gap: 15 });
   });
 
   it('a photo screen with an empty list shows the blank square; it fills when the list arrives', () => {
-    inStore(<ImgZoom slot={3} photo={2} />);
+    const { store } = renderInStore(<ImgZoom slot={3} photo={2} />);
     expect(screen.getByText('Foto')).toBeTruthy();
     expect(screen.queryByTestId('zoom-photo')).toBeNull();
     act(() => store.setGetAllGaleria3([gallery(3)]));
@@ -213,7 +193,7 @@ describe('gallery and photo screens', () => {
   });
 
   it('the photo is a 400 × 400 square', () => {
-    inStore(<ImgZoom slot={1} photo={1} />);
+    const { store } = renderInStore(<ImgZoom slot={1} photo={1} />);
     act(() => store.setGetAllGaleria([gallery(1)]));
     const square = screen.getByTestId('zoom-photo').parent?.parent;
     // The test window is 750 wide.
@@ -222,7 +202,7 @@ describe('gallery and photo screens', () => {
 });
 
 it('a full list with empty slots shows the placeholder alone on those cards', () => {
-  inStore(<AllList kind="article" />);
+  const { store } = renderInStore(<AllList kind="article" />);
   act(() => store.setGetAllArtic2([article(2, { IMG2: 'https://pics.test/a2.jpg' })]));
   expect(screen.getAllByText('Acessar')).toHaveLength(1);
   expect(screen.getByText('Notícia 2')).toBeTruthy();

@@ -1,8 +1,9 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { mockFetch } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 const inScrollView = (node: ReactTestInstance) => {
   for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.type === ScrollView) return true;
@@ -58,8 +59,7 @@ describe('about screen', () => {
 
   it('the back arrow replaces it with the Home tab', async () => {
     await open();
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
   });
 });
 
@@ -77,7 +77,6 @@ describe('location screen', () => {
     expect(screen).toHavePathname('/ScreenLocation');
     expect(calls).toEqual([]);
 
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
   });
 });

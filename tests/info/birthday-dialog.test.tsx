@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./tests/info/zoned-environment.ts
- * @time-zone America/Sao_Paulo
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./tests/info/zoned-environment.ts
- * @time-zone Asia/Tokyo
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';

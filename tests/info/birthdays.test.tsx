@@ -1,29 +1,17 @@
 /**
- * @jest-environment ./tests/info/zoned-environment.ts
- * @time-zone America/Sao_Paulo
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
+import { MONTH_NAMES } from '../setup/expected';
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 import { answer, person, QUIET } from './helpers';
 
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 const EMPTY = 'Não há aniversariantes neste mês.';
 
 const PEOPLE = [
@@ -64,9 +52,9 @@ describe('birthdays by month', () => {
     expect(await screen.findByText('Ana')).toBeTruthy();
     expect(shownNames()).toEqual(['Ana', 'Bruno', 'Carla', 'Daniel', 'Elisa', 'Felipe']);
     expect(screen.getByText('Selecione um mês')).toBeTruthy();
-    expect(screen.getAllByText(new RegExp(`^(${MONTHS.join('|')})$`)).map((n) => n.props.children)).toEqual(
-      MONTHS,
-    );
+    expect(
+      screen.getAllByText(new RegExp(`^(${MONTH_NAMES.join('|')})$`)).map((n) => n.props.children),
+    ).toEqual(MONTH_NAMES);
     expect(screen.getByText('07/03')).toBeTruthy();
     expect(screen.getByText('Data não informada')).toBeTruthy();
     expect(niverCalls().map((c) => c.method)).toEqual(['GET']);
@@ -166,7 +154,6 @@ describe('birthdays by month', () => {
 
   it('the back arrow returns to the Home tab', async () => {
     await openWith(ok([]));
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./tests/info/zoned-environment.ts
- * @time-zone Asia/Tokyo
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 import { describeDateRules } from './date-rules';
 

@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./tests/info/zoned-environment.ts
- * @time-zone America/Sao_Paulo
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
 import { describeDateRules } from './date-rules';
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 import { answer, QUIET } from './helpers';
 
@@ -67,8 +68,7 @@ const absent = (s: Screen, records: Record<string, unknown>[]) => {
 
 /** Leaves by the back arrow and opens the screen again: it is created anew. */
 async function reopen(s: Screen) {
-  fireEvent.press(screen.getByLabelText('Voltar'));
-  await waitFor(() => expect(screen).toHavePathname('/'));
+  await backTo('/');
   act(() => router.replace(s.route));
   await screen.findByText(s.title);
 }

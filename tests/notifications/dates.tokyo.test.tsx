@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./tests/notifications/zoned-environment.js
+ * @jest-environment ./tests/setup/environment.ts
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 import { zonedDateTests } from './zoned-dates';

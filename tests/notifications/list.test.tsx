@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { MessageRecord } from '@/services/backend';
 
 import { mockFetch, ok } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 import { debugLines, errorLines, exact, renderNotifications } from './render';
 
@@ -41,8 +42,7 @@ describe('Notifications tab in the app', () => {
     await screen.findByLabelText('Notificação, 4 mensagens');
     await screen.findByText('Retiro de jovens');
     await waitFor(() => expect(getMsgCalls(calls)).toBe(2)); // the tab layout's and the screen's
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
     expect(screen.getByLabelText('Notificação')).toBeTruthy();
     expect(screen.queryByTestId('badge-notify')).toBeNull();
 

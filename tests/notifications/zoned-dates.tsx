@@ -1,4 +1,4 @@
-// Shared by the two time-zone test files: each runs in its own zone (see zoned-environment.js).
+// Shared by the two time-zone test files: each runs in its own zone (see tests/setup/environment.ts).
 import { screen } from '@testing-library/react-native';
 
 import { mockFetch, ok } from '../setup/fetch';

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 const PRAY = 'http://127.0.0.1:8710/allIgrejaAurivel/createPray';
 const CONTACT = 'http://127.0.0.1:8710/allIgrejaAurivel/faleConosco';
@@ -194,8 +195,7 @@ describe.each([
   it('shows its header and heading, and the back arrow goes Home sending nothing', async () => {
     const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
     expect(screen.getByText(form.header)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
     expect(sentTo(calls, form.url)).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { Alert, Text } from 'react-native';
 import BankInfoCard from '@/components/BankInfoCard';
 
 import { mockFetch } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 // A clipboard that holds what was last put on it, as the phone's does.
 jest.mock('expo-clipboard', () => {
@@ -69,8 +70,7 @@ describe('the Offerings tab', () => {
 
   it('the back arrow goes to the Home tab', async () => {
     await openOfferings();
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
   });
 });
 

@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./tests/services/node-fetch-environment.js
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"nodeFetch": true}
  */
 // Failures that the database peer cannot produce: no database handle, and odd rejections.
 import { render, screen } from '@testing-library/react-native';

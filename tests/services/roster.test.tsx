@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./tests/services/node-fetch-environment.js
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"nodeFetch": true}
  */
 // The duty roster against the real Firestore lite SDK, pointed at a loopback REST peer.
 import { render } from '@testing-library/react-native';
@@ -8,7 +9,9 @@ import React, { type ComponentType } from 'react';
 
 import { rosterDocuments } from '../../demo/data/roster';
 import { type FirestorePeer, startFirestorePeer, type StoredDocument } from '../../demo/firestore';
+import { DEMO_ROSTER_TITLES } from '../setup/expected';
 import { mockFetch } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 const WAIT = { timeout: 5000 };
 let peer: FirestorePeer;
@@ -65,14 +68,7 @@ describe('the duty roster', () => {
     openRoster();
     await screen.findByText('Santa Ceia', {}, WAIT);
     expect(screen.getByText('Escalas')).toBeTruthy();
-    expect(cardTitles()).toEqual([
-      'Culto de Domingo',
-      'Ensaio do Louvor',
-      'Santa Ceia',
-      '',
-      'Escola Bíblica',
-      'Vigília de Oração',
-    ]);
+    expect(cardTitles()).toEqual(DEMO_ROSTER_TITLES);
     expect(screen.queryByText('Reunião de Obreiros')).toBeNull();
   });
 
@@ -199,8 +195,7 @@ describe('the duty roster', () => {
   it('the back arrow goes to the Home tab', async () => {
     openRoster();
     await screen.findByText('Santa Ceia', {}, WAIT);
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
   });
 });
 

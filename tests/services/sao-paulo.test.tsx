@@ -1,6 +1,6 @@
 /**
- * @jest-environment ./tests/services/node-fetch-environment.js
- * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
+ * @jest-environment ./tests/setup/environment.ts
+ * @jest-environment-options {"timeZone": "America/Sao_Paulo", "nodeFetch": true}
  */
 // In Brazil's zone the local day and the UTC day part in the evening: what is sent and
 // shown follows the phone's local time.

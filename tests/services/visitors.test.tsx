@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
+import { backTo } from '../setup/screen';
 
 const VISITANT = 'http://127.0.0.1:8710/allIgrejaAurivel/visitant';
 const SEND = 'http://127.0.0.1:8710/allIgrejaAurivel/sendMessage';
@@ -184,8 +185,7 @@ describe('visitor registration', () => {
   it('the back arrow goes Home and sends nothing', async () => {
     const { calls } = await open(REGISTERED);
     fill('Paula', '1199');
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await backTo('/');
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
   });
 });
