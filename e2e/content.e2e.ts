@@ -118,6 +118,7 @@ test('the typical road: Home fills its carousels, the second article card opens 
 test('a news card of the two-record slot opens its first record', async () => {
   await enterHome();
   await openCard('notice', 1, '/ScreenNotice');
+  await picture('natal').waitFor();
   assert.equal(
     await j.page.getByText('Cantata de Natal 2026', { exact: true }).filter({ visible: true }).count(),
     2,
@@ -126,7 +127,6 @@ test('a news card of the two-record slot opens its first record', async () => {
     await j.page.getByText('Batismo nas águas', { exact: true }).filter({ visible: true }).count(),
     0,
   );
-  await picture('natal').waitFor();
   assertNoPageErrors(j);
 });
 
