@@ -41,6 +41,10 @@ module.exports = defineConfig([
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/<Family>.' },
+            ...['MaterialCommunityIcons', 'MaterialIcons', 'Ionicons'].map((family) => ({
+              name: `@expo/vector-icons/${family}`,
+              message: 'Use the small set of @/components/glyphs (the full glyph map is large).',
+            })),
             { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
             { name: 'react-native-onesignal', message: 'Only src/services/push.native.ts loads OneSignal.' },
           ],

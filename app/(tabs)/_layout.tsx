@@ -1,9 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components/glyphs';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { getMsg } from '@/services/backend';
 import { colors } from '@/theme';

@@ -2,10 +2,11 @@
 // The menu's state lives as long as Home: a new Home starts with the menu closed.
 
 import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { MaterialCommunityIcons } from '@/components/glyphs';
 
 import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { getMsg, type MessageRecord } from '@/services/backend';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BankInfoCard from '@/components/BankInfoCard';
+import { MaterialCommunityIcons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import { pixKey } from '@/settings';
 

@@ -4,10 +4,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet, TextInput } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/glyphs';
 import { showAlert } from '@/services/alert';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube, visitorPassword } from '@/settings';

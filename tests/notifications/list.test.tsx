@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen as alone, waitFor as waitAlone } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { MaterialIcons } from '@/components/glyphs';
 import type { MessageRecord } from '@/services/backend';
 
 import { mockFetch, ok } from '../setup/fetch';
