@@ -1,0 +1,71 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { mockFetch } from './setup/fetch';
+
+const mockFonts: { loaded: boolean; error: Error | null; redraw: (() => void) | null } = {
+  loaded: false,
+  error: null,
+  redraw: null,
+};
+jest.mock('expo-font', () => {
+  const { useReducer } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => {
+      const [, redraw] = useReducer((n: number) => n + 1, 0);
+      mockFonts.redraw = redraw;
+      return [mockFonts.loaded, mockFonts.error];
+    },
+  };
+});
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  setOptions: jest.fn(),
+}));
+
+beforeEach(() => {
+  mockFetch();
+  mockFonts.loaded = false;
+  mockFonts.error = null;
+});
+
+it('holds the splash screen and draws nothing until the fonts have loaded', async () => {
+  const view = renderRouter('./app', { initialUrl: '/' });
+  // Told not to hide by itself as soon as the root layout was loaded.
+  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  // Only the router's own safe-area frame: the root layout draws nothing yet.
+  expect(view.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+  mockFonts.loaded = true;
+  act(() => mockFonts.redraw?.());
+  expect(await screen.findByText('V1.1.2')).toBeTruthy();
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+});
+
+it('a font that fails to load reaches the error boundary', async () => {
+  mockFonts.error = new Error('Mooli-Regular.ttf could not be read');
+  renderRouter('./app', { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByText(/Mooli-Regular.ttf could not be read/)).toBeTruthy());
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+});
+
+it.each([
+  ['light', 'rgb(255, 255, 255)', '#000000'],
+  ['dark', 'rgb(18, 18, 18)', '#FFFFFF'],
+] as const)(
+  'follows the %s colour scheme on the not-found screen and its header',
+  async (scheme, card, text) => {
+    mockFonts.loaded = true;
+    jest.spyOn(jest.requireActual('react-native'), 'useColorScheme').mockReturnValue(scheme);
+    renderRouter('./app', { initialUrl: '/ScreenLogin' });
+    const title = await screen.findByText("This screen doesn't exist.");
+    expect(title).toHaveStyle({ color: text });
+    const header = screen.UNSAFE_root.find(
+      (n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig' && n.props.title === 'Oops!',
+    );
+    expect(header.props.backgroundColor).toBe(card);
+  },
+);
