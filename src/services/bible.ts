@@ -4,7 +4,7 @@
 
 import { bibleServiceKey, URLBibleService } from '@/settings';
 
-import { logError } from './log';
+import { logError, withoutSecret } from './log';
 
 /** One book of the book list, in the service's order. */
 export type BookEntry = {
@@ -66,27 +66,21 @@ class BadAnswerError extends Error {
   override name = 'BadAnswerError';
 }
 
-/** Some platforms put the requested address in a network error's message: keep the key out of the log. */
-function withoutKey(error: unknown): unknown {
-  const message = error instanceof Error ? error.message : String(error);
-  if (!message.includes(bibleServiceKey)) return error;
-  const safe = new Error(message.split(bibleServiceKey).join('***'));
-  if (error instanceof Error) safe.name = error.name;
-  return safe;
-}
-
 function logFailure(error: unknown): void {
-  logError('Erro na requisição:', withoutKey(error));
+  logError('Erro na requisição:', withoutSecret(error, bibleServiceKey));
 }
 
 // ---------------------------------------------------------------- decoding
 
-/** Whole chapter numbers as decimal texts; anything else in the list is dropped. */
+/**
+ * Whole chapter numbers as decimal texts; anything else in the list is dropped. Past 2^53 a number
+ * is no longer exact and prints as "1e+21", so the chapter asked for would not be the one listed.
+ */
 function chapterNumbers(value: unknown): string {
   if (!Array.isArray(value)) return '';
   return value
     .map((c) => (typeof c === 'string' && /^\d+$/.test(c.trim()) ? Number(c.trim()) : c))
-    .filter((c): c is number => typeof c === 'number' && Number.isInteger(c) && c > 0)
+    .filter((c): c is number => typeof c === 'number' && Number.isSafeInteger(c) && c > 0)
     .join(',');
 }
 

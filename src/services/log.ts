@@ -8,3 +8,15 @@ export function logDebug(label: string, ...values: unknown[]): void {
 export function logError(labelOrError: unknown, ...values: unknown[]): void {
   console.error(labelOrError, ...values);
 }
+
+/**
+ * Some platforms put the requested address in a network error's message; an address can carry a
+ * key. Gives the error with every occurrence of the secret replaced by "***".
+ */
+export function withoutSecret(error: unknown, secret: string): unknown {
+  const message = error instanceof Error ? error.message : String(error);
+  if (secret === '' || !message.includes(secret)) return error;
+  const safe = new Error(message.split(secret).join('***'));
+  if (error instanceof Error) safe.name = error.name;
+  return safe;
+}

@@ -9,7 +9,9 @@ import {
   query,
 } from 'firebase/firestore/lite';
 
-import { logError } from './log';
+import { firebaseConfig } from '@/settings';
+
+import { logError, withoutSecret } from './log';
 
 export type RosterWorker = { name: string; role: string; customRole: string };
 
@@ -61,7 +63,7 @@ export async function loadRoster(database: Firestore | undefined): Promise<Roste
   try {
     docs = (await getDocs(ordered)).docs.map((d) => ({ id: d.id, data: d.data() }));
   } catch (error) {
-    logError('Erro na query do Firestore:', error);
+    logError('Erro na query do Firestore:', withoutSecret(error, firebaseConfig.apiKey));
     throw new Error('Erro ao buscar dados do Firestore');
   }
   return docs.map((d) => toRosterEntry(d.id, d.data));
