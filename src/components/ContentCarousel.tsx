@@ -1,24 +1,22 @@
 // The four Home carousels are one design; the kinds table gives what differs.
 // Each reads only its own three store lists, so an answer for one slot redraws one carousel.
 
-import { type Href, router } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   Image,
   type ListRenderItem,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import AccessButton from '@/components/AccessButton';
 import { feedRoutines } from '@/content/feeds';
 import {
   cardPicture,
   type ContentKind,
-  detailRoute,
   fetcherName,
   KINDS,
   listField,
@@ -70,18 +68,7 @@ const CarouselCard = memo(function CarouselCard({
         </Text>
         <View style={[styles.buttonBox, { width: KINDS[kind].cardButtonWidth }]}>
           {/* A card without a picture cannot be opened. */}
-          {picture && (
-            <Pressable
-              // Replace, not push: coming back must create Home anew, which fetches every feed again.
-              onPress={() => router.replace(detailRoute(kind, slot) as Href)}
-              accessibilityRole="button"
-              accessibilityLabel={title ? `Acessar ${title}` : 'Acessar'}
-              hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonLabel}>Acessar</Text>
-            </Pressable>
-          )}
+          {picture && <AccessButton kind={kind} slot={slot} title={title} color="#0D0D0D" />}
         </View>
       </View>
     </View>
@@ -180,7 +167,4 @@ const styles = StyleSheet.create({
   },
   cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: '#8C8C8C' },
   buttonBox: { alignItems: 'flex-end' },
-  button: { backgroundColor: '#0D0D0D', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
-  pressed: { opacity: 0.7 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
 });

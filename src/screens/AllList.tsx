@@ -1,12 +1,12 @@
 // The full list of one kind: one large card per slot, from the first record of the slot's list.
 // Nothing is fetched here: the screen shows what the Home carousels stored last.
 
-import { type Href, router } from 'expo-router';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import AccessButton from '@/components/AccessButton';
 import HeaderScreens from '@/components/HeaderScreens';
 import {
-  detailRoute,
   LIST_SCREENS,
   listCardTitle,
   type ListScreenKind,
@@ -38,17 +38,7 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        {picture && (
-          <Pressable
-            onPress={() => router.replace(detailRoute(kind, slot) as Href)}
-            accessibilityRole="button"
-            accessibilityLabel={record?.TITULO ? `Acessar ${record.TITULO}` : 'Acessar'}
-            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonLabel}>Acessar</Text>
-          </Pressable>
-        )}
+        {picture && <AccessButton kind={kind} slot={slot} title={record?.TITULO ?? ''} color="#2B2B2B" />}
       </View>
     </View>
   );
@@ -89,7 +79,4 @@ const styles = StyleSheet.create({
   // Without its button the title sits at the right end of the bar.
   barWithoutButton: { justifyContent: 'flex-end' },
   title: { flexShrink: 1, color: '#E4E3E3', fontWeight: 'bold', fontSize: 15 },
-  button: { backgroundColor: '#2B2B2B', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
-  pressed: { opacity: 0.7 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
 });
