@@ -69,6 +69,8 @@ export type AppSetters = { [K in Field as SetterName<K>]: (value: AppState[K]) =
 
 export type AppStore = AppSetters & {
   get<K extends Field>(field: K): AppState[K];
+  /** The same as the field's named setter, for code that picks the field from a table. */
+  set<K extends Field>(field: K, value: AppState[K]): void;
   subscribe(field: Field, listener: () => void): () => void;
 };
 
@@ -114,6 +116,7 @@ export function createAppStore(): AppStore {
 
   const store = {
     get: <K extends Field>(field: K) => state[field],
+    set,
     subscribe(field: Field, listener: () => void) {
       let set = listeners.get(field);
       if (!set) listeners.set(field, (set = new Set()));

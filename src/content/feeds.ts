@@ -2,7 +2,7 @@
 // when the backend answers "ok", replaces that slot's store list. Nothing else fetches
 // the twelve content lists.
 
-import { type AppStore, setterName } from '@/Context/AppContext';
+import type { AppState, AppStore } from '@/Context/AppContext';
 import { type FeedRecord, getFeed } from '@/services/backend';
 
 import {
@@ -11,6 +11,7 @@ import {
   type FetcherName,
   fetcherName,
   listField,
+  type ListField,
   SLOTS,
   type Slot,
 } from './kinds';
@@ -20,8 +21,7 @@ export type FeedRoutine = () => void;
 
 function writeList(store: AppStore, kind: ContentKind, slot: Slot, list: FeedRecord[]): void {
   // The backend reduced each record to the fields of this kind, so the list fits this field.
-  const setters = store as unknown as Record<string, (value: FeedRecord[]) => void>;
-  setters[setterName(listField(kind, slot))](list);
+  store.set(listField(kind, slot), list as AppState[ListField]);
 }
 
 export function feedRoutine(store: AppStore, kind: ContentKind, slot: Slot): FeedRoutine {

@@ -1,14 +1,7 @@
 // A screen that shows one store list: the kept list at once, the fresh one when it lands.
 import { useEffect } from 'react';
 
-import {
-  type AppSetters,
-  type AppState,
-  type Field,
-  setterName,
-  useAppField,
-  useAppStore,
-} from '@/Context/AppContext';
+import { type AppState, type Field, useAppField, useAppStore } from '@/Context/AppContext';
 
 type ListField = { [K in Field]: AppState[K] extends unknown[] ? K : never }[Field];
 
@@ -25,9 +18,8 @@ export function useStoredList<K extends ListField>(
   const list = useAppField(field);
 
   useEffect(() => {
-    const set = store[setterName(field) as keyof AppSetters] as (value: AppState[K]) => void;
     void load().then((fresh) => {
-      if (fresh) set(fresh);
+      if (fresh) store.set(field, fresh);
     });
   }, [store, field, load]);
 

@@ -56,9 +56,6 @@ export function formatDate(text: unknown): string | null {
   return d ? `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}` : null;
 }
 
-/** The same "dd/mm" under its descriptive name. */
-export const formatDayMonth = formatDate;
-
 /** "dd/mm/yyyy" in the phone's time zone, or null. */
 export function formatDayMonthYear(text: unknown): string | null {
   const d = parseInstant(text);

@@ -1,11 +1,4 @@
-import {
-  formatDate,
-  formatDayMonth,
-  formatDayMonthYear,
-  localDateText,
-  localMonth,
-  parseInstant,
-} from '@/services/dates';
+import { formatDate, formatDayMonthYear, localDateText, localMonth, parseInstant } from '@/services/dates';
 
 import { DATE_CASES, type Side, TODAY_CASE, ZONES } from './date-cases';
 
@@ -26,7 +19,6 @@ export function describeDateRules(side: Side) {
   it.each(rows)('%s shows as %p', (_label, text, expected) => {
     expect(formatDayMonthYear(text)).toBe(expected);
     expect(formatDate(text)).toBe(expected === null ? null : expected.slice(0, 5));
-    expect(formatDayMonth(text)).toBe(formatDate(text));
     // The month filter files a record under the month its shown date names.
     expect(localMonth(text)).toBe(expected === null ? null : Number(expected.slice(3, 5)));
     expect(parseInstant(text) === null).toBe(expected === null);
