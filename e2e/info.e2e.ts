@@ -125,11 +125,11 @@ test('the birthdays screen lists everyone, and choosing a month filters by the l
   await screenshot(j, 'info-niver-all');
 
   const today = Number(MM);
-  // Born on 5 January, a date alone: midnight UTC is still the 4th in São Paulo.
+  // Born on 5 January, a date alone: a calendar date, the 5th in São Paulo too.
   await shown(j, 'Janeiro', true).click();
   await shown(j, 'Selecione um mês: Janeiro', true).waitFor();
   await shown(j, 'Pelumbra Andrade', true).waitFor();
-  await shown(j, '04/01', true).waitFor();
+  await shown(j, '05/01', true).waitFor();
   assert.equal(await shown(j, 'Daniel Ferreira', true).count(), 0);
   await screenshot(j, 'info-niver-janeiro');
 

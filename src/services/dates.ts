@@ -1,71 +1,79 @@
-// Dates from outside are ISO 8601 texts: a date alone is midnight UTC, a date-time without
-// a zone is local time, a zone is honoured. Those are exactly the rules of the platform's
-// Date parser, but only for ECMAScript's own Date Time String Format: other spellings, and
-// out-of-range fields, are left to each engine (Hermes rolls "2020-13-01" over into the next
-// year where V8 refuses it). So a text is checked field by field here, rewritten into that
-// exact format, and only then parsed. Texts of other shapes are refused rather than guessed.
+// Dates from outside are ISO 8601 texts. A date alone is a calendar date: the same day in
+// every time zone (a birthday or a Sunday service, not an instant). A date-time without a
+// zone is local time, so its day is the day written. Only a zone or "Z" names an instant,
+// which is then shown in the phone's zone.
+//
+// Nothing here goes through the engine's date parser: engines differ on every text outside
+// ECMAScript's own format, and on out-of-range fields (Hermes rolls "2021-13-01" over into
+// the next year where V8 refuses it). Each field is checked here and the instant is built
+// from numbers, so an impossible date is refused on every engine and never rolled over.
+// Texts of other shapes are refused rather than guessed.
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Days in a month (1 to 12) of a year, by the platform's calendar. */
+/** A day of the calendar: year, month (1 to 12) and day of the month. */
+export type CalendarDate = { year: number; month: number; day: number };
+
 function daysInMonth(year: number, month: number): number {
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
-/** "Z", "" or "+hh:mm": the zone in the platform's spelling, or null when out of range. */
-function zoneOf(raw: string | undefined): string | null {
-  if (raw === undefined) return '';
-  if (raw.toUpperCase() === 'Z') return 'Z';
-  const digits = raw.slice(1).replace(':', '');
+/** Minutes east of UTC of "Z", "+hh", "+hhmm" or "+hh:mm", or null when out of range. */
+function zoneMinutes(zone: string): number | null {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
   const hours = Number(digits.slice(0, 2));
   const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
   if (hours > 23 || minutes > 59) return null;
-  return `${raw[0]}${pad2(hours)}:${pad2(minutes)}`;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
 
-/** The instant an ISO 8601 text names, or null when it is not one. */
-export function parseInstant(text: unknown): Date | null {
+/** The calendar date that a text names in the phone's time zone, or null when it is not a date. */
+export function localCalendarDate(text: unknown): CalendarDate | null {
   if (typeof text !== 'string') return null;
   const m = ISO.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h, mi, s, fraction, zone] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  const written = { year: Number(y), month: Number(mo), day: Number(d) };
+  if (written.month < 1 || written.month > 12) return null;
+  if (written.day < 1 || written.day > daysInMonth(written.year, written.month)) return null;
+  if (h === undefined) return written;
 
-  let canonical = `${y}-${mo}-${d}`;
-  if (h !== undefined) {
-    const offset = zoneOf(zone);
-    if (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59 || offset === null) return null;
-    const ms = (fraction ?? '').slice(0, 3).padEnd(3, '0');
-    canonical += `T${h}:${mi}:${s ?? '00'}.${ms}${offset}`;
-  }
-  const instant = new Date(canonical);
-  return Number.isNaN(instant.getTime()) ? null : instant;
+  const [hours, minutes, seconds] = [Number(h), Number(mi), Number(s ?? 0)];
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  if (zone === undefined) return written;
+
+  const offset = zoneMinutes(zone);
+  if (offset === null) return null;
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are.
+  const instant = new Date(0);
+  instant.setUTCFullYear(written.year, written.month - 1, written.day);
+  instant.setUTCHours(hours, minutes - offset, seconds, Number((fraction ?? '').slice(0, 3).padEnd(3, '0')));
+  if (Number.isNaN(instant.getTime())) return null;
+  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
-/** `formatDate`: "dd/mm" in the phone's time zone (7 March is "07/03"), or null. */
+/** `formatDate`: "dd/mm" (7 March is "07/03"), or null when the text is not a date. */
 export function formatDate(text: unknown): string | null {
-  const d = parseInstant(text);
-  return d ? `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}` : null;
+  const date = localCalendarDate(text);
+  return date ? `${pad2(date.day)}/${pad2(date.month)}` : null;
 }
 
-/** "dd/mm/yyyy" in the phone's time zone, or null. */
+/** "dd/mm/yyyy", or null when the text is not a date. */
 export function formatDayMonthYear(text: unknown): string | null {
-  const d = parseInstant(text);
-  return d ? `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}` : null;
+  const date = localCalendarDate(text);
+  return date ? `${pad2(date.day)}/${pad2(date.month)}/${date.year}` : null;
 }
 
-/** The local month (1 to 12) of the instant, or null; always the month that `formatDate` shows. */
+/** The month (1 to 12) of the date, or null; always the month that `formatDate` shows. */
 export function localMonth(text: unknown): number | null {
-  const d = parseInstant(text);
-  return d ? d.getMonth() + 1 : null;
+  return localCalendarDate(text)?.month ?? null;
 }
 
 /** Today's local date as "yyyy-mm-dd", the form the backend receives. */

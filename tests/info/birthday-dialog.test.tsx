@@ -72,8 +72,8 @@ describe('birthday-of-the-day dialog', () => {
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(names()).toEqual(['Ana Souza', 'Bruno Lima']);
     expect(screen.getByText('14/05')).toBeTruthy();
-    // A date alone is midnight UTC: in São Paulo that is still the 4th.
-    expect(screen.getByText('04/01')).toBeTruthy();
+    // A date alone is a calendar date: the 5th in São Paulo too.
+    expect(screen.getByText('05/01')).toBeTruthy();
     expect(screen.getAllByText('Parabenizar')).toHaveLength(2);
     expect(dialog().props).toMatchObject({ animationType: 'slide', transparent: true });
 

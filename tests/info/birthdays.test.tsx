@@ -17,7 +17,7 @@ const EMPTY = 'Não há aniversariantes neste mês.';
 const PEOPLE = [
   person({ ID: '1', NOME: 'Ana', ANIVERSARIO: '1990-03-07T12:00:00', TELEFONE: '11911111111' }),
   person({ ID: '2', NOME: 'Bruno', ANIVERSARIO: '1985-12-31T12:00:00' }),
-  // A date alone is midnight UTC, the evening before in São Paulo: shown and filed as 31/12.
+  // A date alone is a calendar date: 1 January in São Paulo too, shown and filed as 01/01.
   person({ ID: '3', NOME: 'Carla', ANIVERSARIO: '2001-01-01' }),
   person({ ID: '4', NOME: 'Daniel', ANIVERSARIO: '1979-03-31T23:30:00-03:00' }),
   person({ ID: '5', NOME: 'Elisa', ANIVERSARIO: '1992-04-01T01:00:00Z' }),
@@ -72,7 +72,8 @@ describe('birthdays by month', () => {
   it.each([
     // Elisa's 1 April 01:00 UTC is the evening of 31 March in São Paulo: filed as it is shown.
     ['Março', ['Ana', 'Daniel', 'Elisa'], ['07/03', '31/03', '31/03']],
-    ['Dezembro', ['Bruno', 'Carla'], ['31/12', '31/12']],
+    ['Dezembro', ['Bruno'], ['31/12']],
+    ['Janeiro', ['Carla'], ['01/01']],
   ])(
     'choosing %s shows exactly its local birthdays, in order, and closes the list',
     async (month, names, dates) => {
@@ -82,12 +83,12 @@ describe('birthdays by month', () => {
       expect(shownNames()).toEqual(names);
       expect(screen.getAllByText(/^\d\d\/\d\d$/).map((n) => n.props.children)).toEqual(dates);
       expect(screen.getByText(`Selecione um mês: ${month}`)).toBeTruthy();
-      expect(screen.queryByText('Janeiro')).toBeNull();
+      expect(screen.queryByText('Fevereiro')).toBeNull();
       expect(screen.queryByText(EMPTY)).toBeNull();
     },
   );
 
-  it.each(['Janeiro', 'Abril'])(
+  it.each(['Fevereiro', 'Abril'])(
     'choosing %s, where nobody was born locally, shows the empty text',
     async (month) => {
       await openWith(ok(PEOPLE));

@@ -1,6 +1,12 @@
-import { formatDate, formatDayMonthYear, localDateText, localMonth, parseInstant } from '@/services/dates';
+import {
+  formatDate,
+  formatDayMonthYear,
+  localCalendarDate,
+  localDateText,
+  localMonth,
+} from '@/services/dates';
 
-import { DATE_CASES, type Side, TODAY_CASE, ZONES } from './date-cases';
+import { DATE_CASES, expectedOn, type Side, TODAY_CASE, ZONES } from './date-cases';
 
 /** The whole table in the zone the file's environment set. */
 export function describeDateRules(side: Side) {
@@ -11,17 +17,16 @@ export function describeDateRules(side: Side) {
     expect(new Date('2021-01-05T00:00:00Z').getTimezoneOffset()).toBe(zone.offsetMinutes);
   });
 
-  const rows = DATE_CASES.map(
-    ([text, west, east]) =>
-      [JSON.stringify(text) ?? 'undefined', text, side === 'west' ? west : east] as const,
-  );
+  const rows = DATE_CASES.map((row) => [JSON.stringify(row[0]) ?? 'undefined', row] as const);
 
-  it.each(rows)('%s shows as %p', (_label, text, expected) => {
-    expect(formatDayMonthYear(text)).toBe(expected);
-    expect(formatDate(text)).toBe(expected === null ? null : expected.slice(0, 5));
+  it.each(rows)('%s', (_label, row) => {
+    const [text] = row;
+    const [shown, dayMonth, month] = expectedOn(side, row);
+    expect(formatDayMonthYear(text)).toBe(shown);
+    expect(formatDate(text)).toBe(dayMonth);
     // The month filter files a record under the month its shown date names.
-    expect(localMonth(text)).toBe(expected === null ? null : Number(expected.slice(3, 5)));
-    expect(parseInstant(text) === null).toBe(expected === null);
+    expect(localMonth(text)).toBe(month);
+    expect(localCalendarDate(text) === null).toBe(shown === null);
   });
 
   it('sends the local date as year-month-day', () => {

@@ -18,8 +18,8 @@ const CASES: { DATA: string; dates: Record<Zone, string> }[] = [
     DATA: '2026-12-31T23:30:00-03:00',
     dates: { 'America/Sao_Paulo': '31/12/2026', 'Asia/Tokyo': '01/01/2027' },
   },
-  // A date alone is midnight UTC: still the evening before in São Paulo.
-  { DATA: '2026-03-05', dates: { 'America/Sao_Paulo': '04/03/2026', 'Asia/Tokyo': '05/03/2026' } },
+  // A date alone is a calendar date: the same day in both.
+  { DATA: '2026-03-05', dates: { 'America/Sao_Paulo': '05/03/2026', 'Asia/Tokyo': '05/03/2026' } },
   // A date-time without a zone is local time: the same calendar date in both.
   { DATA: '2026-03-05T00:15:00', dates: { 'America/Sao_Paulo': '05/03/2026', 'Asia/Tokyo': '05/03/2026' } },
 ];

@@ -55,8 +55,8 @@ it('the roster shows each date as the local calendar day', async () => {
   renderRouter('./app', { initialUrl: '/ScreenScale' });
   await screen.findByText('Data sem hora', {}, WAIT);
   const dateOf = (id: string) => within(screen.getByTestId(`scale-${id}`));
-  // A date alone is midnight UTC: the evening before in São Paulo.
-  expect(dateOf('dia').getByText('04/01/2025')).toBeTruthy();
+  // A date alone is a calendar date: the same day in São Paulo.
+  expect(dateOf('dia').getByText('05/01/2025')).toBeTruthy();
   expect(dateOf('noite').getByText('18/01/2025')).toBeTruthy();
   expect(dateOf('fuso').getByText('12/01/2025')).toBeTruthy();
   expect(dateOf('local').getByText('08/01/2025')).toBeTruthy();
