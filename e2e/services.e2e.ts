@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { rosterDays } from '../demo/data/roster';
 import { demoEnv } from '../scripts/env-file';
 import { DEMO_ROSTER_TITLES } from '../tests/setup/expected';
 
@@ -99,9 +100,10 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   assert.deepEqual(names.slice(1), DEMO_ROSTER_TITLES);
   assert.equal(await shown(j, 'Reunião de Obreiros').count(), 0);
   await shown(j, 'Mesa de som e projeção').waitFor();
-  // Midnight UTC of a date alone is still the evening before in São Paulo.
-  await shown(j, '04/01/2025').waitFor();
-  await shown(j, '12/01/2025').waitFor();
+  // The coming Sundays; the first is a date alone, the same calendar day in São Paulo.
+  const [first, second] = rosterDays(new Date()).sundays.map((day) => day.split('-').reverse().join('/'));
+  await shown(j, first).waitFor();
+  await shown(j, second).waitFor();
   const query = j.demo.requests().find((r) => r.service === 'firestore' && r.method === 'POST');
   assert.ok(query, 'the Firestore peer saw the query');
   assert.match(query.path, /^\/v1\/projects\/demo-aurvl\/databases\/\(default\)\/documents:runQuery/);

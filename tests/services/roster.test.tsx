@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import React, { type ComponentType } from 'react';
 
-import { rosterDocuments } from '../../demo/data/roster';
+import { rosterDays, rosterDocuments } from '../../demo/data/roster';
 import { type FirestorePeer, startFirestorePeer, type StoredDocument } from '../../demo/firestore';
 import { DEMO_ROSTER_TITLES } from '../setup/expected';
 import { mockFetch } from '../setup/fetch';
@@ -15,6 +15,10 @@ import { backTo } from '../setup/screen';
 
 const WAIT = { timeout: 5000 };
 let peer: FirestorePeer;
+
+/** "yyyy-mm-dd" as the screen writes it. */
+const shownDay = (day: string) => day.split('-').reverse().join('/');
+const DAYS = rosterDays(new Date());
 
 beforeAll(async () => {
   peer = await startFirestorePeer();
@@ -87,9 +91,9 @@ describe('the duty roster', () => {
     openRoster();
     await screen.findByText('Santa Ceia', {}, WAIT);
     const culto = within(card('culto-domingo-manha'));
-    expect(culto.getByText('05/01/2025')).toBeTruthy();
-    expect(within(card('santa-ceia-janeiro')).getByText('12/01/2025')).toBeTruthy();
-    expect(within(card('ensaio-louvor')).getByText('08/01/2025')).toBeTruthy();
+    expect(culto.getByText(shownDay(DAYS.sundays[0]))).toBeTruthy();
+    expect(within(card('santa-ceia')).getByText(shownDay(DAYS.sundays[1]))).toBeTruthy();
+    expect(within(card('ensaio-louvor')).getByText(shownDay(DAYS.rehearsal))).toBeTruthy();
     // Custom role filled: it takes the role's place.
     expect(culto.getByText('Mesa de som e projeção')).toBeTruthy();
     expect(culto.queryByText('Som')).toBeNull();
@@ -107,7 +111,7 @@ describe('the duty roster', () => {
     expect(ensaio.getByText('Ensaio do Louvor')).toBeTruthy();
     expect(ensaio.queryAllByText(/.+/).map((t) => t.props.children)).toEqual([
       'Ensaio do Louvor',
-      '08/01/2025',
+      shownDay(DAYS.rehearsal),
     ]);
     const untitled = within(card('sem-titulo'));
     expect(untitled.getByRole('header').props.children).toBe('');
@@ -196,6 +200,32 @@ describe('the duty roster', () => {
     openRoster();
     await screen.findByText('Santa Ceia', {}, WAIT);
     await backTo('/');
+  });
+});
+
+describe("the demo's rosters fall on the coming Sundays of Brazil's calendar", () => {
+  it.each([
+    [
+      'a Saturday afternoon',
+      '2025-01-04T18:00:00Z',
+      ['2025-01-05', '2025-01-12', '2025-01-19', '2025-01-26'],
+      '2025-01-08',
+    ],
+    // Already Monday in UTC, still Sunday in Brazil: that Sunday's service is the first.
+    [
+      'a Sunday night',
+      '2025-01-06T02:30:00Z',
+      ['2025-01-05', '2025-01-12', '2025-01-19', '2025-01-26'],
+      '2025-01-08',
+    ],
+    [
+      'a Monday at the end of the year',
+      '2025-12-29T10:00:00Z',
+      ['2026-01-04', '2026-01-11', '2026-01-18', '2026-01-25'],
+      '2026-01-07',
+    ],
+  ])('on %s', (_c, now, sundays, rehearsal) => {
+    expect(rosterDays(new Date(now))).toEqual({ sundays, rehearsal });
   });
 });
 
