@@ -85,6 +85,7 @@ describe('cards', () => {
 
   it.each([
     ['the empty text', { IMG1: '' }],
+    ['blanks', { IMG1: '  ' }],
     ['null', { IMG1: null }],
     ['absent', { IMG1: undefined }],
   ])('a picture field that is %s shows the placeholder and no "Acessar"', async (_, fields) => {

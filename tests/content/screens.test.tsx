@@ -210,3 +210,16 @@ it('a full list with empty slots shows the placeholder alone on those cards', ()
   const placeholder = require('../../assets/images/img-sec-banner.png');
   expect(pictures).toEqual([placeholder, { uri: 'https://pics.test/a2.jpg' }, placeholder]);
 });
+
+it('a full-list card whose picture is blanks shows its title, the placeholder and no "Acessar"', () => {
+  const { store } = renderInStore(<AllList kind="article" />);
+  act(() => store.setGetAllArtic2([article(2, { IMG2: '  ' })]));
+  expect(screen.getByText('Notícia 2')).toBeTruthy();
+  expect(screen.queryByText('Acessar')).toBeNull();
+  const placeholder = require('../../assets/images/img-sec-banner.png');
+  expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toEqual([
+    placeholder,
+    placeholder,
+    placeholder,
+  ]);
+});
