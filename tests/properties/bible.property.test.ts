@@ -37,6 +37,15 @@ jest.setTimeout(30000);
 /** Chapter numbers as the chapter screen reads them: whole numbers joined by "," with no blanks. */
 const CHAPTERS = /^(?:[1-9]\d*(?:,[1-9]\d*)*)?$/;
 
+/**
+ * The identifier a book gives: a text as it is, a finite number written out. Nothing else gives
+ * one, so a null or missing id never stands for a later book's "null" or "undefined".
+ */
+function idOf(id: unknown): string | undefined {
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+}
+
 function expectBooks(got: unknown, body: unknown): void {
   const books = (body as { data: { books: unknown[] } }).data.books.filter(isRecord);
   expect(Array.isArray(got)).toBe(true);
@@ -50,9 +59,7 @@ function expectBooks(got: unknown, body: unknown): void {
     expect(entry.chapters).toMatch(CHAPTERS);
     for (const n of entry.chapters.split(',').filter(Boolean))
       expect(Number.isSafeInteger(Number(n))).toBe(true);
-    const at = books.findIndex(
-      (b, i) => i >= from && (b.book_id === entry.idBooks || String(b.book_id) === entry.idBooks),
-    );
+    const at = books.findIndex((b, i) => i >= from && idOf(b.book_id) === entry.idBooks);
     expect(at).toBeGreaterThanOrEqual(from);
     const source = books[at];
     if (typeof source.name === 'string') expect(entry.translation).toBe(source.name);
