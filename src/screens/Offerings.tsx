@@ -1,17 +1,34 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BankInfoCard from '@/components/BankInfoCard';
 import { MaterialCommunityIcons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
-import { pixKey } from '@/settings';
+import PixCode from '@/components/PixCode';
+import { parseAmount, pixCode } from '@/services/pix';
+import { pixKey, pixMerchantCity, pixMerchantName } from '@/settings';
 
-/** The Offerings tab: the church's PIX key, copied with one tap. */
+/** The Offerings tab: the church's PIX key, copied with one tap, and its PIX code for an amount. */
 export default function Offerings() {
+  const [typed, setTyped] = useState('');
+  const amount = parseAmount(typed);
+  const amountCents = amount.ok ? amount.cents : undefined;
+  const code = useMemo(
+    () =>
+      pixCode({
+        key: pixKey,
+        merchantName: pixMerchantName,
+        merchantCity: pixMerchantCity,
+        amountCents,
+      }),
+    [amountCents],
+  );
+
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Informações Bancárias" onPress={() => router.replace('/(tabs)')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>Faça sua oferta através do PIX abaixo</Text>
         <Text style={styles.section} accessibilityRole="header">
           PIX
@@ -22,6 +39,25 @@ export default function Offerings() {
           value={pixKey}
           highlight
         />
+        <View style={styles.amount}>
+          <Text style={styles.label}>Valor (opcional)</Text>
+          <TextInput
+            style={[styles.input, !amount.ok && styles.inputInvalid]}
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Ex: 50,00"
+            placeholderTextColor="#8A8A8A"
+            keyboardType="decimal-pad"
+            accessibilityLabel="Valor (opcional)"
+          />
+          {!amount.ok && (
+            <Text style={styles.problem} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {amount.problem}
+            </Text>
+          )}
+        </View>
+        {/* A code for an amount the giver did not mean is worse than none. */}
+        {amount.ok && <PixCode code={code} receiver={pixMerchantName} />}
       </ScrollView>
     </View>
   );
@@ -32,4 +68,18 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   lead: { fontSize: 17, color: '#0D0D0D', textAlign: 'center', marginVertical: 16 },
   section: { fontSize: 20, fontWeight: 'bold', color: '#0D0D0D' },
+  amount: { marginTop: 8, gap: 6 },
+  label: { fontSize: 16, fontWeight: 'bold', color: '#0D0D0D' },
+  input: {
+    minHeight: 48,
+    fontSize: 18,
+    color: '#0D0D0D',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    paddingHorizontal: 14,
+  },
+  inputInvalid: { borderColor: '#C62828' },
+  problem: { fontSize: 15, color: '#C62828' },
 });

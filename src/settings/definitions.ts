@@ -77,6 +77,16 @@ export const pixKey: Validator<string> = (raw) => {
   return raw;
 };
 
+/** The receiver's name or city in a PIX code: the bank apps read it as upper-case ASCII. */
+const pixText =
+  (max: number): Validator<string> =>
+  (raw) => {
+    if (raw.length > max || !/^[!-~]([ -~]*[!-~])?$/.test(raw) || /[a-z]/.test(raw)) {
+      fail(`expected at most ${max} upper-case ASCII characters (no accents), no blank at either end`);
+    }
+    return raw;
+  };
+
 export const templateName: Validator<string> = (raw) => {
   if (!/^[a-z]{5}$/.test(raw)) fail('expected one lower-case word of 5 letters');
   return raw;
@@ -145,6 +155,8 @@ export const SETTINGS = {
   linkMapLocation1: { variable: 'EXPO_PUBLIC_LINK_MAP_LOCATION1', parse: link },
   linkMapLocation2: { variable: 'EXPO_PUBLIC_LINK_MAP_LOCATION2', parse: link },
   pixKey: { variable: 'EXPO_PUBLIC_PIX_KEY', parse: pixKey },
+  pixMerchantName: { variable: 'EXPO_PUBLIC_PIX_MERCHANT_NAME', parse: pixText(25) },
+  pixMerchantCity: { variable: 'EXPO_PUBLIC_PIX_MERCHANT_CITY', parse: pixText(15) },
   visitorPassword: { variable: 'EXPO_PUBLIC_VISITOR_PASSWORD', parse: password },
 } as const;
 

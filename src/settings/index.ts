@@ -17,6 +17,8 @@ const settings = readAllSettings({
   EXPO_PUBLIC_LINK_MAP_LOCATION1: process.env.EXPO_PUBLIC_LINK_MAP_LOCATION1,
   EXPO_PUBLIC_LINK_MAP_LOCATION2: process.env.EXPO_PUBLIC_LINK_MAP_LOCATION2,
   EXPO_PUBLIC_PIX_KEY: process.env.EXPO_PUBLIC_PIX_KEY,
+  EXPO_PUBLIC_PIX_MERCHANT_NAME: process.env.EXPO_PUBLIC_PIX_MERCHANT_NAME,
+  EXPO_PUBLIC_PIX_MERCHANT_CITY: process.env.EXPO_PUBLIC_PIX_MERCHANT_CITY,
   EXPO_PUBLIC_VISITOR_PASSWORD: process.env.EXPO_PUBLIC_VISITOR_PASSWORD,
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
 });
@@ -48,6 +50,9 @@ export const linkMapLocation1 = settings.linkMapLocation1;
 export const linkMapLocation2 = settings.linkMapLocation2;
 /** The church's PIX key, shown and copied unchanged. */
 export const pixKey = settings.pixKey;
+/** The receiver's name and city in the PIX code; the name is also shown under the QR code. */
+export const pixMerchantName = settings.pixMerchantName;
+export const pixMerchantCity = settings.pixMerchantCity;
 /** Password of the side menu's visitor dialog. */
 export const visitorPassword = settings.visitorPassword;
 /** Optional Firestore emulator "host:port", for the demo and the tests only. */

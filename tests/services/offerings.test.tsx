@@ -2,8 +2,10 @@ import { render } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
 import BankInfoCard from '@/components/BankInfoCard';
+import { crc16 } from '@/services/pix';
 
 import { mockFetch } from '../setup/fetch';
 import { backTo } from '../setup/screen';
@@ -22,6 +24,8 @@ jest.mock('expo-clipboard', () => {
 const clipboard = Clipboard as unknown as { board: { text: string }; setStringAsync: jest.Mock };
 
 const PIX_KEY = process.env.EXPO_PUBLIC_PIX_KEY as string;
+const RECEIVER = process.env.EXPO_PUBLIC_PIX_MERCHANT_NAME as string;
+const CITY = process.env.EXPO_PUBLIC_PIX_MERCHANT_CITY as string;
 const COPIED = ['Copiado!', 'Chave PIX copiado para a área de transferência.'];
 
 let alerts: jest.SpyInstance;
@@ -71,6 +75,92 @@ describe('the Offerings tab', () => {
   it('the back arrow goes to the Home tab', async () => {
     await openOfferings();
     await backTo('/');
+  });
+});
+
+/** What the QR code on the screen encodes, or null when none is shown. */
+function qrValue(): string | null {
+  const box = screen.queryByTestId('pix-qr');
+  return box ? (box.findByType(QRCode).props.value as string) : null;
+}
+
+const tlv = (id: string, value: string) => `${id}${String(value.length).padStart(2, '0')}${value}`;
+
+/** A BR Code of the church's key, name and city whose checksum fits; the amount field as given. */
+function expectChurchCode(code: string | null, field54: string | null) {
+  expect(code).not.toBeNull();
+  const text = code as string;
+  expect(text).toContain(tlv('26', tlv('00', 'br.gov.bcb.pix') + tlv('01', PIX_KEY)));
+  expect(text).toContain(tlv('59', RECEIVER) + tlv('60', CITY));
+  // Field 54, when there, stands between the currency (53) and the country (58).
+  expect(text).toContain(
+    `${tlv('53', '986')}${field54 === null ? '' : tlv('54', field54)}${tlv('58', 'BR')}`,
+  );
+  expect(text.slice(-8, -4)).toBe('6304');
+  expect(text.slice(-4)).toBe(crc16(text.slice(0, -4)));
+}
+
+describe('the PIX code of the Offerings tab', () => {
+  const amountField = () => screen.getByLabelText('Valor (opcional)');
+  const copyCode = () => fireEvent.press(screen.getByRole('button', { name: 'Copiar código Pix' }));
+
+  it('without an amount shows a static code, the hint and the receiver, and copies that very code', async () => {
+    await openOfferings();
+    expect(screen.getByText('Escaneie no app do seu banco')).toBeTruthy();
+    expect(screen.getByText(RECEIVER)).toBeTruthy();
+    const shown = qrValue();
+    expectChurchCode(shown, null);
+    copyCode();
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('Copiado!', 'Código Pix copiado para a área de transferência.'),
+    );
+    expect(clipboard.board.text).toBe(shown);
+  });
+
+  it('follows the amount as it is typed; the copied code is always the one drawn', async () => {
+    await openOfferings();
+    const without = qrValue();
+    for (const [typed, field54] of [
+      ['50,00', '50.00'],
+      ['1234,5', '1234.50'],
+      ['99999,99', '99999.99'],
+      ['', null],
+    ] as const) {
+      fireEvent.changeText(amountField(), typed);
+      const shown = qrValue();
+      expectChurchCode(shown, field54);
+      copyCode();
+      await waitFor(() => expect(clipboard.board.text).toBe(shown));
+    }
+    expect(qrValue()).toBe(without);
+    expect(alerts).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['50,005', 'Use no máximo dois dígitos nos centavos.'],
+    ['1.000,00', 'Não use ponto: digite como em 1000,00.'],
+    ['100000', 'O valor máximo é R$ 99.999,99.'],
+    ['0', 'Digite um valor maior que zero.'],
+  ])('an invalid amount "%s" says "%s" and hides the QR code until it is fixed', async (typed, problem) => {
+    await openOfferings();
+    fireEvent.changeText(amountField(), typed);
+    expect(screen.getByText(problem)).toBeTruthy();
+    expect(qrValue()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copiar código Pix' })).toBeNull();
+    expect(screen.queryByText('Escaneie no app do seu banco')).toBeNull();
+    // The key card stays usable.
+    expect(screen.getByRole('button', { name: 'Copiar chave PIX' })).toBeTruthy();
+
+    fireEvent.changeText(amountField(), '50,05');
+    expect(screen.queryByText(problem)).toBeNull();
+    expectChurchCode(qrValue(), '50.05');
+  });
+
+  it('draws the QR code large enough to scan from another phone, without a logged error', async () => {
+    await openOfferings();
+    const qr = (screen.getByTestId('pix-qr').findByType(QRCode).props as { size: number }).size;
+    expect(qr).toBeGreaterThanOrEqual(220);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 

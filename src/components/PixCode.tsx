@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { copyToClipboard } from '@/components/BankInfoCard';
+import { MaterialIcons } from '@/components/glyphs';
+
+type Props = {
+  /** The BR Code text: drawn as the QR code and copied as "Pix Copia e Cola". */
+  code: string;
+  /** The receiver's name, as the bank app will show it. */
+  receiver: string;
+};
+
+// 240 px of modules read well from another phone at arm's length. The white padding around them is
+// the quiet zone: four modules or more, since a BR Code never fits a QR code smaller than version 5.
+export const QR_SIZE = 240;
+const QUIET_ZONE = 28;
+
+/** The PIX code of the offering: a QR code to scan and a button that copies the same text. */
+export default function PixCode({ code, receiver }: Props) {
+  return (
+    <View style={styles.box}>
+      <View
+        testID="pix-qr"
+        style={styles.qr}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`QR code do Pix para ${receiver}`}
+      >
+        <QRCode value={code} size={QR_SIZE} ecl="M" />
+      </View>
+      <Text style={styles.hint}>Escaneie no app do seu banco</Text>
+      <Text style={styles.receiver}>{receiver}</Text>
+      <Pressable
+        onPress={() => void copyToClipboard('Código Pix', code)}
+        accessibilityRole="button"
+        accessibilityLabel="Copiar código Pix"
+        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="content-copy" size={22} color="#FFFFFF" />
+        <Text style={styles.copyText}>Copiar código Pix</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  qr: { padding: QUIET_ZONE, backgroundColor: '#FFFFFF' },
+  hint: { fontSize: 16, color: '#0D0D0D' },
+  receiver: { fontSize: 16, fontWeight: 'bold', color: '#0D0D0D', marginTop: 4, textAlign: 'center' },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    backgroundColor: '#1565C0',
+  },
+  pressed: { opacity: 0.8 },
+  copyText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+});
