@@ -87,7 +87,7 @@ test('the typical road: Home fills its carousels, the second article card opens 
 
   // One card per record: two news records in slot 1, one in every other slot.
   assert.equal(await carousel('notice').getByText('Acessar', { exact: true }).count(), 2);
-  await picture('oracao').first().waitFor();
+  await picture('fe-montanhas').first().waitFor();
   assert.equal(await picture('ebd').count(), 0, 'a picture of another slot is shown');
   await j.page.waitForLoadState('networkidle');
   await screenshot(j, 'content-home');

@@ -1,7 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Tabs } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/glyphs';
 import { useAppField, useAppStore } from '@/Context/AppContext';
@@ -10,9 +11,21 @@ import { colors } from '@/theme';
 
 const tint = (focused: boolean) => (focused ? colors.ink : colors.idleTab);
 
+const LABEL_LINE = 16;
+/**
+ * The library's bar is 49 high: its 5-unit paddings and 28-unit icon box leave 10 units for the
+ * label, and a 12-unit label is cut at the bottom. The bar takes the label's whole line, grown
+ * with the phone's font scale, above the system's bottom inset.
+ */
+function tabBarHeight(fontScale: number, bottomInset: number): number {
+  return 5 + 28 + Math.ceil(LABEL_LINE * fontScale) + 5 + 2 + bottomInset;
+}
+
 export default function TabLayout() {
   const store = useAppStore();
   const messages = useAppField('msgAll');
+  const { fontScale } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
 
   // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
   useEffect(() => {
@@ -25,7 +38,7 @@ export default function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: '#FFFFFF' },
+        tabBarStyle: { backgroundColor: '#FFFFFF', height: tabBarHeight(fontScale, bottom) },
       }}
     >
       <Tabs.Screen
@@ -80,7 +93,7 @@ export default function TabLayout() {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#000000', fontSize: 12 },
+  label: { color: '#000000', fontSize: 12, lineHeight: LABEL_LINE },
   badge: {
     position: 'absolute',
     top: -8,

@@ -6,13 +6,14 @@ type Rec = Record<string, unknown>;
 
 const pic = (origin: string, name: string) => `${origin}/pictures/${name}.jpg`;
 
-type Item = { titulo: string; conteudo: string; pic: string };
+/** `pic` names the picture (demo/pictures/<pic>.jpg, drawn by scripts/make-images.ts for it). */
+export type Item = { titulo: string; conteudo: string; pic: string };
 
-const ARTICLES: Item[][] = [
+export const ARTICLES: Item[][] = [
   [
     {
       titulo: 'A fé que move montanhas',
-      pic: 'oracao',
+      pic: 'fe-montanhas',
       conteudo:
         'Jesus ensinou que a fé, ainda que pequena como um grão de mostarda, é capaz de mover montanhas. ' +
         'Neste artigo refletimos sobre como cultivar uma fé perseverante no dia a dia, mesmo diante das ' +
@@ -35,7 +36,7 @@ const ARTICLES: Item[][] = [
   [
     {
       titulo: 'Servir com alegria',
-      pic: 'missoes',
+      pic: 'servir',
       conteudo:
         'Servir ao próximo é uma das expressões mais puras do amor de Cristo. Conheça os ministérios da ' +
         'Comunidade Cristã Aurivel e descubra onde você pode usar os seus dons para abençoar vidas.',
@@ -43,7 +44,7 @@ const ARTICLES: Item[][] = [
   ],
 ];
 
-const NOTICES: Item[][] = [
+export const NOTICES: Item[][] = [
   [
     {
       titulo: 'Cantata de Natal 2026',
@@ -72,7 +73,7 @@ const NOTICES: Item[][] = [
   [
     {
       titulo: 'Campanha do agasalho',
-      pic: 'acao-social',
+      pic: 'agasalho',
       conteudo:
         'Estamos arrecadando agasalhos, cobertores e alimentos não perecíveis para as famílias atendidas ' +
         'pela nossa Ação Social. As doações podem ser entregues na secretaria de terça a sábado.',
@@ -80,11 +81,11 @@ const NOTICES: Item[][] = [
   ],
 ];
 
-const VIDEOS: Item[][] = [
+export const VIDEOS: Item[][] = [
   [
     {
       titulo: 'Culto de Celebração',
-      pic: 'culto-domingo',
+      pic: 'culto-celebracao',
       conteudo:
         'Assista ao culto de celebração de domingo com a mensagem "Esperança que não decepciona", ' +
         'baseada em Romanos 5.',
@@ -93,27 +94,27 @@ const VIDEOS: Item[][] = [
   [
     {
       titulo: 'Noite de Louvor',
-      pic: 'louvor',
+      pic: 'noite-louvor',
       conteudo: 'Uma noite inteira de adoração com o ministério de louvor Aurivel.',
     },
   ],
   [
     {
       titulo: 'Palavra aos Jovens',
-      pic: 'jovens',
+      pic: 'palavra-jovens',
       conteudo: 'Mensagem do encontro de jovens sobre propósito e chamado.',
     },
   ],
 ];
 
-const GALLERIES: { titulo: string; base: string }[] = [
+export const GALLERIES: { titulo: string; base: string }[] = [
   { titulo: 'Culto de Domingo', base: 'culto-domingo' },
   { titulo: 'Noite de Louvor', base: 'louvor' },
   { titulo: 'Encontro de Jovens', base: 'jovens' },
 ];
 
 /** A picture that no card should show: it fills the picture fields of the other slots. */
-const DECOY = 'ebd';
+export const DECOY = 'ebd';
 
 /**
  * Every record carries all three picture fields, the other slots' with a decoy picture:

@@ -73,7 +73,7 @@ export function peopleLists(origin: string, today: Date): Record<string, unknown
       NOME: 'Pelumbra Andrade',
       ANIVERSARIO: '1982-01-05',
       TELEFONE: '19991234567',
-      IMG1: pic(origin, 'pessoa-henrique'),
+      IMG1: pic(origin, 'pessoa-pelumbra'),
     },
     {
       ID: 9,
@@ -106,7 +106,7 @@ export function peopleLists(origin: string, today: Date): Record<string, unknown
         ID: 1,
         NOME: 'Pr. Pelumbra Andrade',
         CARGO: 'Pastor Presidente',
-        IMG: pic(origin, 'pessoa-henrique'),
+        IMG: pic(origin, 'pessoa-pelumbra'),
         EMAIL: 'x',
       },
       { ID: 2, NOME: 'Pra. Isabela Andrade', CARGO: 'Pastora', IMG: pic(origin, 'pessoa-isabela') },

@@ -1,5 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { fonts } from '@/theme';
 
@@ -8,6 +16,14 @@ type Props = {
   /** What the back arrow does; each screen passes its own target. */
   onPress: () => void;
 };
+
+/** Past this the title ends in an ellipsis: the screen under the header must keep its room. */
+export const TITLE_LINES = 3;
+
+// A web address is one long word. A browser sizes the title to its longest word unless that word
+// may break anywhere, and the title then spills over the arrow and takes its taps; a phone's
+// text layout breaks such a word by itself.
+const breakAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle;
 
 /** The dark header bar with the back arrow and the title that nearly every screen carries. */
 export default function HeaderScreens({ titleHeader, onPress }: Props) {
@@ -20,11 +36,17 @@ export default function HeaderScreens({ titleHeader, onPress }: Props) {
         accessibilityLabel="Voltar"
         hitSlop={8}
         style={styles.back}
+        testID="header-back"
       >
         <AntDesign name="arrow-left" size={40} color="#FFFFFF" />
       </Pressable>
-      <View style={styles.titleBox}>
-        <Text style={styles.title} accessibilityRole="header" maxFontSizeMultiplier={1.3}>
+      <View style={styles.titleBox} testID="header-title-box">
+        <Text
+          style={[styles.title, Platform.OS === 'web' && breakAnywhere]}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={1.3}
+          numberOfLines={TITLE_LINES}
+        >
           {titleHeader}
         </Text>
       </View>
@@ -40,7 +62,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#0D0D0D',
     marginTop: '12%',
   },
-  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { width: '85%', alignItems: 'center' },
-  title: { fontFamily: fonts.title, fontSize: 25, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  // The arrow keeps its size; on a narrow screen the title's box is the one that gives way.
+  back: { flexShrink: 0, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { width: '85%', flexShrink: 1, minWidth: 0 },
+  // The title is as wide as its box, not as its text, and wraps inside it, centred.
+  title: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.title,
+    fontSize: 25,
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
 });

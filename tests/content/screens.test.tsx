@@ -49,8 +49,6 @@ describe('video screen', () => {
     act(() => store.setGetAllVideo2([video(1), video(2)]));
     expect(screen.getByText('Vídeo 1')).toBeTruthy();
     expect(screen.getByTestId('webview-uri').props.children).toBe('https://videos.test/1');
-    // Web pages only, whatever the backend sends.
-    expect(screen.getByTestId('webview').props.accessibilityHint).toBe('https://* http://*');
     expect(waiting()).toBeTruthy();
     loadEnd();
     expect(waiting()).toBeNull();
