@@ -47,6 +47,10 @@ export default function Home() {
         duration: PULSE_MS,
         easing: EASE_IN_OUT,
         useNativeDriver: NATIVE_DRIVER,
+        // A pulse without end is no interaction: on the web, a JavaScript-driven animation counts
+        // as one by default and holds back every "after interactions" task for good, among them
+        // the list updates that mount the carousel cards past the first two.
+        isInteraction: false,
       });
     const pulse = Animated.loop(Animated.sequence([beat(PULSE_SCALE), beat(1)]));
     pulse.start();

@@ -1,9 +1,12 @@
 // The four Home carousels: what their cards show and open, and what bad answers leave alone.
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Dimensions, FlatList, Image, RefreshControl, ScrollView } from 'react-native';
+import { Animated, Dimensions, FlatList, Image, RefreshControl, ScrollView } from 'react-native';
+
+import Home, { PULSE_MS, PULSE_SCALE } from '@/screens/Home';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { renderInStore } from '../setup/store';
 
 import { endpoint, feedRoutes, isFeed, mockFeeds, pic, title, wireRecord } from './fixtures';
 
@@ -142,8 +145,8 @@ describe('cards', () => {
     await waitFor(() => expect(screen).toHavePathname(route));
   });
 
-  it('a slot list of 1,000 records mounts only a window of cards', async () => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({
+  it('a slot list of 10,000 records mounts only a window of cards, wherever it is paged to', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({
       ...wireRecord('article', 1),
       ID: i,
       TITULO: `N${i}`,
@@ -151,10 +154,64 @@ describe('cards', () => {
     await openHome(feedRoutes({ '/allAppArtic': ok(many) }));
     act(() => jest.advanceTimersByTime(2000));
     const list = screen.UNSAFE_getAllByType(FlatList)[1];
-    expect(list.props.data).toHaveLength(1002);
-    const mounted = carousel('article').getAllByText(/^N\d+$/).length;
-    expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThanOrEqual(12);
+    expect(list.props.data).toHaveLength(10002);
+    const mounted = () => carousel('article').getAllByText(/^N\d+$/).length;
+    expect(mounted()).toBeGreaterThan(0);
+    expect(mounted()).toBeLessThanOrEqual(12);
+    swipeTo('article', 5000);
+    expect(card('article', 1, 5000).getByText('N5000')).toBeTruthy();
+    expect(mounted()).toBeLessThanOrEqual(12);
+  });
+});
+
+// The web build runs react-native-web's list, which moves its window of cards only in tasks
+// queued "after interactions", and runs Home's pulse in JavaScript. Under jest React Native's own
+// pieces run, so the browser's are loaded here.
+describe('on the web build', () => {
+  function browserPieces() {
+    let pieces!: {
+      Animated: typeof Animated;
+      Batchinator: new (callback: () => void, delayMs: number) => { schedule(): void };
+    };
+    // One registry, so that both share react-native-web's one interaction manager.
+    jest.isolateModules(() => {
+      const vendor = 'react-native-web/dist/vendor/react-native';
+      pieces = {
+        Animated: jest.requireActual(`${vendor}/Animated/AnimatedImplementation`).default,
+        Batchinator: jest.requireActual(`${vendor}/Batchinator`).default,
+      };
+    });
+    return pieces;
+  }
+
+  it("Home's endless pulse leaves the list free to mount the cards it is paged to", () => {
+    jest.useFakeTimers();
+    mockFetch(feedRoutes());
+    const timing = jest.spyOn(Animated, 'timing');
+    const { unmount } = renderInStore(<Home />);
+    const beats = timing.mock.calls
+      .map(([, config]) => config)
+      .filter((c) => c.toValue === PULSE_SCALE || c.toValue === 1);
+    expect(beats).toHaveLength(2);
+    unmount();
+
+    const web = browserPieces();
+    const scale = new web.Animated.Value(1);
+    // The browser has no native driver.
+    const pulse = web.Animated.loop(
+      web.Animated.sequence(beats.map((c) => web.Animated.timing(scale, { ...c, useNativeDriver: false }))),
+    );
+    pulse.start();
+    try {
+      const moveWindow = jest.fn();
+      new web.Batchinator(moveWindow, 50).schedule();
+      jest.advanceTimersByTime(2.5 * PULSE_MS);
+      const now = (scale as unknown as { __getValue(): number }).__getValue();
+      expect(now).toBeGreaterThan(1); // still pulsing
+      expect(moveWindow).toHaveBeenCalledTimes(1);
+    } finally {
+      pulse.stop();
+    }
   });
 });
 
