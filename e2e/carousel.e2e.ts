@@ -117,8 +117,8 @@ test('a finger pages the seven article cards one by one to the last of slot 3, w
   await articlesSlot(
     1,
     records(1, [
-      { titulo: 'Crianças no caminho', pic: 'criancas' },
-      { titulo: 'Mãos que ajudam', pic: 'acao-social' },
+      { titulo: 'Crianças no caminho', pic: 'ebd' },
+      { titulo: 'Mãos que ajudam', pic: 'agasalho' },
     ]),
   );
   await articlesSlot(
@@ -130,11 +130,11 @@ test('a finger pages the seven article cards one by one to the last of slot 3, w
   );
   await articlesOnScreen('A fé que move montanhas');
   const pages: [number, number, string, string][] = [
-    [1, 0, 'A fé que move montanhas', 'oracao'],
-    [1, 1, 'Crianças no caminho', 'criancas'],
-    [1, 2, 'Mãos que ajudam', 'acao-social'],
+    [1, 0, 'A fé que move montanhas', 'fe-montanhas'],
+    [1, 1, 'Crianças no caminho', 'ebd'],
+    [1, 2, 'Mãos que ajudam', 'agasalho'],
     [2, 0, 'O poder da oração em família', 'familia'],
-    [3, 0, 'Servir com alegria', 'missoes'],
+    [3, 0, 'Servir com alegria', 'servir'],
     [3, 1, 'Tempo de retiro', 'retiro'],
     [3, 2, 'Juventude que serve', 'jovens'],
   ];
@@ -165,14 +165,14 @@ test('a finger pages the seven article cards one by one to the last of slot 3, w
     await j.page.getByText('Juventude que serve', { exact: true }).filter({ visible: true }).count(),
     0,
   );
-  await j.page.locator('img[src$="/pictures/missoes.jpg"]').filter({ visible: true }).waitFor();
+  await j.page.locator('img[src$="/pictures/servir.jpg"]').filter({ visible: true }).waitFor();
   await j.page.waitForLoadState('networkidle');
   await screenshot(j, 'carousel-slot3-detail');
   assertNoPageErrors(j);
 });
 
 test('the wheel pages a slot of 10,000 records while only a few cards are mounted', async () => {
-  const many = Array.from({ length: 9999 }, (_, i) => ({ titulo: `Reflexão ${i + 2}`, pic: 'oracao' }));
+  const many = Array.from({ length: 9999 }, (_, i) => ({ titulo: `Reflexão ${i + 2}`, pic: 'fe-montanhas' }));
   await articlesSlot(1, records(1, many));
   await articlesOnScreen('A fé que move montanhas');
   const area = (await strip().boundingBox())!;
@@ -181,7 +181,7 @@ test('the wheel pages a slot of 10,000 records while only a few cards are mounte
   for (let n = 1; n <= 6; n++) {
     await j.page.mouse.wheel(WIDTH, 0);
     assert.equal(await restingOffset(), n * WIDTH, `page ${n + 1}`);
-    await cardInView(1, n, `Reflexão ${n + 1}`, 'oracao');
+    await cardInView(1, n, `Reflexão ${n + 1}`, 'fe-montanhas');
     mounted.push(await strip().locator('[data-testid^="card-"]').count());
   }
   await screenshot(j, 'carousel-many');
