@@ -118,12 +118,16 @@ describe('church backend client: sending', () => {
     expect(calls[1].url).toBe(`${ORIGIN}/allIgrejaAurivel/faleConosco`);
   });
 
-  it("gives the answer's message and fails on an answer without one", async () => {
+  it('tells a form taken from one refused, and fails on an answer without a message', async () => {
     mockFetch({
       '/visitant': { json: { message: 'ok, cadastrado' } },
+      '/faleConosco': { json: { message: 'recebido' } },
       '/createPray': { json: { result: [] } },
     });
-    await expect(visitant({ NOME: 'n', TELEFONE: '1' })).resolves.toBe('ok, cadastrado');
+    await expect(visitant({ NOME: 'n', TELEFONE: '1' })).resolves.toBe(true);
+    await expect(
+      faleConosco({ NOME: 'n', EMAIL: 'e', TELEFONE: '1', MENSAGEM: 'm', DATA: 'd' }),
+    ).resolves.toBe(false);
     await expect(createPray({ NOME: 'n', TELEFONE: '1', ORACAO: 'o', DATA: 'd', COORD: '' })).rejects.toThrow(
       'message',
     );

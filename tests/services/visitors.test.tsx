@@ -41,7 +41,7 @@ describe('visitor registration', () => {
     await open(REGISTERED);
     expect(screen.getAllByText('Cadastro de Visitante')).toHaveLength(2);
     expect(screen.getByPlaceholderText('Telefone').props.keyboardType).toBe('phone-pad');
-    expect(screen.getByPlaceholderText('Telefone').props.maxLength).toBeUndefined();
+    expect(screen.getByPlaceholderText('Telefone').props.maxLength).toBe(20);
     expect(screen.getByPlaceholderText('Nome completo').props.keyboardType).toBeUndefined();
   });
 
