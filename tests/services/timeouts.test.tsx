@@ -150,7 +150,7 @@ describe('the request timeout setting', () => {
     try {
       let backend!: typeof import('@/services/backend');
       jest.isolateModules(() => {
-        backend = require('@/services/backend');
+        backend = jest.requireActual<typeof import('@/services/backend')>('@/services/backend');
       });
       mockFetch({ '/allLeader': { pending: true } });
       const settled = jest.fn();
