@@ -386,6 +386,8 @@ test('services that never answer: the Bible tab stops waiting, a form works agai
   await until(() => j.demo.requests().some((r) => r.path.endsWith('/createPray')));
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await until(async () => (await send.getAttribute('aria-disabled')) !== 'true', TIMEOUT_MS + 5000);
+  // No longer dimmed, once its fade has run.
+  await until(async () => (await send.evaluate((el) => getComputedStyle(el).opacity)) === '1');
   assert.equal(await j.page.getByPlaceholder('Digite seu Nome').inputValue(), 'Maria da Silva');
   assert.equal(await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').inputValue(), 'Pela família');
   await screenshot(j, 'bad-backend-prayer-timeout');
