@@ -240,7 +240,7 @@ export type PrayerBody = { NOME: string; TELEFONE: string; ORACAO: string; DATA:
 export type ContactBody = { NOME: string; EMAIL: string; TELEFONE: string; MENSAGEM: string; DATA: string };
 export type VisitorBody = { NOME: string; TELEFONE: string };
 
-// Each body is rebuilt here in the member order the backend expects. Case matters in each test.
+// Each body is rebuilt here in the member order the backend expects; each word test is case-exact.
 /** Sends a prayer request; true when the backend took it (`message` contains "Ok"). */
 export function createPray(b: PrayerBody): Promise<boolean> {
   return postForm(

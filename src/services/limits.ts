@@ -32,7 +32,15 @@ export function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms = r
       reject(new TimeoutError(ms));
       controller.abort();
     }, ms);
-    work(controller.signal).then(
+    let started: Promise<T>;
+    try {
+      started = work(controller.signal);
+    } catch (error) {
+      clearTimeout(timer);
+      reject(error);
+      return;
+    }
+    started.then(
       (value) => {
         clearTimeout(timer);
         resolve(value);

@@ -4,7 +4,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { TimeoutError } from '@/services/limits';
+import { TimeoutError, withTimeout } from '@/services/limits';
 import { DEFAULT_REQUEST_TIMEOUT_MS, readAllSettings } from '@/settings/definitions';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
@@ -165,5 +165,20 @@ describe('the request timeout setting', () => {
     } finally {
       delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
     }
+  });
+});
+
+describe('withTimeout', () => {
+  it.each([
+    [
+      'throws before it returns a promise',
+      () => {
+        throw new TypeError('refused at once');
+      },
+    ],
+    ['rejects', () => Promise.reject(new TypeError('refused at once'))],
+  ])('a request that %s fails with its own error and leaves no timer behind', async (_c, work) => {
+    await expect(withTimeout(work)).rejects.toThrow('refused at once');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
