@@ -67,8 +67,9 @@ const BACKEND_FAULTS: Partial<Record<Fault, FaultAnswer>> = {
   notjson: { status: 200, html: '<html><body>Erro interno</body></html>' },
   notlist: { status: 200, json: { message: 'ok', result: { erro: 'não é uma lista' } } },
   badmessage: { status: 200, json: { message: 'erro', result: [] } },
-  status500: { status: 500, json: { message: 'Erro interno do servidor' } },
-  status401: { status: 401, json: { message: 'Não autorizado' } },
+  // Error texts that hold the forms' success words ("Ok", and "ok" in "Token"): only the status tells.
+  status500: { status: 500, json: { message: 'Erro: Ok=false, banco fora do ar' } },
+  status401: { status: 401, json: { message: 'Token inválido' } },
   status404: { status: 404, json: { message: 'Rota não encontrada', result: [] } },
   nodata: { status: 200, json: { message: 'ok' } },
   denied: { status: 403, json: { message: 'Acesso negado', result: [] } },

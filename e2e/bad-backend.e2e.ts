@@ -353,12 +353,47 @@ test('the forms under failing services: no success is claimed unless the answer 
     await j.page.getByPlaceholder('Telefone').fill('11987654321');
     await j.page.getByRole('button', { name: 'Cadastrar' }).click();
     await answered(/\/visitant$/, from, 300);
-    // The visitor counts as registered when the answer's message holds "ok", whatever else it lacks.
+    // The visitor counts as registered when a 2xx answer's message holds "ok", whatever else it
+    // lacks; a 401 "Token inválido" or a 500 "Erro: Ok=false" is no success.
     if (mode.name === 'notlist' || mode.name === 'nodata')
       expected.push('Visitantes cadastrado com sucesso!');
   }
   formLogs.push([start, j.console.length]);
   assertDialogs(expected, 'after sending to failing services');
+  assertNoPageErrors(j);
+});
+
+// Longer than the app's request timeout (15 s): to the app, these services never answer.
+const NEVER_MS = 25000;
+const TIMEOUT_MS = 15000;
+
+test('services that never answer: the Bible tab stops waiting, a form works again with its text', async () => {
+  const start = j.console.length;
+  j.demo.setFaults(everywhere('slow', 'slow', 'slow', NEVER_MS));
+  await visit('/Bible', 'Bíblia');
+  await shown(j, 'Aguarde...').waitFor();
+  const asked = Date.now();
+  await shown(j, 'Aguarde...').waitFor({ state: 'hidden', timeout: TIMEOUT_MS + 5000 });
+  assert.ok(Date.now() - asked > TIMEOUT_MS - 2000, 'the Bible tab gave up before the timeout');
+  assert.equal(await shown(j, 'Gênesis').count(), 0);
+
+  await visit('/ScreenPray', 'Pedido de oração');
+  await j.page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
+  await j.page.getByPlaceholder('Ex: 11987654321').fill('11987654321');
+  await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
+  const send = j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true });
+  await send.click();
+  await until(() => j.demo.requests().some((r) => r.path.endsWith('/createPray')));
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await until(async () => (await send.getAttribute('aria-disabled')) !== 'true', TIMEOUT_MS + 5000);
+  // No longer dimmed, once its fade has run.
+  await until(async () => (await send.evaluate((el) => getComputedStyle(el).opacity)) === '1');
+  assert.equal(await j.page.getByPlaceholder('Digite seu Nome').inputValue(), 'Maria da Silva');
+  assert.equal(await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').inputValue(), 'Pela família');
+  await screenshot(j, 'bad-backend-prayer-timeout');
+  formLogs.push([start, j.console.length]);
+  j.demo.setFaults([]);
+  assertDialogs([], 'after the timeouts');
   assertNoPageErrors(j);
 });
 
@@ -382,9 +417,9 @@ test('screens under failures, as the user sees them', async () => {
   assertNoPageErrors(j);
 });
 
-async function until(check: () => boolean, timeoutMs = 10000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const start = Date.now();
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() - start > timeoutMs) assert.fail('waited in vain');
     await new Promise((r) => setTimeout(r, 50));
   }

@@ -25,10 +25,9 @@ test('the welcome screen runs the web push registration without an error, an ale
   await shown(j, 'Bem-vindo à Comunidade Cristã Aurivel').waitFor();
   await j.page.waitForTimeout(500);
   await screenshot(j, 'notifications-welcome');
+  // The note that a browser has no push is a debug line, which a release build does not write.
   const pushLines = j.console.filter((m) => m.text.includes('push'));
-  assert.deepEqual(pushLines, [
-    { type: 'debug', text: 'Notificações push não estão disponíveis no navegador' },
-  ]);
+  assert.deepEqual(pushLines, []);
   assert.deepEqual(j.dialogs, []);
   assert.equal(j.demo.requests().filter((r) => r.path.endsWith('/insertToken')).length, 0);
   // The welcome screen still leads on.

@@ -3,12 +3,15 @@ import {
   faleConosco,
   getFeed,
   getHours,
+  getLeaders,
   getMsg,
+  getNiver,
   getNiverDay,
   insertToken,
   sendMessage,
   visitant,
 } from '@/services/backend';
+import { TimeoutError } from '@/services/limits';
 
 import { mockFetch, ok } from './setup/fetch';
 
@@ -118,12 +121,16 @@ describe('church backend client: sending', () => {
     expect(calls[1].url).toBe(`${ORIGIN}/allIgrejaAurivel/faleConosco`);
   });
 
-  it("gives the answer's message and fails on an answer without one", async () => {
+  it('tells a form taken from one refused, and fails on an answer without a message', async () => {
     mockFetch({
       '/visitant': { json: { message: 'ok, cadastrado' } },
+      '/faleConosco': { json: { message: 'recebido' } },
       '/createPray': { json: { result: [] } },
     });
-    await expect(visitant({ NOME: 'n', TELEFONE: '1' })).resolves.toBe('ok, cadastrado');
+    await expect(visitant({ NOME: 'n', TELEFONE: '1' })).resolves.toBe(true);
+    await expect(
+      faleConosco({ NOME: 'n', EMAIL: 'e', TELEFONE: '1', MENSAGEM: 'm', DATA: 'd' }),
+    ).resolves.toBe(false);
     await expect(createPray({ NOME: 'n', TELEFONE: '1', ORACAO: 'o', DATA: 'd', COORD: '' })).rejects.toThrow(
       'message',
     );
@@ -158,5 +165,131 @@ describe('church backend client: sending', () => {
       method: 'POST',
       body: { TOKEN: 'ExponentPushToken[abc]' },
     });
+  });
+});
+
+describe('church backend client: no answer in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const READS: [string, () => Promise<unknown>][] = [
+    ['getFeed', () => getFeed('gallery', 3)],
+    ['getLeaders', () => getLeaders()],
+    ['getHours', () => getHours()],
+    ['getNiver', () => getNiver()],
+    ['getNiverDay', () => getNiverDay()],
+    ['getMsg', () => getMsg()],
+  ];
+  const SENDS: [string, () => Promise<unknown>][] = [
+    ['createPray', () => createPray({ NOME: 'n', TELEFONE: '1', ORACAO: 'o', DATA: 'd', COORD: '' })],
+    ['faleConosco', () => faleConosco({ NOME: 'n', EMAIL: 'e', TELEFONE: '1', MENSAGEM: 'm', DATA: 'd' })],
+    ['visitant', () => visitant({ NOME: 'n', TELEFONE: '1' })],
+    ['sendMessage', () => sendMessage('11987654321')],
+    ['insertToken', () => insertToken('ExponentPushToken[abc]')],
+  ];
+
+  /** Settles `request` against a server that never answers, noting when it settled. */
+  async function against(request: () => Promise<unknown>) {
+    const { fn } = mockFetch({ [ORIGIN]: { pending: true } });
+    const outcome: { settled?: { value?: unknown; error?: unknown } } = {};
+    void request().then(
+      (value) => (outcome.settled = { value }),
+      (error: unknown) => (outcome.settled = { error }),
+    );
+    await jest.advanceTimersByTimeAsync(14999);
+    const early = outcome.settled;
+    await jest.advanceTimersByTimeAsync(1);
+    const signal = (fn.mock.calls[0][1] as RequestInit).signal as AbortSignal;
+    return { early, settled: outcome.settled, signal };
+  }
+
+  it.each(READS)('%s gives up after 15 s, aborts the request and keeps what is held', async (_n, read) => {
+    const { early, settled, signal } = await against(read);
+    expect(early).toBeUndefined();
+    expect(settled).toEqual({ value: undefined });
+    expect(signal.aborted).toBe(true);
+    expect(errorLines()).toEqual([['Erro na requisição:', expect.any(TimeoutError)]]);
+  });
+
+  it.each(SENDS)('%s fails with a TimeoutError after 15 s and aborts the request', async (_n, send) => {
+    const { early, settled, signal } = await against(send);
+    expect(early).toBeUndefined();
+    expect(settled?.error).toBeInstanceOf(TimeoutError);
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('a fetch that rejects when aborted still fails with the TimeoutError, not an AbortError', async () => {
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+          );
+        }),
+    ) as unknown as typeof fetch;
+    const outcome = visitant({ NOME: 'n', TELEFONE: '1' }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+  });
+
+  it('the body counts too: headers in time and a body held back is no answer', async () => {
+    const never = () => new Promise<never>(() => {});
+    global.fetch = jest.fn(
+      async () => ({ ok: true, status: 200, url: '', json: never }) as unknown as Response,
+    );
+    const read = getLeaders();
+    const send = createPray({ NOME: 'n', TELEFONE: '1', ORACAO: 'o', DATA: 'd', COORD: '' }).catch(
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(await read).toBeUndefined();
+    expect(await send).toBeInstanceOf(TimeoutError);
+  });
+
+  it('an answer in time leaves no timer behind', async () => {
+    mockFetch({ '/allLeader': ok([]) });
+    expect(await getLeaders()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('church backend client: long lists', () => {
+  const leaders = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ ID: from + i, NOME: `Líder ${from + i}`, CARGO: 'c', IMG: '' }));
+  const cutLines = () =>
+    errorLines().filter((l) => l[0] === 'Lista longa demais, mantidos só os primeiros registros:');
+
+  it.each([
+    ['getLeaders', 'allLeader', () => getLeaders()],
+    ['getHours', 'allCulto', () => getHours()],
+    ['getNiver', 'allNiver', () => getNiver()],
+    ['getNiverDay', 'dayNiver', () => getNiverDay()],
+    ['getFeed', 'allAppNotice2', () => getFeed('notice', 2)],
+  ] as const)(
+    '%s keeps the first 1,000 records of 100,000, in order, and logs the cut once',
+    async (_n, name, read) => {
+      mockFetch({ [`/${name}`]: ok(leaders(100000)) });
+      const list = (await read()) as { ID: string }[];
+      expect(list).toHaveLength(1000);
+      expect(list[0].ID).toBe('0');
+      expect(list[999].ID).toBe('999');
+      expect(cutLines()).toEqual([['Lista longa demais, mantidos só os primeiros registros:', name, 1000]]);
+    },
+  );
+
+  it('1,000 records are kept whole without a line; entries that are no records do not count', async () => {
+    mockFetch({ '/allLeader': ok([null, 'x', ...leaders(1000), [1], 5]) });
+    expect(await getLeaders()).toHaveLength(1000);
+    expect(errorLines()).toEqual([]);
+  });
+
+  it('getMsg counts the flattened messages', async () => {
+    const messages = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ MENSAGEM: `m${from + i}`, DATA: '2026-01-01' }));
+    mockFetch({ '/getMsg': ok([messages(600, 0), messages(600, 600)]) });
+    const list = (await getMsg()) as { MENSAGEM: string }[];
+    expect(list).toHaveLength(1000);
+    expect(list[999].MENSAGEM).toBe('m999');
+    expect(cutLines()).toEqual([['Lista longa demais, mantidos só os primeiros registros:', 'getMsg', 1000]]);
   });
 });

@@ -18,7 +18,15 @@ type Row = {
   keyboardType: KeyboardTypeOptions;
   maxLength?: number;
   multiline?: boolean;
+  /** What the field keeps of a typed or pasted text. */
+  keep?: (text: string) => string;
 };
+
+/**
+ * Digits only, at most 11. The phone keypad of Android offers no letters; a browser's keyboard
+ * does, so the field filters what it is given and every platform behaves alike.
+ */
+const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, 11);
 
 const ROWS: Record<Field, Row> = {
   NOME: { label: 'Nome:', placeholder: 'Digite seu Nome', keyboardType: 'default' },
@@ -28,6 +36,7 @@ const ROWS: Record<Field, Row> = {
     placeholder: 'Ex: 11987654321',
     keyboardType: 'phone-pad',
     maxLength: 11,
+    keep: phoneDigits,
   },
   ORACAO: {
     label: 'Pedido de oração:',
@@ -43,14 +52,14 @@ const ROWS: Record<Field, Row> = {
   },
 };
 
-/** Sends a prayer request; the answer's `message` text. */
-export function insertOrderPray(v: Values, DATA: string): Promise<string> {
+/** Sends a prayer request; true when the backend took it. */
+export function insertOrderPray(v: Values, DATA: string): Promise<boolean> {
   // No input sets COORD: it always goes as the empty text.
   return createPray({ NOME: v.NOME, TELEFONE: v.TELEFONE, ORACAO: v.ORACAO, DATA, COORD: '' });
 }
 
-/** Sends a contact message; the answer's `message` text. */
-export function insertOrderContact(v: Values, DATA: string): Promise<string> {
+/** Sends a contact message; true when the backend took it. */
+export function insertOrderContact(v: Values, DATA: string): Promise<boolean> {
   return faleConosco({ NOME: v.NOME, EMAIL: v.EMAIL, TELEFONE: v.TELEFONE, MENSAGEM: v.MENSAGEM, DATA });
 }
 
@@ -63,7 +72,7 @@ type FormSpec = {
   required: Field[];
   success: string;
   clearOrder: Field[];
-  send: (v: Values, DATA: string) => Promise<string>;
+  send: (v: Values, DATA: string) => Promise<boolean>;
 };
 
 export const FORMS = {
@@ -115,8 +124,8 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
     inFlight.current = true;
     setSending(true);
     try {
-      const message = await form.send(values, DATA);
-      if (message.includes('Ok')) {
+      // A refusal, a failure or no answer in time keeps the form as typed, ready to send again.
+      if (await form.send(values, DATA)) {
         showAlert(form.success);
         router.replace('/(tabs)');
         for (const f of form.clearOrder) setField(f, '');
@@ -149,7 +158,7 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
                 <TextInput
                   style={[styles.input, row.multiline && styles.multiline]}
                   value={values[field]}
-                  onChangeText={(text) => setField(field, text)}
+                  onChangeText={(text) => setField(field, row.keep ? row.keep(text) : text)}
                   placeholder={row.placeholder}
                   placeholderTextColor="#8A8A8A"
                   keyboardType={row.keyboardType}

@@ -9,6 +9,12 @@ import { sendMessage, visitant } from '@/services/backend';
 import { logError } from '@/services/log';
 
 /**
+ * No letters (marks of accented letters included) and at most 20 characters; blanks and
+ * punctuation stay as typed, since the greeting goes to the number exactly as written.
+ */
+const visitorPhone = (text: string) => text.replace(/[\p{L}\p{M}]/gu, '').slice(0, 20);
+
+/**
  * Greets a newly registered visitor on WhatsApp through the backend. Nobody waits for it and
  * the user is never told how it went: the registration is already done.
  */
@@ -33,8 +39,8 @@ export default function Visitors() {
     inFlight.current = true;
     setSending(true);
     try {
-      const message = await visitant({ NOME, TELEFONE });
-      if (message.includes('ok')) {
+      // A refusal, a failure or no answer in time: no greeting, the form kept as typed.
+      if (await visitant({ NOME, TELEFONE })) {
         showAlert('Visitantes cadastrado com sucesso!');
         // The number registered, taken before the fields are cleared.
         envMessage(TELEFONE);
@@ -70,10 +76,11 @@ export default function Visitors() {
           <TextInput
             style={styles.input}
             value={TELEFONE}
-            onChangeText={setTELEFONE}
+            onChangeText={(text) => setTELEFONE(visitorPhone(text))}
             placeholder="Telefone"
             placeholderTextColor="#8A8A8A"
             keyboardType="phone-pad"
+            maxLength={20}
             accessibilityLabel="Telefone"
           />
           <ButtonGeneric

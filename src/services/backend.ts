@@ -5,6 +5,7 @@
 import { type ContentKind, KINDS, type Slot, slotPicture, slotted } from '@/content/kinds';
 import { URLBackend, whatsAppRelayToken, whatsAppTemplateName } from '@/settings';
 
+import { firstRecords, withTimeout } from './limits';
 import { logDebug, logError } from './log';
 
 // ---------------------------------------------------------------- records
@@ -57,9 +58,12 @@ function keep<F extends string>(raw: RawRecord, fields: readonly F[]): Record<F,
   return out;
 }
 
-/** Reduces each element of `result` to the fields of its kind; elements that are not records are dropped. */
-function records<T>(result: unknown[], reduce: (raw: RawRecord) => T): T[] {
-  return result.filter(isRecord).map(reduce);
+/**
+ * Reduces each element of `result` to the fields of its kind, at most MAX_LIST_RECORDS of them;
+ * elements that are not records are dropped.
+ */
+function records<T>(result: Iterable<unknown>, reduce: (raw: RawRecord) => T, list: string): T[] {
+  return firstRecords(result, (entry) => (isRecord(entry) ? reduce(entry) : undefined), list);
 }
 
 export function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord): FeedRecord {
@@ -94,14 +98,27 @@ class BadAnswerError extends Error {
   override name = 'BadAnswerError';
 }
 
+/** A POST answered with a status outside 200–299: whatever its body says, the send failed. */
+class HttpStatusError extends Error {
+  override name = 'HttpStatusError';
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}
+
+/** GET and decode JSON within the request timeout; the reading of the body counts too. */
+function getJson(url: string): Promise<unknown> {
+  return withTimeout(async (signal) => (await fetch(url, { signal })).json());
+}
+
 /**
  * GET an address and decode the envelope. The body goes to the debug log under `label`.
- * Any failure (no connection, no JSON, `result` not a list) is logged and gives undefined.
+ * Any failure (no connection, no answer in time, no JSON, `result` not a list) is logged and
+ * gives undefined.
  */
 async function readEnvelope(url: string, label: string): Promise<Envelope | undefined> {
   try {
-    const response = await fetch(url);
-    const body: unknown = await response.json();
+    const body = await getJson(url);
     logDebug(label, body);
     if (!isRecord(body) || !Array.isArray(body.result)) {
       throw new BadAnswerError('a resposta não traz "result" como lista');
@@ -113,23 +130,34 @@ async function readEnvelope(url: string, label: string): Promise<Envelope | unde
   }
 }
 
-/** Reads a list; gives the records when `message` is exactly "ok", else undefined (keep what you hold). */
+/**
+ * Reads the list at endpoint `name`; gives the records when `message` is exactly "ok", else
+ * undefined (keep what you hold).
+ */
 async function readList<T>(
-  url: string,
+  name: string,
   label: string,
   reduce: (raw: RawRecord) => T,
 ): Promise<T[] | undefined> {
-  const envelope = await readEnvelope(url, label);
+  const envelope = await readEnvelope(backendUrl(name), label);
   if (!envelope || envelope.message !== 'ok') return undefined;
-  return records(envelope.result, reduce);
+  return records(envelope.result, reduce, name);
 }
 
-/** Flattens one level: an entry that is itself a list gives its elements. */
+function* oneLevelFlat(result: unknown[]): Generator<unknown> {
+  for (const entry of result) {
+    if (Array.isArray(entry)) yield* entry;
+    else yield entry;
+  }
+}
+
+/** Flattens one level (an entry that is itself a list gives its elements), then keeps the fields. */
 export function flattenMessages(result: unknown[]): MessageRecord[] {
-  return result
-    .flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
-    .filter(isRecord)
-    .map((raw) => ({ MENSAGEM: asText(raw.MENSAGEM), DATA: asText(raw.DATA) }));
+  return records(
+    oneLevelFlat(result),
+    (raw) => ({ MENSAGEM: asText(raw.MENSAGEM), DATA: asText(raw.DATA) }),
+    'getMsg',
+  );
 }
 
 /** The church messages; undefined unless `message` is "ok" and `result` is a non-empty list. */
@@ -146,17 +174,15 @@ export function getFeed(
   slot: Slot,
   label = `Verificando requisição ${slotted(KINDS[kind].endpoint, slot)} `,
 ): Promise<FeedRecord[] | undefined> {
-  return readList(feedUrl(kind, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
+  return readList(slotted(KINDS[kind].endpoint, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
 }
 
 export function getLeaders(label = 'Verificando requisição lideres '): Promise<LeaderRecord[] | undefined> {
-  return readList(backendUrl('allLeader'), label, (raw) =>
-    keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const),
-  );
+  return readList('allLeader', label, (raw) => keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const));
 }
 
 export function getHours(label = 'Verificando requisição lideres '): Promise<HourRecord[] | undefined> {
-  return readList(backendUrl('allCulto'), label, (raw) =>
+  return readList('allCulto', label, (raw) =>
     keep(raw, ['ID', 'DIA', 'CULTO', 'HORARIO', 'HORARIO2'] as const),
   );
 }
@@ -164,13 +190,13 @@ export function getHours(label = 'Verificando requisição lideres '): Promise<H
 const BIRTHDAY_FIELDS = ['ID', 'NOME', 'ANIVERSARIO', 'TELEFONE', 'IMG1'] as const;
 
 export function getNiver(label = 'Verificando requisição noticias '): Promise<BirthdayRecord[] | undefined> {
-  return readList(backendUrl('allNiver'), label, (raw) => keep(raw, BIRTHDAY_FIELDS));
+  return readList('allNiver', label, (raw) => keep(raw, BIRTHDAY_FIELDS));
 }
 
 export function getNiverDay(
   label = 'Verificando requisição aniversariantes do dia ',
 ): Promise<BirthdayRecord[] | undefined> {
-  return readList(backendUrl('dayNiver'), label, (raw) => keep(raw, BIRTHDAY_FIELDS));
+  return readList('dayNiver', label, (raw) => keep(raw, BIRTHDAY_FIELDS));
 }
 
 // ---------------------------------------------------------------- sending
@@ -178,49 +204,66 @@ export function getNiverDay(
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /**
- * POSTs a form body and gives the answer's `message` text. The raw answer, "Debugando requisição!!"
- * and the decoded body go to the debug log. Throws on any failure, including an answer without a
- * `message` text; the forms log that error bare.
+ * POSTs a form body and tells whether the backend took it: a status in 200–299 and a `message`
+ * text passing `accepted`. A `message` that fails the test is a refusal, not an error. The raw
+ * answer, "Debugando requisição!!" and the decoded body go to the debug log. Throws on any
+ * failure (no connection, no answer in time, no JSON, no `message` text, a status outside
+ * 200–299 whatever the body says); the forms log that error bare.
  */
-async function postForm(url: string, body: Record<string, string>): Promise<string> {
-  const response = await fetch(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
-  logDebug(`HTTP ${response.status}`, response.url);
-  logDebug('Debugando requisição!!');
-  const decoded: unknown = await response.json();
-  logDebug('Resposta:', decoded);
-  if (!isRecord(decoded) || typeof decoded.message !== 'string') {
-    throw new BadAnswerError('a resposta não traz "message" como texto');
-  }
-  return decoded.message;
+function postForm(
+  url: string,
+  body: Record<string, string>,
+  accepted: (message: string) => boolean,
+): Promise<boolean> {
+  // The body is read inside the timeout: a server can send its headers and hold the body back.
+  return withTimeout(async (signal) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify(body),
+      signal,
+    });
+    logDebug(`HTTP ${response.status}`, response.url);
+    logDebug('Debugando requisição!!');
+    const decoded: unknown = await response.json();
+    logDebug('Resposta:', decoded);
+    // "Token inválido" holds "ok" and "Erro: Ok=false" holds "Ok": only the status tells them apart.
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+    if (!isRecord(decoded) || typeof decoded.message !== 'string') {
+      throw new BadAnswerError('a resposta não traz "message" como texto');
+    }
+    return accepted(decoded.message);
+  });
 }
 
 export type PrayerBody = { NOME: string; TELEFONE: string; ORACAO: string; DATA: string; COORD: string };
 export type ContactBody = { NOME: string; EMAIL: string; TELEFONE: string; MENSAGEM: string; DATA: string };
 export type VisitorBody = { NOME: string; TELEFONE: string };
 
-// Each body is rebuilt here in the member order the backend expects.
-export function createPray(b: PrayerBody): Promise<string> {
-  return postForm(backendUrl('createPray'), {
-    NOME: b.NOME,
-    TELEFONE: b.TELEFONE,
-    ORACAO: b.ORACAO,
-    DATA: b.DATA,
-    COORD: b.COORD,
-  });
+// Each body is rebuilt here in the member order the backend expects; each word test is case-exact.
+/** Sends a prayer request; true when the backend took it (`message` contains "Ok"). */
+export function createPray(b: PrayerBody): Promise<boolean> {
+  return postForm(
+    backendUrl('createPray'),
+    { NOME: b.NOME, TELEFONE: b.TELEFONE, ORACAO: b.ORACAO, DATA: b.DATA, COORD: b.COORD },
+    (message) => message.includes('Ok'),
+  );
 }
 
-export function faleConosco(b: ContactBody): Promise<string> {
-  return postForm(backendUrl('faleConosco'), {
-    NOME: b.NOME,
-    EMAIL: b.EMAIL,
-    TELEFONE: b.TELEFONE,
-    MENSAGEM: b.MENSAGEM,
-    DATA: b.DATA,
-  });
+/** Sends a contact message; true when the backend took it (`message` contains "Ok"). */
+export function faleConosco(b: ContactBody): Promise<boolean> {
+  return postForm(
+    backendUrl('faleConosco'),
+    { NOME: b.NOME, EMAIL: b.EMAIL, TELEFONE: b.TELEFONE, MENSAGEM: b.MENSAGEM, DATA: b.DATA },
+    (message) => message.includes('Ok'),
+  );
 }
 
-export function visitant(b: VisitorBody): Promise<string> {
-  return postForm(backendUrl('visitant'), { NOME: b.NOME, TELEFONE: b.TELEFONE });
+/** Registers a visitor; true when the backend took it (`message` contains "ok"). */
+export function visitant(b: VisitorBody): Promise<boolean> {
+  return postForm(backendUrl('visitant'), { NOME: b.NOME, TELEFONE: b.TELEFONE }, (message) =>
+    message.includes('ok'),
+  );
 }
 
 /**
@@ -228,24 +271,31 @@ export function visitant(b: VisitorBody): Promise<string> {
  * The token goes only into the header; the answer is logged, never the request.
  */
 export async function sendMessage(telefone: string): Promise<void> {
-  const response = await fetch(backendUrl('sendMessage'), {
-    method: 'POST',
-    headers: { ...JSON_HEADERS, Authorization: `Bearer ${whatsAppRelayToken}` },
-    body: JSON.stringify({
-      messaging_product: 'whatsapp',
-      to: `+55${telefone}`,
-      type: 'template',
-      template: { name: whatsAppTemplateName, language: { code: 'pt_BR' } },
-    }),
+  const answer = await withTimeout(async (signal) => {
+    const response = await fetch(backendUrl('sendMessage'), {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, Authorization: `Bearer ${whatsAppRelayToken}` },
+      body: JSON.stringify({
+        messaging_product: 'whatsapp',
+        to: `+55${telefone}`,
+        type: 'template',
+        template: { name: whatsAppTemplateName, language: { code: 'pt_BR' } },
+      }),
+      signal,
+    });
+    return (await response.json()) as unknown;
   });
-  logDebug('Resposta do envio da mensagem:', await response.json());
+  logDebug('Resposta do envio da mensagem:', answer);
 }
 
 /** Hands the push token to the backend; the answer is not read. */
 export async function insertToken(token: string): Promise<void> {
-  await fetch(insertTokenUrl, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ TOKEN: token }),
-  });
+  await withTimeout((signal) =>
+    fetch(insertTokenUrl, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ TOKEN: token }),
+      signal,
+    }),
+  );
 }

@@ -4,6 +4,7 @@
 
 import { bibleServiceKey, URLBibleService } from '@/settings';
 
+import { firstRecords, withTimeout } from './limits';
 import { logError, withoutSecret } from './log';
 
 /** One book of the book list, in the service's order. */
@@ -89,14 +90,14 @@ export function decodeBooks(body: unknown): BookEntry[] {
   const books = isRecord(data) ? data.books : undefined;
   if (!Array.isArray(books)) throw new BadAnswerError('a resposta não traz "data.books" como lista');
   // A book that is not an object or has no identifier cannot be opened: it is left out.
-  return books
-    .filter(isRecord)
-    .map((b) => ({
-      translation: text(b.name),
-      chapters: chapterNumbers(b.chapters),
-      idBooks: text(b.book_id),
-    }))
-    .filter((b) => b.idBooks !== '');
+  return firstRecords(
+    books,
+    (b): BookEntry | undefined => {
+      if (!isRecord(b) || text(b.book_id) === '') return undefined;
+      return { translation: text(b.name), chapters: chapterNumbers(b.chapters), idBooks: text(b.book_id) };
+    },
+    'livros da Bíblia',
+  );
 }
 
 export function decodeVerses(body: unknown): VerseEntry[] {
@@ -117,12 +118,12 @@ export function decodeVerses(body: unknown): VerseEntry[] {
 
 /**
  * The book list of the Bible "PORTLH". No headers, the status is not examined.
- * Any failure is logged after "Erro na requisição:" and gives undefined.
+ * Any failure, no answer in time included, is logged after "Erro na requisição:" and gives undefined.
  */
 export async function GetAllBooksBible(): Promise<BookEntry[] | undefined> {
   try {
-    const response = await fetch(booksUrl());
-    return decodeBooks(await response.json());
+    const body = await withTimeout(async (signal) => (await fetch(booksUrl(), { signal })).json());
+    return decodeBooks(body);
   } catch (error) {
     logFailure(error);
     return undefined;
@@ -130,20 +131,26 @@ export async function GetAllBooksBible(): Promise<BookEntry[] | undefined> {
 }
 
 /**
- * The verses of one chapter, from the fileset "PORJFA", in the service's order.
- * Any failure is logged after "Erro na requisição:" and gives undefined; an empty list is a success.
+ * The verses of one chapter, from the fileset "PORJFA", in the service's order. Any failure, no
+ * answer in time included, is logged after "Erro na requisição:" and gives undefined; an empty
+ * list is a success.
  */
 export async function GetAllBooksTexts(
   idBible: string,
   chapter: number | string,
 ): Promise<VerseEntry[] | undefined> {
   try {
-    const response = await fetch(versesUrl(idBible, chapter), {
-      method: 'GET',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    const url = versesUrl(idBible, chapter);
+    const body = await withTimeout(async (signal) => {
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        signal,
+      });
+      if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
+      return (await response.json()) as unknown;
     });
-    if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
-    return decodeVerses(await response.json());
+    return decodeVerses(body);
   } catch (error) {
     logFailure(error);
     return undefined;

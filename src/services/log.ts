@@ -1,10 +1,15 @@
 // The app's two log levels. Each line is a Portuguese label followed by the value or error.
 // Never pass settings (keys, tokens, passwords) here.
 
+/**
+ * Development builds only: the debug lines carry whole answers, with members' names, phone
+ * numbers and birth dates, and a release build would hold them all in memory for nobody.
+ */
 export function logDebug(label: string, ...values: unknown[]): void {
-  console.debug(label, ...values);
+  if (__DEV__) console.debug(label, ...values);
 }
 
+/** Kept in release builds too. */
 export function logError(labelOrError: unknown, ...values: unknown[]): void {
   console.error(labelOrError, ...values);
 }

@@ -11,6 +11,7 @@ import {
 
 import { firebaseConfig } from '@/settings';
 
+import { withTimeout } from './limits';
 import { logError, withoutSecret } from './log';
 
 export type RosterWorker = { name: string; role: string; customRole: string };
@@ -54,17 +55,23 @@ export function shownRole(worker: RosterWorker): string {
 
 /**
  * Every roster, ordered by date as the database answers. Throws "Firebase não está inicializado"
- * without a database handle and "Erro ao buscar dados do Firestore" when the read fails.
+ * without a database handle and "Erro ao buscar dados do Firestore" when the read fails or gets
+ * no answer in time (the TimeoutError is then its `cause`).
  */
 export async function loadRoster(database: Firestore | undefined): Promise<RosterEntry[]> {
   if (!database) throw new Error('Firebase não está inicializado');
   const ordered = query(collection(database, ROSTER_COLLECTION), orderBy('date'));
   let docs: { id: string; data: DocumentData }[];
   try {
-    docs = (await getDocs(ordered)).docs.map((d) => ({ id: d.id, data: d.data() }));
+    // The lite client takes no abort signal: the read is raced against the timer instead.
+    const snapshot = await withTimeout(() => getDocs(ordered));
+    docs = snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
   } catch (error) {
-    logError('Erro na query do Firestore:', withoutSecret(error, firebaseConfig.apiKey));
-    throw new Error('Erro ao buscar dados do Firestore');
+    const safe = withoutSecret(error, firebaseConfig.apiKey);
+    logError('Erro na query do Firestore:', safe);
+    const failure = new Error('Erro ao buscar dados do Firestore');
+    failure.cause = safe;
+    throw failure;
   }
   return docs.map((d) => toRosterEntry(d.id, d.data));
 }

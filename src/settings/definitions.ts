@@ -110,6 +110,13 @@ export const hostPort: Validator<string> = (raw) => {
   return raw;
 };
 
+export const milliseconds: Validator<number> = (raw) => {
+  if (!/^\d{4,6}$/.test(raw) || Number(raw) < 1000 || Number(raw) > 120000) {
+    fail('expected a whole number of milliseconds from 1000 to 120000');
+  }
+  return Number(raw);
+};
+
 export const firebaseConfig: Validator<FirebaseWebConfig> = (raw) => {
   let parsed: unknown;
   try {
@@ -162,11 +169,16 @@ export const SETTINGS = {
 
 export const OPTIONAL_SETTINGS = {
   firestoreEmulatorHost: { variable: 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', parse: hostPort },
+  requestTimeoutMs: { variable: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', parse: milliseconds },
 } as const;
+
+/** How long a request may go unanswered when the build sets no timeout. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
 
 export type SettingName = keyof typeof SETTINGS;
 export type Settings = { [K in SettingName]: ReturnType<(typeof SETTINGS)[K]['parse']> } & {
   firestoreEmulatorHost: string | undefined;
+  requestTimeoutMs: number;
 };
 
 /** Validates one raw value; the error names the variable and the expected form. */
@@ -195,6 +207,15 @@ export function readAllSettings(env: Record<string, string | undefined>): Settin
   if (rawEmu) {
     try {
       out.firestoreEmulatorHost = readSetting(emu.variable, rawEmu, emu.parse);
+    } catch (e) {
+      problems.push((e as Error).message);
+    }
+  }
+  const timeout = OPTIONAL_SETTINGS.requestTimeoutMs;
+  out.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+  if (env[timeout.variable]) {
+    try {
+      out.requestTimeoutMs = readSetting(timeout.variable, env[timeout.variable], timeout.parse);
     } catch (e) {
       problems.push((e as Error).message);
     }

@@ -21,6 +21,7 @@ const settings = readAllSettings({
   EXPO_PUBLIC_PIX_MERCHANT_CITY: process.env.EXPO_PUBLIC_PIX_MERCHANT_CITY,
   EXPO_PUBLIC_VISITOR_PASSWORD: process.env.EXPO_PUBLIC_VISITOR_PASSWORD,
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 /** Origin of the church backend. */
@@ -57,3 +58,5 @@ export const pixMerchantCity = settings.pixMerchantCity;
 export const visitorPassword = settings.visitorPassword;
 /** Optional Firestore emulator "host:port", for the demo and the tests only. */
 export const firestoreEmulatorHost = settings.firestoreEmulatorHost;
+/** How long any request may go unanswered, in milliseconds, before it counts as failed. */
+export const requestTimeoutMs = settings.requestTimeoutMs;

@@ -1,4 +1,5 @@
 import { GetAllBooksBible, GetAllBooksTexts } from '@/services/bible';
+import { TimeoutError } from '@/services/limits';
 import { bibleServiceKey } from '@/settings';
 
 import { mockFetch } from '../setup/fetch';
@@ -199,5 +200,40 @@ describe('Bible service: chapter verses answer', () => {
     const logged = allLogText();
     expect(logged).toContain('TypeError: Failed to fetch');
     expect(logged).not.toContain(KEY);
+  });
+});
+
+describe('Bible service: no answer in time, and long lists', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the book list', '/api/bibles/PORTLH', () => GetAllBooksBible()],
+    ['the verses', '/api/bibles/filesets/', () => GetAllBooksTexts('GEN', 1)],
+  ])('%s gives up after 15 s with a TimeoutError in the log', async (_name, path, request) => {
+    jest.useFakeTimers();
+    const { fn } = mockFetch({ [path]: { pending: true } });
+    const settled = jest.fn();
+    void request().then(settled);
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(((fn.mock.calls[0][1] as RequestInit).signal as AbortSignal).aborted).toBe(true);
+    expect(errorLines()).toEqual([['Erro na requisição:', expect.any(TimeoutError)]]);
+  });
+
+  it('keeps the first 1,000 books of 100,000 and logs the cut once; books left out do not count', async () => {
+    const books = Array.from({ length: 100000 }, (_, i) => ({
+      book_id: `B${i}`,
+      name: `Livro ${i}`,
+      chapters: [1],
+    }));
+    mockFetch({ '/api/bibles/PORTLH': { json: { data: { books: [{ name: 'Sem id' }, null, ...books] } } } });
+    const list = (await GetAllBooksBible()) as { idBooks: string }[];
+    expect(list).toHaveLength(1000);
+    expect([list[0].idBooks, list[999].idBooks]).toEqual(['B0', 'B999']);
+    expect(errorLines()).toEqual([
+      ['Lista longa demais, mantidos só os primeiros registros:', 'livros da Bíblia', 1000],
+    ]);
   });
 });

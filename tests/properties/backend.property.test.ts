@@ -1,6 +1,6 @@
 // Every read of the church backend against any answer at all: it gives records of exactly the
 // fields of their kind, all texts, or takes the logged failure path; it never throws. The form
-// posts give the answer's `message` text or fail with an error for the form to log.
+// posts are taken, refused, or fail with an error for the form to log.
 import fc from 'fast-check';
 
 import { CONTENT_KINDS, type ContentKind, SLOTS, type Slot, slotPicture } from '@/content/kinds';
@@ -32,6 +32,7 @@ import {
   recordWith,
   RUNS,
   serve,
+  statusOf,
 } from './garbage';
 
 // A hundred cases per property: more than the default five seconds on a busy machine.
@@ -161,37 +162,46 @@ describe.each(READERS)('$name against any answer', ({ path, read, fields, offere
 // ---------------------------------------------------------------- form posts
 
 const FORMS = [
-  ['createPray', () => createPray({ NOME: 'a', TELEFONE: '1', ORACAO: 'b', DATA: '2026-01-01', COORD: '' })],
+  [
+    'createPray',
+    () => createPray({ NOME: 'a', TELEFONE: '1', ORACAO: 'b', DATA: '2026-01-01', COORD: '' }),
+    'Ok',
+  ],
   [
     'faleConosco',
     () => faleConosco({ NOME: 'a', EMAIL: 'a@b', TELEFONE: '1', MENSAGEM: 'b', DATA: '2026-01-01' }),
+    'Ok',
   ],
-  ['visitant', () => visitant({ NOME: 'a', TELEFONE: '1' })],
+  ['visitant', () => visitant({ NOME: 'a', TELEFONE: '1' }), 'ok'],
 ] as const;
 
 const formAnswers = answers(
   fc.oneof(
     recordWith(['message', 'result']),
-    fc.record({ message: fc.oneof(fc.constantFrom('Ok', 'ok', 'Ok, recebido', ''), anyValue) }),
+    fc.record({
+      message: fc.oneof(fc.constantFrom('Ok', 'ok', 'Ok, recebido', 'Token inválido', ''), anyValue),
+    }),
   ),
 );
 
-describe.each(FORMS)('%s against any answer', (_name, post) => {
-  it("gives the answer's message text, or fails with an error the form logs itself", async () => {
+describe.each(FORMS)('%s against any answer', (_name, post, word) => {
+  it('is taken only with a 2xx status and a message holding its word, or fails with an error the form logs itself', async () => {
     await fc.assert(
       fc.asyncProperty(formAnswers, async (answer) => {
         clearLogs();
         serve(answer);
         const body = parsed(answer);
         const message = body.ok && isRecord(body.value) ? body.value.message : undefined;
+        const status = statusOf(answer);
 
         const outcome = await post().then(
-          (text) => ({ text }),
+          (taken) => ({ taken }),
           (error: unknown) => ({ error }),
         );
 
-        if (typeof message === 'string') expect(outcome).toEqual({ text: message });
-        else expect(outcome).toEqual({ error: expect.any(Error) });
+        if (typeof message === 'string' && status >= 200 && status <= 299) {
+          expect(outcome).toEqual({ taken: message.includes(word) });
+        } else expect(outcome).toEqual({ error: expect.any(Error) });
         // The form writes the bare error itself; the client logs nothing at the error level.
         expect(errorLog()).toEqual([]);
       }),

@@ -192,6 +192,37 @@ describe.each([
     expect(phone.props.placeholder).toMatch(/^Ex: \d{11}$/);
   });
 
+  // A browser's keyboard has letters where Android's phone keypad has none.
+  it.each([
+    ['letters', 'Maria da Si', ''],
+    ['a formatted number', '(11) 98765-4321', '11987654321'],
+    ['a country code and blanks', '+55 11 9 8765', '551198765'],
+    ['more than 11 digits', '119876543219999', '11987654321'],
+    ['digits of another script', '１１٩8', '8'],
+  ])('the phone field keeps only the digits of %s', async (_c, typed, kept) => {
+    await open(form, { json: { message: 'Ok', result: [] } });
+    fireEvent.changeText(screen.getByLabelText('Telefone'), typed);
+    expect(screen.getByLabelText('Telefone').props.value).toBe(kept);
+  });
+
+  it('a phone typed as letters is no phone: "Preencha todos os campos!" and nothing sent', async () => {
+    const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
+    fillAll(form);
+    fireEvent.changeText(screen.getByLabelText('Telefone'), 'Maria da Si');
+    press();
+    expect(alerts).toHaveBeenCalledWith('Preencha todos os campos!', undefined);
+    expect(sentTo(calls, form.url)).toHaveLength(0);
+  });
+
+  it('sends the digits kept of a formatted number', async () => {
+    const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
+    fillAll(form);
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '(21) 91234-5678');
+    press();
+    await waitFor(() => expect(sentTo(calls, form.url)).toHaveLength(1));
+    expect((sentTo(calls, form.url)[0].body as { TELEFONE: string }).TELEFONE).toBe('21912345678');
+  });
+
   it('shows its header and heading, and the back arrow goes Home sending nothing', async () => {
     const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
     expect(screen.getByText(form.header)).toBeTruthy();

@@ -41,7 +41,7 @@ describe('visitor registration', () => {
     await open(REGISTERED);
     expect(screen.getAllByText('Cadastro de Visitante')).toHaveLength(2);
     expect(screen.getByPlaceholderText('Telefone').props.keyboardType).toBe('phone-pad');
-    expect(screen.getByPlaceholderText('Telefone').props.maxLength).toBeUndefined();
+    expect(screen.getByPlaceholderText('Telefone').props.maxLength).toBe(20);
     expect(screen.getByPlaceholderText('Nome completo').props.keyboardType).toBeUndefined();
   });
 
@@ -180,6 +180,31 @@ describe('visitor registration', () => {
     });
     press();
     await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(2));
+  });
+
+  // Blanks and punctuation stay as typed: the greeting goes to the number as written.
+  it.each([
+    ['a name', 'Maria da Silva', '  '],
+    ['a formatted number', '(11) 98765-4321', '(11) 98765-4321'],
+    ['a label before the number', 'Tel.: +55 11 98765 4321', '.: +55 11 98765 4321'],
+    ['accented letters, composed or not', 'Jo\u00e3o e\u0301 11 9', '  11 9'],
+    ['letters of other scripts', 'Ωμέγα 11 電話 9', ' 11  9'],
+    ['100,000 digits', '1'.repeat(100000), '1'.repeat(20)],
+    ['letters inside, counted after they go', '(11) 98765-4321 ramal 12', '(11) 98765-4321  12'],
+    ['two numbers, cut at 20', '(11) 98765-4321 / (11) 3333-4444', '(11) 98765-4321 / (1'],
+  ])('the phone field takes no letters and at most 20 characters: %s', async (_c, typed, kept) => {
+    await open(REGISTERED);
+    fireEvent.changeText(screen.getByPlaceholderText('Telefone'), typed);
+    expect(screen.getByPlaceholderText('Telefone').props.value).toBe(kept);
+  });
+
+  it('registers and greets the phone as kept', async () => {
+    const { calls } = await open(REGISTERED);
+    fill('Rui', 'fone (11) 98765-4321');
+    press();
+    await waitFor(() => expect(sentTo(calls, SEND)).toHaveLength(1));
+    expect((sentTo(calls, VISITANT)[0].body as { TELEFONE: string }).TELEFONE).toBe(' (11) 98765-4321');
+    expect((sentTo(calls, SEND)[0].body as { to: string }).to).toBe('+55 (11) 98765-4321');
   });
 
   it('the back arrow goes Home and sends nothing', async () => {
