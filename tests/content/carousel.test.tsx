@@ -145,7 +145,7 @@ describe('cards', () => {
     await waitFor(() => expect(screen).toHavePathname(route));
   });
 
-  it('a slot list of 10,000 records mounts only a window of cards, wherever it is paged to', async () => {
+  it('an answer of 10,000 records keeps 1,000 and mounts only a window of cards, wherever it is paged to', async () => {
     const many = Array.from({ length: 10000 }, (_, i) => ({
       ...wireRecord('article', 1),
       ID: i,
@@ -154,12 +154,13 @@ describe('cards', () => {
     await openHome(feedRoutes({ '/allAppArtic': ok(many) }));
     act(() => jest.advanceTimersByTime(2000));
     const list = screen.UNSAFE_getAllByType(FlatList)[1];
-    expect(list.props.data).toHaveLength(10002);
+    // The backend edge keeps the first 1,000; slots 2 and 3 add one card each.
+    expect(list.props.data).toHaveLength(1002);
     const mounted = () => carousel('article').getAllByText(/^N\d+$/).length;
     expect(mounted()).toBeGreaterThan(0);
     expect(mounted()).toBeLessThanOrEqual(12);
-    swipeTo('article', 5000);
-    expect(card('article', 1, 5000).getByText('N5000')).toBeTruthy();
+    swipeTo('article', 999);
+    expect(card('article', 1, 999).getByText('N999')).toBeTruthy();
     expect(mounted()).toBeLessThanOrEqual(12);
   });
 });
