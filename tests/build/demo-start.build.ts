@@ -39,42 +39,47 @@ function waitFor(child: ChildProcess, output: () => string, text: string): Promi
   });
 }
 
-test('npm run demo serves the app at the README address and leaves the checkout as it was', async () => {
-  const before = worktreeState();
-  // Its own process group, so that the services and Expo stop with it.
-  const demo = spawn(bin('tsx'), ['scripts/demo.ts'], {
-    cwd: root,
-    env: toolEnv() as NodeJS.ProcessEnv,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  demo.stdout.on('data', (d: Buffer) => (output += d.toString()));
-  demo.stderr.on('data', (d: Buffer) => (output += d.toString()));
-  const stopped = new Promise((resolve) => demo.on('exit', resolve));
-  try {
-    await waitFor(demo, () => output, 'Logs for your project will appear');
-    assert.match(
-      output,
-      /npm run demo \(demo settings, not a release build\): from \.env\.demo .*EXPO_PUBLIC_PIX_KEY/,
-    );
-    assert.ok(output.includes(`Waiting on ${WEB_ADDRESS}`), output);
+// A bound for a hung bundler, far above its usual time.
+test(
+  'npm run demo serves the app at the README address and leaves the checkout as it was',
+  { timeout: 300_000 },
+  async () => {
+    const before = worktreeState();
+    // Its own process group, so that the services and Expo stop with it.
+    const demo = spawn(bin('tsx'), ['scripts/demo.ts'], {
+      cwd: root,
+      env: toolEnv() as NodeJS.ProcessEnv,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    demo.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    demo.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    const stopped = new Promise((resolve) => demo.on('exit', resolve));
+    try {
+      await waitFor(demo, () => output, 'Logs for your project will appear');
+      assert.match(
+        output,
+        /npm run demo \(demo settings, not a release build\): from \.env\.demo .*EXPO_PUBLIC_PIX_KEY/,
+      );
+      assert.ok(output.includes(`Waiting on ${WEB_ADDRESS}`), output);
 
-    const page = await fetch(`${WEB_ADDRESS}/`);
-    assert.equal(page.status, 200);
-    const html = await page.text();
-    assert.match(html, /<title>Comunidade Cristã Aurivel<\/title>/);
-    const script = /<script src="([^"]+)"/.exec(html)?.[1];
-    assert.ok(script, 'the page loads no script');
-    const bundle = await fetch(new URL(script, WEB_ADDRESS));
-    assert.equal(bundle.status, 200);
-    assert.ok(
-      (await bundle.text()).includes(demoEnv(toolEnv()).EXPO_PUBLIC_URL_BACKEND as string),
-      'the dev bundle does not carry the demo backend',
-    );
-  } finally {
-    if (demo.pid && demo.exitCode === null) process.kill(-demo.pid, 'SIGTERM');
-    await stopped;
-  }
-  assert.equal(worktreeState(), before, 'starting the demo changed files of the checkout');
-});
+      const page = await fetch(`${WEB_ADDRESS}/`);
+      assert.equal(page.status, 200);
+      const html = await page.text();
+      assert.match(html, /<title>Comunidade Cristã Aurivel<\/title>/);
+      const script = /<script src="([^"]+)"/.exec(html)?.[1];
+      assert.ok(script, 'the page loads no script');
+      const bundle = await fetch(new URL(script, WEB_ADDRESS));
+      assert.equal(bundle.status, 200);
+      assert.ok(
+        (await bundle.text()).includes(demoEnv(toolEnv()).EXPO_PUBLIC_URL_BACKEND as string),
+        'the dev bundle does not carry the demo backend',
+      );
+    } finally {
+      if (demo.pid && demo.exitCode === null) process.kill(-demo.pid, 'SIGTERM');
+      await stopped;
+    }
+    assert.equal(worktreeState(), before, 'starting the demo changed files of the checkout');
+  },
+);

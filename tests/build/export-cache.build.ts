@@ -26,19 +26,24 @@ async function exportWeb(name: string, env: Env): Promise<string> {
   return dir;
 }
 
-test('two exports with other settings and no --clear give two bundles, each with its own backend', async () => {
-  const first = await exportWeb('first', demo);
-  const second = await exportWeb('second', { ...demo, EXPO_PUBLIC_URL_BACKEND: otherOrigin });
+// A bound for a hung bundler, far above its usual time.
+test(
+  'two exports with other settings and no --clear give two bundles, each with its own backend',
+  { timeout: 300_000 },
+  async () => {
+    const first = await exportWeb('first', demo);
+    const second = await exportWeb('second', { ...demo, EXPO_PUBLIC_URL_BACKEND: otherOrigin });
 
-  assert.ok(bundleHolds(first, demoOrigin), 'the first bundle holds the demo backend');
-  assert.ok(!bundleHolds(first, otherOrigin));
-  assert.ok(bundleHolds(second, otherOrigin), 'the second bundle holds its own backend');
-  assert.ok(!bundleHolds(second, demoOrigin), 'the second bundle holds nothing of the first build');
+    assert.ok(bundleHolds(first, demoOrigin), 'the first bundle holds the demo backend');
+    assert.ok(!bundleHolds(first, otherOrigin));
+    assert.ok(bundleHolds(second, otherOrigin), 'the second bundle holds its own backend');
+    assert.ok(!bundleHolds(second, demoOrigin), 'the second bundle holds nothing of the first build');
 
-  // The check run after every export refuses a bundle built with other settings, naming the variable.
-  assert.match(checkBundle(second, { EXPO_PUBLIC_URL_BACKEND: otherOrigin }), /holds the configured/);
-  assert.throws(
-    () => checkBundle(second, { EXPO_PUBLIC_URL_BACKEND: demoOrigin }),
-    /does not hold the configured EXPO_PUBLIC_URL_BACKEND/,
-  );
-});
+    // The check run after every export refuses a bundle built with other settings, naming the variable.
+    assert.match(checkBundle(second, { EXPO_PUBLIC_URL_BACKEND: otherOrigin }), /holds the configured/);
+    assert.throws(
+      () => checkBundle(second, { EXPO_PUBLIC_URL_BACKEND: demoOrigin }),
+      /does not hold the configured EXPO_PUBLIC_URL_BACKEND/,
+    );
+  },
+);
