@@ -1,15 +1,26 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // The config loader transpiles this file only; tsx loads the shared validator.
-const { readAllSettings } = requireTs(
+const { InvalidSettingsError, readAllSettings } = requireTs(
   './src/settings/definitions.ts',
   __filename,
 ) as typeof import('./src/settings/definitions');
+const { buildEnv } = requireTs('./scripts/build-env.ts', __filename) as typeof import('./scripts/build-env');
 
-// Validate every setting while the build is configured, so that a missing or
-// malformed value stops `expo start`, `expo export` and release builds with its name.
-readAllSettings(process.env);
+// Validate every setting while the build is configured, so that a missing or malformed value
+// stops `expo start`, `expo export`, `expo prebuild` and release builds with its name. Some
+// commands (`expo export`) read this file before they load the .env files, so read them here too.
+function validateSettings(projectRoot: string): void {
+  try {
+    readAllSettings(buildEnv(projectRoot).env);
+  } catch (e) {
+    if (!(e instanceof InvalidSettingsError)) throw e;
+    // Thrown, Expo would print the list twice and a stack trace; the list alone says it all.
+    process.stderr.write(`${e.message}\n`);
+    process.exit(1);
+  }
+}
 
 const config: ExpoConfig = {
   name: 'Comunidade Cristã Aurivel',
@@ -58,4 +69,7 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default ({ projectRoot }: ConfigContext): ExpoConfig => {
+  validateSettings(projectRoot);
+  return config;
+};

@@ -4,10 +4,10 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { demoEnv } from './env-file';
+import { announcedDemoEnv } from './env-file';
 
 const root = path.resolve(__dirname, '..');
-const env = { ...demoEnv(), EXPO_OFFLINE: '1' };
+const env = { ...announcedDemoEnv('npm run demo'), EXPO_OFFLINE: '1' };
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 

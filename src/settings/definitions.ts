@@ -23,8 +23,17 @@ export class SettingError extends Error {
   }
 }
 
+/** Every problem of one environment; the message lists them, one line each, and no value. */
+export class InvalidSettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid app settings:\n  ${problems.join('\n  ')}`);
+    this.name = 'InvalidSettingsError';
+  }
+}
+
 const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+const MAX_PORT = 65535;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 function fail(expected: string): never {
@@ -36,10 +45,11 @@ function fail(expected: string): never {
 export const origin: Validator<string> = (raw) => {
   const expected =
     'expected an origin "https://host" with no path and no trailing "/" (plain "http://" only for 127.0.0.1 or localhost)';
-  const m = /^(https?):\/\/([^/:?#]+|\[::1\])(:\d{1,5})?$/.exec(raw);
+  const m = /^(https?):\/\/([^/:?#]+|\[::1\])(?::(\d{1,5}))?$/.exec(raw);
   if (!m) fail(expected);
-  const [, scheme, host] = m;
+  const [, scheme, host, port] = m;
   if (!HOST.test(host) && !LOOPBACK.test(host)) fail(expected);
+  if (port !== undefined && Number(port) > MAX_PORT) fail(expected);
   if (scheme === 'http' && !LOOPBACK.test(host)) fail(expected);
   return raw;
 };
@@ -47,6 +57,8 @@ export const origin: Validator<string> = (raw) => {
 /** An absolute https link (http allowed on loopback, for the demo). */
 export const link: Validator<string> = (raw) => {
   const expected = 'expected an absolute "https://" link';
+  // The URL parser drops surrounding blanks, but the raw text is what the app opens.
+  if (/\s/.test(raw)) fail(expected);
   let url: URL;
   try {
     url = new URL(raw);
@@ -106,7 +118,7 @@ export const password: Validator<string> = (raw) => {
 
 export const hostPort: Validator<string> = (raw) => {
   const m = /^([^:/\s]+):(\d{1,5})$/.exec(raw);
-  if (!m || Number(m[2]) > 65535) fail('expected "host:port", for example "127.0.0.1:8080"');
+  if (!m || Number(m[2]) > MAX_PORT) fail('expected "host:port", for example "127.0.0.1:8080"');
   return raw;
 };
 
@@ -202,24 +214,17 @@ export function readAllSettings(env: Record<string, string | undefined>): Settin
       problems.push((e as Error).message);
     }
   }
-  const emu = OPTIONAL_SETTINGS.firestoreEmulatorHost;
-  const rawEmu = env[emu.variable];
-  if (rawEmu) {
-    try {
-      out.firestoreEmulatorHost = readSetting(emu.variable, rawEmu, emu.parse);
-    } catch (e) {
-      problems.push((e as Error).message);
-    }
-  }
-  const timeout = OPTIONAL_SETTINGS.requestTimeoutMs;
+  // Optional settings: unset or empty means none (the emulator) or the default (the timeout).
+  out.firestoreEmulatorHost = undefined;
   out.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
-  if (env[timeout.variable]) {
+  for (const [name, def] of Object.entries(OPTIONAL_SETTINGS)) {
+    if (!env[def.variable]) continue;
     try {
-      out.requestTimeoutMs = readSetting(timeout.variable, env[timeout.variable], timeout.parse);
+      out[name] = readSetting(def.variable, env[def.variable], def.parse as Validator<unknown>);
     } catch (e) {
       problems.push((e as Error).message);
     }
   }
-  if (problems.length > 0) throw new Error(`Invalid app settings:\n  ${problems.join('\n  ')}`);
+  if (problems.length > 0) throw new InvalidSettingsError(problems);
   return out as Settings;
 }

@@ -1,0 +1,26 @@
+// Expo's default bundler settings, plus a cache key that follows the settings.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A release build inlines every EXPO_PUBLIC_ value into the transformed files, and Metro keys
+// its cache on file contents only: without this a build after a demo build on the same machine
+// reuses the demo's backend and keys. Only a hash of the values enters the key, never a value.
+// Expo has loaded the .env files by the time it reads this file.
+function publicEnvHash(env) {
+  const hash = createHash('sha256');
+  for (const name of Object.keys(env)
+    .filter((n) => n.startsWith('EXPO_PUBLIC_'))
+    .sort()) {
+    hash.update(`${name}\0${env[name]}\0`);
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = [config.cacheVersion, `public-env-${publicEnvHash(process.env)}`]
+  .filter(Boolean)
+  .join(':');
+
+module.exports = config;

@@ -1,0 +1,47 @@
+// Every export of the project goes through here, then through the bundle check:
+//   tsx scripts/export.ts demo <web|android> [expo export options]     test build: unset settings
+//                                                                      come from .env.demo (said so)
+//   tsx scripts/export.ts release <web|android> [expo export options]  only the environment and the
+//                                                                      .env files; a missing value stops it
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { buildEnv } from './build-env';
+import { checkBundle } from './check-bundle';
+import { announcedDemoEnv } from './env-file';
+
+const root = path.resolve(__dirname, '..');
+const OUTPUT = {
+  demo: { web: 'dist', android: 'dist-android' },
+  release: { web: 'dist-release-web', android: 'dist-release-android' },
+} as const;
+
+type Kind = keyof typeof OUTPUT;
+type Platform = keyof (typeof OUTPUT)[Kind];
+
+const [kind, platform, ...extra] = process.argv.slice(2) as [Kind, Platform, ...string[]];
+if (!(kind in OUTPUT) || !(platform in OUTPUT.demo)) {
+  console.error('usage: tsx scripts/export.ts <demo|release> <web|android> [expo export options]');
+  process.exit(2);
+}
+
+const outputDir = OUTPUT[kind][platform];
+const base: NodeJS.ProcessEnv = { EXPO_OFFLINE: '1', ...process.env };
+const env = kind === 'demo' ? announcedDemoEnv(`export ${platform}`, base) : base;
+
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+const run = spawnSync(expo, ['export', '--platform', platform, '--output-dir', outputDir, ...extra], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+if (run.status !== 0) process.exit(run.status ?? 1);
+
+try {
+  // expo export sets NODE_ENV itself, and with it which .env files it loaded.
+  const NODE_ENV = extra.includes('--dev') ? 'development' : 'production';
+  console.log(checkBundle(path.join(root, outputDir), buildEnv(root, { ...env, NODE_ENV }).env));
+} catch (e) {
+  console.error((e as Error).message);
+  process.exit(1);
+}
