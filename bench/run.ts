@@ -319,6 +319,9 @@ async function longLists(demo: DemoServer, appUrl: string): Promise<ListFigures[
   return out;
 }
 
+/** The longtask API reports tasks of 50 ms and more only. */
+const taskMs = (n: number) => (n === 0 ? 'under 50 ms' : ms(n));
+
 function printLongLists(figures: ListFigures[]) {
   console.log('');
   console.log(`Long lists: every answer holds ${LIST_RECORDS.toLocaleString('en')} records`);
@@ -326,8 +329,8 @@ function printLongLists(figures: ListFigures[]) {
   row('', 'longest task', 'answer to drawn');
   for (const f of figures) {
     if (f.failed) row(f.name, f.failed, '');
-    else row(f.name, ms(f.longest ?? 0), ms(f.toDrawn ?? 0));
-    if (f.then) row(`  then ${f.then.name}`, ms(f.then.longest), '');
+    else row(f.name, taskMs(f.longest ?? 0), ms(f.toDrawn ?? 0));
+    if (f.then) row(`  then ${f.then.name}`, taskMs(f.then.longest), '');
   }
 }
 
