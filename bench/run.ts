@@ -1,5 +1,7 @@
-// `npm run bench`: sizes, start-up paint, Home's requests and carousel draws, in one run.
+// `npm run bench`: sizes, start-up paint, Home's requests, carousel draws and long lists, in one run.
 // Builds the app and a bare app (same dependencies, one screen of text) side by side.
+// `npm run bench -- lists` builds the app's web export alone and measures the long lists only
+// (BENCH_DIST=dist measures an export made already).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { startDemo } from '../demo/server';
+import { type DemoServer, startDemo } from '../demo/server';
 import { serveStatic } from '../demo/static';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { demoEnv } from '../scripts/env-file';
@@ -16,6 +18,12 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
+/** Records in each long-list answer. */
+const LIST_RECORDS = Number(process.env.BENCH_LIST_RECORDS ?? 100_000);
+/** How long a long-list screen may take before the run gives up on it. */
+const LIST_TIMEOUT_MS = Number(process.env.BENCH_LIST_TIMEOUT_MS ?? 60_000);
+/** Watched after the list is drawn, for the batches and pictures that follow. */
+const SETTLE_MS = 2000;
 /** Connections per host: Chromium over HTTP/1.1, and OkHttp (Android's client) by default. */
 const PER_HOST = { browser: 6, android: 5 };
 
@@ -82,9 +90,10 @@ const fetchProbe = `
     window.__fetches = [];
     const original = window.fetch.bind(window);
     window.fetch = (input, init) => {
-      const entry = { url: String(input), start: performance.now(), end: 0 };
+      const entry = { url: String(input), start: performance.now(), answered: 0, end: 0 };
       window.__fetches.push(entry);
       return original(input, init).then((r) => {
+        entry.answered = performance.now();
         const json = r.json.bind(r);
         r.json = () => json().finally(() => { entry.end = performance.now(); });
         return r;
@@ -113,7 +122,7 @@ async function paintTimes(url: string, text: string): Promise<number[]> {
   return times;
 }
 
-type Fetch = { url: string; start: number; end: number };
+type Fetch = { url: string; start: number; answered: number; end: number };
 
 async function homeRequests(url: string) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -171,7 +180,185 @@ function carouselDraws(): Record<string, number> {
   return JSON.parse(readFileSync(path.join(out, 'draws.json'), 'utf8'));
 }
 
+// Long tasks, and the moment a text is first drawn: only added nodes are looked at, since reading
+// the whole page's text on every change would itself freeze a page of 100,000 rows.
+const listProbe = (text: string) => `
+  (() => {
+    window.__tasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const has = (n) => (n.textContent || '').includes(${JSON.stringify(text)});
+    const mark = () => requestAnimationFrame(() => { window.__drawn = window.__drawn || performance.now(); });
+    new MutationObserver((records) => {
+      if (window.__drawn) return;
+      for (const r of records) {
+        if (r.type === 'characterData' ? has(r.target) : [...r.addedNodes].some(has)) return mark();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
+
+type ListCase = {
+  name: string;
+  route: string;
+  /** The request whose answer is stretched, by path prefix. */
+  path: string;
+  /** A text of the list's first record: the screen is drawn when it shows. */
+  drawn: string;
+  /** Home is reached through the welcome screen. */
+  enter?: boolean;
+  /** What the user does next; its tasks are measured too. */
+  then?: { name: string; click: string; shows: string };
+};
+
+const LIST_CASES: ListCase[] = [
+  {
+    name: "Home, today's birthdays",
+    route: '/',
+    enter: true,
+    path: '/allIgrejaAurivel/dayNiver',
+    drawn: 'Ana Beatriz Souza',
+  },
+  {
+    name: 'Notifications',
+    route: '/Notify',
+    path: '/allIgrejaAurivel/getMsg',
+    drawn: 'Culto de Santa Ceia neste domingo',
+  },
+  {
+    name: 'Leaders',
+    route: '/ScreenLeader',
+    path: '/allIgrejaAurivel/allLeader',
+    drawn: 'Pastor Presidente',
+  },
+  {
+    name: 'Service hours',
+    route: '/ScreenHours',
+    path: '/allIgrejaAurivel/allCulto',
+    drawn: 'Culto de Jovens',
+  },
+  {
+    name: 'Birthdays',
+    route: '/ScreenNiver',
+    path: '/allIgrejaAurivel/allNiver',
+    drawn: 'Ana Beatriz Souza',
+    then: { name: 'choosing Março', click: 'Março', shows: 'Selecione um mês: Março' },
+  },
+  { name: 'Bible books', route: '/Bible', path: '/api/bibles/PORTLH', drawn: 'Gênesis' },
+];
+
+type Task = { start: number; duration: number };
+type ListFigures = {
+  name: string;
+  /** Longest task from the request's start until SETTLE_MS after the list was drawn. */
+  longest?: number;
+  /** From the answer (the fetch resolved) to the first frame with the list drawn. */
+  toDrawn?: number;
+  /** The next action's longest task. */
+  then?: { name: string; longest: number };
+  failed?: string;
+};
+
+const longestIn = (tasks: Task[], from: number, to = Infinity) =>
+  Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration));
+
+async function longList(demo: DemoServer, appUrl: string, c: ListCase): Promise<ListFigures> {
+  demo.setFaults([{ fault: 'huge', path: c.path, count: LIST_RECORDS }]);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    let crashed = false;
+    page.on('crash', () => (crashed = true));
+    await page.addInitScript(fetchProbe);
+    await page.addInitScript(listProbe(c.drawn));
+    await page.goto(appUrl + c.route);
+    if (c.enter) await page.getByLabel('Entrar no aplicativo').click();
+    try {
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, {
+        timeout: LIST_TIMEOUT_MS,
+        polling: 250,
+      });
+    } catch {
+      return {
+        name: c.name,
+        failed: crashed ? 'the tab crashed' : `not drawn within ${LIST_TIMEOUT_MS / 1000} s`,
+      };
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const read = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __tasks: Task[]; __drawn: number; __fetches: Fetch[] };
+        return { tasks: w.__tasks, drawn: w.__drawn, fetches: w.__fetches };
+      });
+    const { tasks, drawn, fetches } = await read();
+    const own = fetches.filter((f) => new URL(f.url).pathname.startsWith(c.path));
+    const start = Math.min(...own.map((f) => f.start));
+    const answered = Math.min(...own.map((f) => f.answered));
+    const figures: ListFigures = {
+      name: c.name,
+      longest: longestIn(tasks, start),
+      toDrawn: drawn - answered,
+    };
+    if (c.then) {
+      const from = await page.evaluate(() => performance.now());
+      await page.getByText(c.then.click, { exact: true }).click();
+      await page.getByText(c.then.shows, { exact: true }).waitFor({ timeout: LIST_TIMEOUT_MS });
+      await page.waitForTimeout(SETTLE_MS);
+      figures.then = { name: c.then.name, longest: longestIn((await read()).tasks, from) };
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    demo.setFaults([]);
+  }
+}
+
+async function longLists(demo: DemoServer, appUrl: string): Promise<ListFigures[]> {
+  const out: ListFigures[] = [];
+  for (const c of LIST_CASES) out.push(await longList(demo, appUrl, c));
+  return out;
+}
+
+/** The longtask API reports tasks of 50 ms and more only. */
+const taskMs = (n: number) => (n === 0 ? 'under 50 ms' : ms(n));
+
+function printLongLists(figures: ListFigures[]) {
+  console.log('');
+  console.log(`Long lists: every answer holds ${LIST_RECORDS.toLocaleString('en')} records`);
+  const row = (a: string, b: string, c: string) => console.log(`${a.padEnd(34)}${b.padEnd(18)}${c}`);
+  row('', 'longest task', 'answer to drawn');
+  for (const f of figures) {
+    if (f.failed) row(f.name, f.failed, '');
+    else row(f.name, taskMs(f.longest ?? 0), ms(f.toDrawn ?? 0));
+    if (f.then) row(`  then ${f.then.name}`, taskMs(f.then.longest), '');
+  }
+}
+
+function demoPorts() {
+  return {
+    backend: portOf(env.EXPO_PUBLIC_URL_BACKEND),
+    bible: portOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE),
+    firestore: portOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
+  };
+}
+
+async function listsOnly() {
+  // BENCH_DIST: a web export made already (npm run export:web), so the ports are held only to measure.
+  const given = process.env.BENCH_DIST;
+  if (!given) console.log('Building the app (web)…');
+  const appWeb = given ? path.resolve(root, given) : exportBundle('web', 'app');
+  const demo = await startDemo({ ports: demoPorts(), quiet: true });
+  const appServer = await serveStatic(appWeb);
+  try {
+    printLongLists(await longLists(demo, appServer.url));
+  } finally {
+    await appServer.close();
+    await demo.close();
+  }
+}
+
 async function main() {
+  if (process.argv.includes('lists')) return listsOnly();
   console.log('Building the app and the bare app (web and Android)…');
   const appWeb = exportBundle('web', 'app');
   const bareWeb = exportBundle('web', 'bare');
@@ -185,13 +372,7 @@ async function main() {
     bareAndroid: sizes(bareAndroid),
   };
 
-  const demo = await startDemo({
-    ports: {
-      backend: portOf(env.EXPO_PUBLIC_URL_BACKEND),
-      bible: portOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE),
-      firestore: portOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
-    },
-  });
+  const demo = await startDemo({ ports: demoPorts() });
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {
@@ -201,6 +382,7 @@ async function main() {
     const home = await homeRequests(appServer.url + '/');
     demo.setDelay(0);
     const draws = carouselDraws();
+    const lists = await longLists(demo, appServer.url);
 
     const waves = (perHost: number) => Math.ceil(home.concurrent / perHost);
     const row = (name: string, a: string, b: string, c = '') =>
@@ -250,6 +432,7 @@ async function main() {
         .map(([k, v]) => `${k} ${v}`)
         .join(', ')}`,
     );
+    printLongLists(lists);
   } finally {
     await appServer.close();
     await bareServer.close();

@@ -1,19 +1,39 @@
 // The Bible text service's two requests, for a handful of books, in the service's answer shapes:
 //   GET /api/bibles/PORTLH?v=4&key=…                                       → { data: { books: […] } }
 //   GET /api/bibles/filesets/PORJFA/{book}/{chapter}?verse_start&verse_end&v=4&key=… → { data: [verses] }
-// The key must be the demo key (401 otherwise). Fault rules apply by path prefix.
+// The key must be the demo key (401 otherwise). Fault rules apply by path prefix; "huge" stretches
+// the book list.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { demoEnv } from '../scripts/env-file';
 
 import { BOOKS, chaptersOf, type DemoBook } from './data/bible/books';
 import { CHAPTERS } from './data/bible/text';
-import { answerWithFault, type Fault, type FaultAnswer, faultFor, sendJson } from './http';
+import {
+  answerWithFault,
+  type Fault,
+  type FaultAnswer,
+  faultFor,
+  HUGE_COUNT,
+  sendJson,
+  stretch,
+} from './http';
 import type { DemoState } from './server';
 
 const BIBLE_KEY = demoEnv().EXPO_PUBLIC_BIBLE_SERVICE_KEY;
 
-function bookList() {
+function bookList(count?: number) {
+  const books = BOOKS.map((b, i) => ({
+    book_id: b.book_id,
+    book_id_usfx: b.book_id,
+    book_id_osis: b.book_id,
+    name: b.name,
+    testament: b.testament,
+    testament_order: i + 1,
+    book_order: b.book_order,
+    book_group: b.testament === 'OT' ? 'Antigo Testamento' : 'Novo Testamento',
+    chapters: chaptersOf(b),
+  }));
   return {
     data: {
       abbr: 'PORTLH',
@@ -21,17 +41,7 @@ function bookList() {
       vname: 'Bíblia na Linguagem de Hoje',
       language: 'Portuguese',
       iso: 'por',
-      books: BOOKS.map((b, i) => ({
-        book_id: b.book_id,
-        book_id_usfx: b.book_id,
-        book_id_osis: b.book_id,
-        name: b.name,
-        testament: b.testament,
-        testament_order: i + 1,
-        book_order: b.book_order,
-        book_group: b.testament === 'OT' ? 'Antigo Testamento' : 'Novo Testamento',
-        chapters: chaptersOf(b),
-      })),
+      books: count === undefined ? books : stretch(books, count),
     },
   };
 }
@@ -82,7 +92,8 @@ export async function handleBible(
   res: ServerResponse,
   p: string,
 ): Promise<void> {
-  if (await answerWithFault(faultFor(state.faults, p), req, res, BIBLE_FAULTS)) return;
+  const rule = faultFor(state.faults, p);
+  if (await answerWithFault(rule, req, res, BIBLE_FAULTS)) return;
 
   if (req.method !== 'GET') return sendJson(res, 405, { error: { message: 'Method not allowed' } });
   const query = new URL(req.url ?? '/', 'http://demo').searchParams;
@@ -93,7 +104,9 @@ export async function handleBible(
     return sendJson(res, 400, { error: { message: 'Unsupported API version', status_code: 400 } });
   }
 
-  if (p === '/api/bibles/PORTLH') return sendJson(res, 200, bookList());
+  if (p === '/api/bibles/PORTLH') {
+    return sendJson(res, 200, bookList(rule?.fault === 'huge' ? (rule.count ?? HUGE_COUNT) : undefined));
+  }
 
   const m = /^\/api\/bibles\/filesets\/PORJFA\/([^/]+)\/([^/]+)$/.exec(p);
   if (m) {

@@ -13,7 +13,9 @@ export type Fault =
   | 'status404'
   | 'nodata'
   // 403: the Firestore peer answers PERMISSION_DENIED.
-  | 'denied';
+  | 'denied'
+  // The normal answer, its list stretched to `count` records.
+  | 'huge';
 
 export const FAULTS: readonly Fault[] = [
   'none',
@@ -27,13 +29,32 @@ export const FAULTS: readonly Fault[] = [
   'status404',
   'nodata',
   'denied',
+  'huge',
 ];
 
 export type FaultRule = {
   fault: Fault;
   /** Path prefix it applies to; every path when absent. */ path?: string;
   delayMs?: number;
+  /** How many records a "huge" answer holds; HUGE_COUNT when absent. */
+  count?: number;
 };
+
+/** How many records a "huge" answer holds when its rule names no count. */
+export const HUGE_COUNT = 100_000;
+
+/**
+ * A list repeated until it holds `count` records, for "huge" answers. Nested lists are flattened
+ * first; each copy of a record with an `ID` gets its own, so the copies stay told apart.
+ */
+export function stretch(list: unknown[], count: number): unknown[] {
+  const flat = list.flatMap((e) => (Array.isArray(e) ? (e as unknown[]) : [e]));
+  if (flat.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => {
+    const e = flat[i % flat.length];
+    return typeof e === 'object' && e !== null && 'ID' in e ? { ...e, ID: i + 1 } : e;
+  });
+}
 
 /** How long a "slow" fault holds an answer back when its rule names no delay. */
 export const SLOW_MS = 3000;

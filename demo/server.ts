@@ -18,12 +18,14 @@ import {
   faultFor,
   type FaultRule,
   FAULTS,
+  HUGE_COUNT,
   headersOf,
   originOf,
   sendJson,
   sendText,
   serve,
   sleep,
+  stretch,
 } from './http';
 
 export type { FaultRule } from './http';
@@ -91,7 +93,9 @@ async function handleBackend(
   if (p === '/__demo/faults' && req.method === 'POST') {
     const rules = JSON.parse(body || '[]') as FaultRule[];
     if (!Array.isArray(rules) || rules.some((r) => !FAULTS.includes(r.fault))) {
-      return sendJson(res, 400, { error: `faults: a list of { fault: ${FAULTS.join(' | ')}, path? }` });
+      return sendJson(res, 400, {
+        error: `faults: a list of { fault: ${FAULTS.join(' | ')}, path?, delayMs?, count? }`,
+      });
     }
     state.faults = rules;
     return sendJson(res, 200, { ok: true });
@@ -110,14 +114,18 @@ async function handleBackend(
   if (p.startsWith('/videos/'))
     return sendText(res, 200, 'text/html; charset=utf-8', videoPage('Comunidade Cristã Aurivel'));
 
-  if (await answerWithFault(faultFor(state.faults, p), req, res, BACKEND_FAULTS)) return;
+  const rule = faultFor(state.faults, p);
+  if (await answerWithFault(rule, req, res, BACKEND_FAULTS)) return;
 
   const origin = originOf(req);
   const church = /^\/allIgrejaAurivel\/([A-Za-z0-9]+)$/.exec(p);
   if (req.method === 'GET' && church) {
     const name = church[1];
     const lists = { ...contentFeeds(origin), ...peopleLists(origin, new Date()) };
-    if (name in lists) return sendJson(res, 200, { message: 'ok', result: lists[name] });
+    if (name in lists) {
+      const list = rule?.fault === 'huge' ? stretch(lists[name], rule.count ?? HUGE_COUNT) : lists[name];
+      return sendJson(res, 200, { message: 'ok', result: list });
+    }
     return sendJson(res, 404, { message: 'Rota não encontrada', result: [] });
   }
   if (req.method === 'POST') {

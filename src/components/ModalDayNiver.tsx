@@ -2,10 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import {
+  FlatList,
   Image,
+  type ListRenderItem,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -52,6 +53,13 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
   );
 }
 
+const keyOf = (person: BirthdayRecord, index: number) => `${index}:${person.ID}`;
+const renderBlock: ListRenderItem<BirthdayRecord> = ({ item }) => (
+  <View style={styles.block}>
+    <BirthdayPerson person={item} />
+  </View>
+);
+
 /**
  * Today's birthdays over Home. Fetched each time Home is created; Home opens the dialog
  * when a non-empty list lands, the dialog opens itself only for a list kept from before.
@@ -87,13 +95,16 @@ export default function ModalDayNiver() {
           <Text style={styles.title} accessibilityRole="header">
             Aniversáriantes do dia!
           </Text>
-          <ScrollView style={styles.list}>
-            {people.map((person, index) => (
-              <View key={`${index}:${person.ID}`} style={styles.block}>
-                <BirthdayPerson person={person} />
-              </View>
-            ))}
-          </ScrollView>
+          {/* Only the blocks near the visible part are drawn, however many people there are. */}
+          <FlatList
+            style={styles.list}
+            data={people}
+            keyExtractor={keyOf}
+            renderItem={renderBlock}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+          />
           <Pressable
             onPress={close}
             accessibilityRole="button"

@@ -1,13 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppStore } from '@/Context/AppContext';
 import { type BookEntry, GetAllBooksBible } from '@/services/bible';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
+
+const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
 
 /** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */
 export default function BibleBooks() {
@@ -26,15 +28,32 @@ export default function BibleBooks() {
     });
   }, []);
 
-  const choose = (book: BookEntry) => {
-    try {
-      store.setChapterBible(book.chapters);
-      store.setIdBibible(book.idBooks);
-      router.replace('/ScreenChapters');
-    } catch (error) {
-      logError('Erro ao salvar o livro selecionado:', error);
-    }
-  };
+  const renderBook: ListRenderItem<BookEntry> = useCallback(
+    ({ item: book }) => {
+      const choose = () => {
+        try {
+          store.setChapterBible(book.chapters);
+          store.setIdBibible(book.idBooks);
+          router.replace('/ScreenChapters');
+        } catch (error) {
+          logError('Erro ao salvar o livro selecionado:', error);
+        }
+      };
+      return (
+        <Pressable
+          onPress={choose}
+          accessibilityRole="button"
+          accessibilityLabel={book.translation}
+          accessibilityHint="Abre os capítulos do livro"
+          style={({ pressed }) => [styles.book, pressed && styles.pressed]}
+        >
+          <Text style={styles.bookName}>{book.translation}</Text>
+          <AntDesign name="right" size={20} color={colors.ink} />
+        </Pressable>
+      );
+    },
+    [store],
+  );
 
   return (
     <View style={styles.screen}>
@@ -44,21 +63,16 @@ export default function BibleBooks() {
           <Text style={styles.waitingText}>Aguarde...</Text>
         </View>
       )}
-      <ScrollView contentContainerStyle={styles.list}>
-        {books.map((book, index) => (
-          <Pressable
-            key={`${book.idBooks}-${index}`}
-            onPress={() => choose(book)}
-            accessibilityRole="button"
-            accessibilityLabel={book.translation}
-            accessibilityHint="Abre os capítulos do livro"
-            style={({ pressed }) => [styles.book, pressed && styles.pressed]}
-          >
-            <Text style={styles.bookName}>{book.translation}</Text>
-            <AntDesign name="right" size={20} color={colors.ink} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      {/* Only the books near the visible part are drawn, however long the list is. */}
+      <FlatList
+        contentContainerStyle={styles.list}
+        data={books}
+        keyExtractor={bookKey}
+        renderItem={renderBook}
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={7}
+      />
     </View>
   );
 }

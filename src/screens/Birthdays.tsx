@@ -1,13 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { BirthdayPerson } from '@/components/ModalDayNiver';
 import { useAppField, useAppStore } from '@/Context/AppContext';
-import { getNiver } from '@/services/backend';
+import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
+
+import { useSlicedFilter } from './useSlicedFilter';
 
 /** Calendar order: a month's position (1 to 12) is its number. */
 export const MONTHS = [
@@ -27,6 +29,13 @@ export const MONTHS = [
 export type Month = (typeof MONTHS)[number];
 
 const TITLE = 'Selecione um mês';
+
+const keyOf = (person: BirthdayRecord, index: number) => `${index}:${person.ID}`;
+const renderRow: ListRenderItem<BirthdayRecord> = ({ item }) => (
+  <View style={styles.row}>
+    <BirthdayPerson person={item} />
+  </View>
+);
 
 /** Every member's birthday, or those of one chosen month, each with a WhatsApp greeting. */
 export default function Birthdays() {
@@ -49,7 +58,12 @@ export default function Birthdays() {
 
   // The same local date that `formatDate` shows, so a row is filed under the month it names.
   const number = chosen === null ? null : MONTHS.indexOf(chosen) + 1;
-  const shown = number === null ? people : people.filter((p) => localMonth(p.ANIVERSARIO) === number);
+  // Read a slice at a time: a date is slow to read, and the list may be long.
+  const inMonth = useMemo(
+    () => (number === null ? null : (p: BirthdayRecord) => localMonth(p.ANIVERSARIO) === number),
+    [number],
+  );
+  const { passed: shown, done } = useSlicedFilter(people, inMonth);
   const heading = chosen ? `${TITLE}: ${chosen}` : TITLE;
 
   return (
@@ -82,17 +96,24 @@ export default function Birthdays() {
         </View>
       ) : null}
       {shown.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Não há aniversariantes neste mês.</Text>
-        </View>
+        // Nobody is said to be missing before the whole list has been looked at.
+        done && (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Não há aniversariantes neste mês.</Text>
+          </View>
+        )
       ) : (
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {shown.map((person, index) => (
-            <View key={`${index}:${person.ID}`} style={styles.row}>
-              <BirthdayPerson person={person} />
-            </View>
-          ))}
-        </ScrollView>
+        // Only the rows near the visible part are drawn, however long the list is.
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+        />
       )}
     </View>
   );

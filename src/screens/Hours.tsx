@@ -4,18 +4,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import HeaderScreens from '@/components/HeaderScreens';
 import { getHours } from '@/services/backend';
 
+import { useRowsThatFit } from './useRowsThatFit';
 import { useStoredList } from './useStoredList';
+
+/** The least an entry takes (its two lines of text, empty or not) and the gap under it. */
+const ENTRY_MIN_HEIGHT = 38;
+const ENTRY_GAP = 20;
 
 /** The church's services with day and times: the kept list at once, the fresh one when it lands. */
 export default function Hours() {
   const hours = useStoredList('getAllHorario', getHours);
+  const fits = useRowsThatFit(ENTRY_MIN_HEIGHT + ENTRY_GAP);
 
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Horário dos Cultos" onPress={() => router.replace('/(tabs)/')} />
-      {/* A plain column, as designed: entries past the screen's foot are cut off. */}
+      {/* A plain column, as designed: entries past the screen's foot are cut off, so not drawn. */}
       <View style={styles.list}>
-        {hours.map((service, index) => (
+        {hours.slice(0, fits).map((service, index) => (
           <View key={`${index}:${service.ID}`} style={styles.entry}>
             <View style={styles.line}>
               <Text style={styles.day}>{service.DIA}</Text>
@@ -32,7 +38,7 @@ export default function Hours() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1, overflow: 'hidden', alignItems: 'center', paddingTop: 20 },
-  entry: { width: 350, maxWidth: '92%', marginBottom: 20 },
+  entry: { width: 350, maxWidth: '92%', minHeight: ENTRY_MIN_HEIGHT, marginBottom: ENTRY_GAP },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   day: { fontSize: 18, color: '#000000' },
   times: { fontSize: 18, fontWeight: 'bold', color: '#1E8C3A' },

@@ -4,18 +4,23 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import HeaderScreens from '@/components/HeaderScreens';
 import { getLeaders } from '@/services/backend';
 
+import { useRowsThatFit } from './useRowsThatFit';
 import { useStoredList } from './useStoredList';
+
+/** The least a row takes: the photo and the row's padding. */
+const ROW_MIN_HEIGHT = 64 + 2 * 12;
 
 /** The church's leaders: the kept list at once, the fresh one when it lands. */
 export default function Leaders() {
   const leaders = useStoredList('getAllLeader', getLeaders);
+  const fits = useRowsThatFit(ROW_MIN_HEIGHT);
 
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Líderes" onPress={() => router.replace('/(tabs)/')} />
-      {/* A plain column, as designed: rows past the screen's foot are cut off. */}
+      {/* A plain column, as designed: rows past the screen's foot are cut off, so not drawn. */}
       <View style={styles.list}>
-        {leaders.map((leader, index) => (
+        {leaders.slice(0, fits).map((leader, index) => (
           <View key={`${index}:${leader.ID}`} style={styles.row}>
             {leader.IMG ? (
               <Image source={{ uri: leader.IMG }} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -38,6 +43,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, overflow: 'hidden' },
   row: {
     width: '100%',
+    minHeight: ROW_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -9,6 +9,11 @@ import { getMsg, type MessageRecord } from '@/services/backend';
 import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
 
+import { useRowsThatFit } from './useRowsThatFit';
+
+/** The least an entry takes: its padding, the icon's row and the closing line. */
+const ENTRY_MIN_HEIGHT = 10 + 25 + 10 + 1;
+
 /** The date line's text: the local calendar date, or what the backend sent when it is no ISO date. */
 function dateOf(message: MessageRecord): string | null {
   const date = formatDayMonthYear(message.DATA) ?? message.DATA.trim();
@@ -36,6 +41,7 @@ function Entry({ message }: { message: MessageRecord }) {
 export default function Notifications() {
   const store = useAppStore();
   const messages = useAppField('msgAll');
+  const fits = useRowsThatFit(ENTRY_MIN_HEIGHT);
 
   // Once per build of the tab, as the tab layout does; the answer handled last stands.
   useEffect(() => {
@@ -60,9 +66,9 @@ export default function Notifications() {
           <Text style={styles.empty}>Nenhuma Notificação</Text>
         </View>
       ) : (
-        // A plain column: the tab shows the messages without scrolling.
-        <View>
-          {messages.map((message, index) => (
+        // A plain column: the tab shows the messages without scrolling, so only those that fit are drawn.
+        <View style={styles.column}>
+          {messages.slice(0, fits).map((message, index) => (
             <Entry key={index} message={message} />
           ))}
         </View>
@@ -75,13 +81,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
   empty: { color: '#000000', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  column: { flex: 1, overflow: 'hidden' },
   entry: {
+    minHeight: ENTRY_MIN_HEIGHT,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: '#000000',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: 8 },
   message: { flexShrink: 1, color: '#000000', fontSize: 16 },
   date: { marginTop: 6, color: '#000000', fontWeight: 'bold', textAlign: 'right' },
 });

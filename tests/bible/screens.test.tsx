@@ -3,10 +3,12 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { type AppStore, Provider, useAppStore } from '@/Context/AppContext';
+import BibleBooks from '@/screens/BibleBooks';
 import BibleChapters from '@/screens/BibleChapters';
 import BibleVerses from '@/screens/BibleVerses';
 
 import { mockFetch, type Scripted } from '../setup/fetch';
+import { listData, many, scrollToEnd } from '../setup/lists';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -209,6 +211,33 @@ describe('verse screen', () => {
     mockFetch({ '/api/bibles/filesets/': { pending: true } });
     renderWith(<BibleVerses />, { idBible: 'GEN', chapterClick: 1 });
     fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(router.replace).toHaveBeenCalledWith('/ScreenChapters');
+  });
+});
+
+describe('book list of 100,000 books', () => {
+  const BOOKS = many(100_000, (i) => ({
+    book_id: `L${i}`,
+    name: `Livro ${i}`,
+    chapters: i === 99_999 ? [1, 2, 3, 4] : [1],
+  }));
+  const drawn = () => screen.queryAllByText(/^Livro \d+$/).map((n) => n.props.children as string);
+
+  it('draws a window of buttons; the last book is reached by scrolling and opens', async () => {
+    mockFetch({ '/api/bibles/PORTLH': { json: { data: { books: BOOKS } } } });
+    const store = renderWith(<BibleBooks />);
+    await screen.findByText('Livro 0');
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+    expect(listData(screen.UNSAFE_root)).toHaveLength(100_000);
+    expect(drawn().length).toBeLessThanOrEqual(30);
+    expect(drawn()).toEqual(BOOKS.slice(0, drawn().length).map((b) => b.name));
+
+    await scrollToEnd(screen.UNSAFE_root, 56);
+    expect(drawn()).toContain('Livro 99999');
+    expect(drawn().length).toBeLessThanOrEqual(60);
+    fireEvent.press(screen.getByLabelText('Livro 99999'));
+    expect(store.get('chapterBible')).toBe('1,2,3,4');
+    expect(store.get('idBible')).toBe('L99999');
     expect(router.replace).toHaveBeenCalledWith('/ScreenChapters');
   });
 });

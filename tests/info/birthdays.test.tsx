@@ -8,6 +8,7 @@ import { Linking } from 'react-native';
 
 import { MONTH_NAMES } from '../setup/expected';
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { listData, many, scrollToEnd } from '../setup/lists';
 import { backTo } from '../setup/screen';
 
 import { answer, person, QUIET } from './helpers';
@@ -156,5 +157,70 @@ describe('birthdays by month', () => {
   it('the back arrow returns to the Home tab', async () => {
     await openWith(ok([]));
     await backTo('/');
+  });
+});
+
+describe('100,000 members', () => {
+  beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
+
+  // Born from January to November, at noon; the last one alone in December.
+  const mm = (i: number) => String((i % 11) + 1).padStart(2, '0');
+  const MEMBERS = many(100_000, (i) =>
+    person({
+      ID: String(i),
+      NOME: `Pessoa ${i}`,
+      ANIVERSARIO: i === 99_999 ? '1990-12-15T12:00:00' : `1990-${mm(i)}-15T12:00:00`,
+      TELEFONE: `119${String(i).padStart(8, '0')}`,
+    }),
+  );
+  const drawn = () => screen.queryAllByText(/^Pessoa \d+$/).map((n) => n.props.children as string);
+  const list = () => listData<{ NOME: string }>(screen.UNSAFE_root);
+
+  it('lists them all in a list that draws only a window of rows; the last one is reached by scrolling', async () => {
+    await openWith(ok(MEMBERS));
+    await screen.findByText('Pessoa 0');
+    expect(list()).toHaveLength(100_000);
+    expect(drawn().length).toBeLessThanOrEqual(20);
+    expect(drawn()).toEqual(MEMBERS.slice(0, drawn().length).map((p) => p.NOME));
+
+    await scrollToEnd(screen.UNSAFE_root, 120);
+    expect(drawn()).toContain('Pessoa 99999');
+    expect(drawn().length).toBeLessThanOrEqual(60);
+    fireEvent.press(screen.getByLabelText('Parabenizar Pessoa 99999'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/5511900099999');
+  });
+
+  it('choosing a month lists exactly its members, in order, still drawing only a window', async () => {
+    await openWith(ok(MEMBERS));
+    await screen.findByText('Pessoa 0');
+    choose('Março');
+    const march = MEMBERS.filter((p) => p.ANIVERSARIO.startsWith('1990-03'));
+    await waitFor(() => expect(list()).toHaveLength(march.length));
+    expect(list()).toEqual(march);
+    expect(drawn().length).toBeLessThanOrEqual(20);
+    expect(drawn()[0]).toBe('Pessoa 2');
+    expect(screen.getByText('Selecione um mês: Março')).toBeTruthy();
+  });
+
+  it('the list is read a slice at a time, and the empty text waits for the whole of it', async () => {
+    await openWith(ok(MEMBERS));
+    await screen.findByText('Pessoa 0');
+    // A clock that moves on at every reading: each slice ends at its first look at the time.
+    let now = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+    choose('Dezembro');
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(drawn()).toEqual([]);
+    expect(await screen.findByText('Pessoa 99999', {}, { timeout: 5000 })).toBeTruthy();
+    expect(drawn()).toEqual(['Pessoa 99999']);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  it('a month in which none of them was born shows the empty text once all are read', async () => {
+    await openWith(ok(MEMBERS.slice(0, -1)));
+    await screen.findByText('Pessoa 0');
+    choose('Dezembro');
+    expect(await screen.findByText(EMPTY)).toBeTruthy();
+    expect(drawn()).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { many } from '../setup/lists';
 import { backTo } from '../setup/screen';
 
 import { answer, QUIET } from './helpers';
@@ -28,6 +30,10 @@ type Screen = {
   records: Record<string, unknown>[];
   /** The texts one record shows. */
   texts: (r: Record<string, unknown>) => string[];
+  /** Record number i of a long list, its first text "<word> i". */
+  numbered: (i: number) => Record<string, unknown>;
+  /** The least height of a row and the space under it. */
+  rowAtLeast: number;
 };
 
 const SCREENS: [string, Screen][] = [
@@ -39,6 +45,9 @@ const SCREENS: [string, Screen][] = [
       title: 'Líderes',
       records: LEADERS,
       texts: (r) => [String(r.NOME), String(r.CARGO)],
+      numbered: (i) => ({ ...LEADERS[i % 2], ID: i, NOME: `Líder ${i}` }),
+      // The 64-unit photo and the row's padding.
+      rowAtLeast: 88,
     },
   ],
   [
@@ -49,6 +58,9 @@ const SCREENS: [string, Screen][] = [
       title: 'Horário dos Cultos',
       records: HOURS,
       texts: (r) => [String(r.DIA), `${String(r.HORARIO)} - ${String(r.HORARIO2)}`, String(r.CULTO)],
+      numbered: (i) => ({ ...HOURS[i % 2], ID: i, DIA: `Dia ${i}` }),
+      // Two lines of text and the 20 units under them.
+      rowAtLeast: 58,
     },
   ],
 ];
@@ -129,6 +141,19 @@ describe.each(SCREENS)('%s', (_name, s) => {
     await act(async () => answer(pending[0], { message: 'ok', result: fresh }));
     await waitFor(() => absent(s, s.records.slice(0, 1)));
     visible(s, fresh);
+  });
+
+  it('of 100,000 records draws only the first rows, those that fit in the window', async () => {
+    const records = many(100_000, s.numbered);
+    script(s, ok(records));
+    renderRouter('./app', { initialUrl: s.route });
+    const first = s.texts(records[0])[0];
+    await screen.findByText(first);
+    const word = first.split(' ')[0];
+    const drawn = screen.getAllByText(new RegExp(`^${word} \\d+$`)).map((n) => n.props.children);
+    // The column does not scroll: rows past the window's foot could never show.
+    const fit = Math.ceil(Dimensions.get('window').height / s.rowAtLeast);
+    expect(drawn).toEqual(records.slice(0, fit).map((r) => s.texts(r)[0]));
   });
 
   it('the back arrow replaces the screen with the Home tab', async () => {

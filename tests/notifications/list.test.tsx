@@ -1,10 +1,12 @@
 import { screen as alone, waitFor as waitAlone } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
 import type { MessageRecord } from '@/services/backend';
 
 import { mockFetch, ok } from '../setup/fetch';
+import { many } from '../setup/lists';
 import { backTo } from '../setup/screen';
 
 import { debugLines, errorLines, exact, renderNotifications } from './render';
@@ -123,5 +125,31 @@ describe('Notifications screen', () => {
     renderNotifications();
     expect(await alone.findByText('Aviso sem data')).toBeTruthy();
     expect(alone.queryByText(/Data:/)).toBeNull();
+  });
+});
+
+describe('a list of 100,000 messages', () => {
+  const MESSAGES = many(100_000, (i) => msg(`Mensagem ${i}`));
+  const drawn = () => screen.queryAllByText(/^Mensagem \d+$/).map((n) => n.props.children as string);
+  // The column does not scroll: an entry takes at least 46 units (its padding, the icon's row and
+  // the line under it), so the first entries that fill the window are all that can ever show.
+  const fit = (height = Dimensions.get('window').height) => Math.ceil(height / 46);
+
+  it('draws only the first entries, those that fit in the window, under the badge of all of them', async () => {
+    mockFetch({ '/getMsg': ok(MESSAGES) });
+    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    expect(await screen.findByLabelText('Notificação, 100000 mensagens')).toBeTruthy();
+    await screen.findByText('Mensagem 0');
+    expect(drawn()).toEqual(MESSAGES.slice(0, fit()).map((m) => m.MENSAGEM));
+    expect(screen.getAllByText(' Data: 20/12/2026', exact)).toHaveLength(fit());
+  });
+
+  it('a window twice as tall draws as many as fit in it', async () => {
+    const window = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, height: window.height * 2 });
+    mockFetch({ '/getMsg': ok(MESSAGES) });
+    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    await screen.findByText('Mensagem 0');
+    expect(drawn()).toHaveLength(fit(window.height * 2));
   });
 });
