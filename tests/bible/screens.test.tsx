@@ -10,6 +10,9 @@ import BibleVerses from '@/screens/BibleVerses';
 import { mockFetch, type Scripted } from '../setup/fetch';
 import { listData, many, scrollToEnd } from '../setup/lists';
 
+// These screens are measured with lists longer than the backend edge keeps.
+jest.mock('@/services/limits', () => require('../setup/uncapped').uncappedLimits());
+
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const ALERT_MESSAGE = 'Não foi possível carregar os versículos. Por favor, tente novamente.';

@@ -13,6 +13,9 @@ import { backTo } from '../setup/screen';
 
 import { answer, person, QUIET } from './helpers';
 
+// These screens are measured with lists longer than the backend edge keeps.
+jest.mock('@/services/limits', () => require('../setup/uncapped').uncappedLimits());
+
 const EMPTY = 'Não há aniversariantes neste mês.';
 
 const PEOPLE = [
