@@ -85,6 +85,7 @@ const ROUTES: [string, string][] = [
   ['/ScreenSpeakMe', 'Fale Conosco'],
   ['/ScreenScale', 'Escalas'],
   ['/ScreenVisitantes', 'Cadastro de Visitante'],
+  ['/ScreenPrivacy', 'Política de privacidade'],
   ['/Rota-que-nao-existe', "This screen doesn't exist."],
 ];
 /** Route files of app/ by address; the welcome screen and Home are reached on every mode's way in. */
