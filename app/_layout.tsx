@@ -44,6 +44,7 @@ const SCREENS = [
   'ScreenSpeakMe',
   'ScreenVisitantes',
   'ScreenScale',
+  'ScreenPrivacy',
 ];
 
 export const unstable_settings = { initialRouteName: 'index' };

@@ -85,6 +85,7 @@ const ROUTES: [string, string][] = [
   ['/ScreenSpeakMe', 'Fale Conosco'],
   ['/ScreenScale', 'Escalas'],
   ['/ScreenVisitantes', 'Cadastro de Visitante'],
+  ['/ScreenPrivacy', 'Política de privacidade'],
   ['/Rota-que-nao-existe', "This screen doesn't exist."],
 ];
 /** Route files of app/ by address; the welcome screen and Home are reached on every mode's way in. */
@@ -340,6 +341,7 @@ test('the forms under failing services: no success is claimed unless the answer 
     await j.page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
     await j.page.getByPlaceholder('Ex: 11987654321').fill('11987654321');
     await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
+    await j.page.getByRole('checkbox').filter({ visible: true }).click();
     const from = j.demo.requests().length;
     await j.page.getByRole('button', { name: 'Enviar' }).click();
     await answered(/\/createPray$/, from, 300);
@@ -351,6 +353,7 @@ test('the forms under failing services: no success is claimed unless the answer 
     await visit('/ScreenVisitantes', 'Cadastro de Visitante');
     await j.page.getByPlaceholder('Nome completo').fill('João Souza');
     await j.page.getByPlaceholder('Telefone').fill('11987654321');
+    await j.page.getByRole('checkbox').filter({ visible: true }).click();
     await j.page.getByRole('button', { name: 'Cadastrar' }).click();
     await answered(/\/visitant$/, from, 300);
     // The visitor counts as registered when a 2xx answer's message holds "ok", whatever else it
@@ -381,6 +384,7 @@ test('services that never answer: the Bible tab stops waiting, a form works agai
   await j.page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
   await j.page.getByPlaceholder('Ex: 11987654321').fill('11987654321');
   await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
+  await j.page.getByRole('checkbox').filter({ visible: true }).click();
   const send = j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true });
   await send.click();
   await until(() => j.demo.requests().some((r) => r.path.endsWith('/createPray')));

@@ -25,7 +25,10 @@ export type Journey = {
   console: { type: string; text: string }[];
   /** Hosts the page sent requests to. */
   hosts: Set<string>;
-  /** Every outside link the app opened, in order: answered here, so the browser never leaves for it. */
+  /**
+   * Every outside link the app opened, in order: web links answered here, so the browser never
+   * leaves for them; mail links as the browser was handed them.
+   */
   opened: string[];
   close(): Promise<void>;
 };
@@ -91,7 +94,11 @@ export async function openJourney(options: JourneyOptions = {}): Promise<Journey
     void d.accept();
   });
   page.on('console', (m) => j.console.push({ type: m.type(), text: m.text() }));
-  page.on('request', (r) => j.hosts.add(new URL(r.url()).host));
+  page.on('request', (r) => {
+    // A mail link reaches the browser as a request that no network answers: it counts as opened.
+    if (r.url().startsWith('mailto:')) j.opened.push(r.url());
+    else j.hosts.add(new URL(r.url()).host);
+  });
   await context.route(OUTSIDE, async (route) => {
     j.opened.push(route.request().url());
     await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });

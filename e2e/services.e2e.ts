@@ -33,6 +33,7 @@ test('a prayer request reaches the backend with its fields in order and the succ
   await page.getByPlaceholder('Ex: 11987654321').pressSequentially('11987654321999');
   await page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela saúde da minha mãe');
   assert.equal(await page.getByPlaceholder('Ex: 11987654321').inputValue(), '11987654321');
+  await page.getByRole('checkbox').filter({ visible: true }).click();
   await screenshot(j, 'services-prayer');
 
   await page.getByRole('button', { name: 'Enviar' }).click();
@@ -125,6 +126,7 @@ test('a visitor is registered and then greeted through the relay with the bearer
   const page = j.page;
   await page.getByPlaceholder('Nome completo').fill('Paula Ribeiro');
   await page.getByPlaceholder('Telefone').fill('11912345678');
+  await page.getByRole('checkbox').filter({ visible: true }).click();
   await screenshot(j, 'services-visitors');
   await page.getByRole('button', { name: 'Cadastrar' }).click();
 

@@ -1,5 +1,6 @@
 // The side menu that unfolds under the top bar's toggle: the way from Home to the church
-// information screens, the full lists, the social links, the contact form and the roster.
+// information screens, the full lists, the social links, the contact form, the roster and the
+// privacy policy.
 
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -16,13 +17,14 @@ import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
 import VisitorPasswordDialog from './VisitorPasswordDialog';
 
 export const MENU_OPEN_HEIGHT = 700;
-/** The roster is pushed this long after the menu starts closing. */
+/** The roster (and the privacy policy) is pushed this long after the menu starts closing. */
 export const ROSTER_DELAY_MS = 100;
 /** A press this long on the roster entry asks for the visitor password. */
 export const VISITOR_LONG_PRESS_MS = 1000;
 
-type Action = { route: string } | { link: string } | { roster: true };
-type Entry = { label: string; icon: ReactNode; action: Action };
+type Action = { route: string } | { link: string } | { push: string };
+/** `visitorDialog`: a long press asks for the visitor password. */
+type Entry = { label: string; icon: ReactNode; action: Action; visitorDialog?: true };
 
 const WHITE = '#FFFFFF';
 
@@ -85,7 +87,14 @@ const ENTRIES: Entry[] = [
   {
     label: 'Escalas de Obreiros',
     icon: <FontAwesome5 name="user-tie" size={15} color={WHITE} />,
-    action: { roster: true },
+    action: { push: '/ScreenScale' },
+    visitorDialog: true,
+  },
+  // Below the church's own entries: a page to read and come back from, so Home stays underneath.
+  {
+    label: 'Política de privacidade',
+    icon: <FontAwesome5 name="user-shield" size={15} color={WHITE} />,
+    action: { push: '/ScreenPrivacy' },
   },
 ];
 
@@ -110,10 +119,11 @@ export default function MenuLateral({ open, drawn, height, toggleMenu }: Props) 
       // Opened outside the app; the menu stays open.
       openLink(action.link);
     } else {
-      // The only entry that closes the menu and pushes: Home stays under the roster.
+      // Close the menu, then push: Home stays under the roster or the policy.
+      const route = action.push as Href;
       toggleMenu();
       clearTimeout(rosterTimer.current);
-      rosterTimer.current = setTimeout(() => router.push('/ScreenScale' as Href), ROSTER_DELAY_MS);
+      rosterTimer.current = setTimeout(() => router.push(route), ROSTER_DELAY_MS);
     }
   };
 
@@ -132,7 +142,7 @@ export default function MenuLateral({ open, drawn, height, toggleMenu }: Props) 
           <Pressable
             key={entry.label}
             onPress={() => run(entry.action)}
-            onLongPress={'roster' in entry.action ? () => setAskPassword(true) : undefined}
+            onLongPress={entry.visitorDialog ? () => setAskPassword(true) : undefined}
             delayLongPress={VISITOR_LONG_PRESS_MS}
             accessibilityRole={'link' in entry.action ? 'link' : 'button'}
             accessibilityLabel={entry.label}

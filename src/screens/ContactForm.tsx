@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { type KeyboardTypeOptions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
+import ConsentCheck from '@/components/ConsentCheck';
 import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { createPray, faleConosco } from '@/services/backend';
@@ -70,6 +71,8 @@ type FormSpec = {
   /** The date as a last row behind an invisible label, or alone under the rows. */
   dateRowLabel?: string;
   required: Field[];
+  /** What the sender allows, for this form's purpose only; nothing is sent without it. */
+  consent: string;
   success: string;
   clearOrder: Field[];
   send: (v: Values, DATA: string) => Promise<boolean>;
@@ -82,6 +85,8 @@ export const FORMS = {
     rows: ['NOME', 'TELEFONE', 'ORACAO'],
     dateRowLabel: 'Data do Pedido:',
     required: ['NOME', 'TELEFONE', 'ORACAO'],
+    consent:
+      'Autorizo a Comunidade Cristã Aurivel a usar meu nome, telefone e pedido de oração para orar por mim e entrar em contato.',
     success: 'Pedido de oração enviado com sucesso!',
     clearOrder: ['NOME', 'TELEFONE', 'ORACAO'],
     send: insertOrderPray,
@@ -91,6 +96,8 @@ export const FORMS = {
     heading: 'Responderemos assim que possível!',
     rows: ['NOME', 'EMAIL', 'TELEFONE', 'MENSAGEM'],
     required: ['NOME', 'TELEFONE', 'MENSAGEM', 'EMAIL'],
+    consent:
+      'Autorizo a Comunidade Cristã Aurivel a usar meu nome, e-mail, telefone e mensagem para responder a este contato.',
     success: 'Enviado com sucesso!',
     clearOrder: ['NOME', 'EMAIL', 'MENSAGEM', 'TELEFONE'],
     send: insertOrderContact,
@@ -99,12 +106,15 @@ export const FORMS = {
 
 export type FormKind = keyof typeof FORMS;
 
+export const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
+
 const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM: '' };
 
 /** The prayer-request and contact forms: one design, told apart by FORMS. */
 export default function ContactForm({ kind }: { kind: FormKind }) {
   const form: FormSpec = FORMS[kind];
   const [values, setValues] = useState<Values>(EMPTY);
+  const [consent, setConsent] = useState(false);
   // The ref closes the gap before the dimmed button is drawn: one request at a time.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
@@ -121,6 +131,10 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
       showAlert('Preencha todos os campos!');
       return;
     }
+    if (!consent) {
+      showAlert(NO_CONSENT);
+      return;
+    }
     inFlight.current = true;
     setSending(true);
     try {
@@ -129,6 +143,7 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
         showAlert(form.success);
         router.replace('/(tabs)');
         for (const f of form.clearOrder) setField(f, '');
+        setConsent(false);
       }
     } catch (error) {
       logError(error);
@@ -187,6 +202,9 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
             <View style={styles.dateAlone}>{dateInput}</View>
           )}
         </View>
+        <View style={styles.consent}>
+          <ConsentCheck label={form.consent} checked={consent} onChange={setConsent} />
+        </View>
         <View style={styles.send}>
           <ButtonGeneric
             title="Enviar"
@@ -230,6 +248,7 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 120 },
   date: { color: '#333333' },
   dateAlone: { flexDirection: 'row', paddingVertical: 10 },
-  send: { alignItems: 'center', marginTop: 28 },
+  consent: { marginTop: 16 },
+  send: { alignItems: 'center', marginTop: 20 },
   dimmed: { opacity: 0.5 },
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
+import ConsentCheck from '@/components/ConsentCheck';
 import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
@@ -22,10 +23,16 @@ export function envMessage(telefone: string): void {
   sendMessage(telefone).catch((error: unknown) => logError(error));
 }
 
+// A church worker fills this in for the visitor: the consent is the visitor's, given to the worker.
+export const VISITOR_CONSENT =
+  'O visitante autoriza a Comunidade Cristã Aurivel a usar seu nome e telefone para registrar a visita e enviar uma mensagem de boas-vindas pelo WhatsApp neste número.';
+export const NO_VISITOR_CONSENT = 'Para cadastrar, marque a autorização do visitante.';
+
 /** Registers a visitor's name and phone with the church, then has the visitor greeted. */
 export default function Visitors() {
   const [NOME, setNOME] = useState('');
   const [TELEFONE, setTELEFONE] = useState('');
+  const [consent, setConsent] = useState(false);
   // One registration at a time: a second press would record the visitor twice.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
@@ -34,6 +41,10 @@ export default function Visitors() {
     if (inFlight.current) return;
     if (NOME === '' || TELEFONE === '') {
       showAlert('Preencha todos os campos!');
+      return;
+    }
+    if (!consent) {
+      showAlert(NO_VISITOR_CONSENT);
       return;
     }
     inFlight.current = true;
@@ -47,6 +58,7 @@ export default function Visitors() {
         router.replace('/(tabs)');
         setNOME('');
         setTELEFONE('');
+        setConsent(false);
       }
     } catch (error) {
       logError(error);
@@ -83,6 +95,7 @@ export default function Visitors() {
             maxLength={20}
             accessibilityLabel="Telefone"
           />
+          <ConsentCheck label={VISITOR_CONSENT} checked={consent} onChange={setConsent} tone="light" />
           <ButtonGeneric
             title="Cadastrar"
             backcolor="#2E7D32"

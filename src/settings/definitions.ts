@@ -84,6 +84,26 @@ export const whatsAppLink: Validator<string> = (raw) => {
   return raw;
 };
 
+const EMAIL =
+  /^[A-Za-z0-9_+-]+(\.[A-Za-z0-9_+-]+)*@[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
+
+/**
+ * Where a person asks for access to or deletion of their data: an e-mail address, or an https
+ * link. A WhatsApp link gets the request as its text, so it must be the bare number.
+ */
+export const privacyContact: Validator<string> = (raw) => {
+  const expected =
+    'expected an e-mail address (name@example.org) or an absolute "https://" link; a WhatsApp link is "https://wa.me/" followed by the number with its country code, digits only';
+  if (EMAIL.test(raw)) return raw;
+  try {
+    link(raw);
+  } catch {
+    fail(expected);
+  }
+  if (new URL(raw).hostname === 'wa.me' && !/^https:\/\/wa\.me\/\d{10,15}$/.test(raw)) fail(expected);
+  return raw;
+};
+
 export const pixKey: Validator<string> = (raw) => {
   if (!/^\d{14}$/.test(raw)) fail('expected 14 digits (a company registry number, no punctuation)');
   return raw;
@@ -177,6 +197,7 @@ export const SETTINGS = {
   pixMerchantName: { variable: 'EXPO_PUBLIC_PIX_MERCHANT_NAME', parse: pixText(25) },
   pixMerchantCity: { variable: 'EXPO_PUBLIC_PIX_MERCHANT_CITY', parse: pixText(15) },
   visitorPassword: { variable: 'EXPO_PUBLIC_VISITOR_PASSWORD', parse: password },
+  privacyContact: { variable: 'EXPO_PUBLIC_PRIVACY_CONTACT', parse: privacyContact },
 } as const;
 
 export const OPTIONAL_SETTINGS = {

@@ -20,6 +20,7 @@ const settings = readAllSettings({
   EXPO_PUBLIC_PIX_MERCHANT_NAME: process.env.EXPO_PUBLIC_PIX_MERCHANT_NAME,
   EXPO_PUBLIC_PIX_MERCHANT_CITY: process.env.EXPO_PUBLIC_PIX_MERCHANT_CITY,
   EXPO_PUBLIC_VISITOR_PASSWORD: process.env.EXPO_PUBLIC_VISITOR_PASSWORD,
+  EXPO_PUBLIC_PRIVACY_CONTACT: process.env.EXPO_PUBLIC_PRIVACY_CONTACT,
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
@@ -56,6 +57,8 @@ export const pixMerchantName = settings.pixMerchantName;
 export const pixMerchantCity = settings.pixMerchantCity;
 /** Password of the side menu's visitor dialog. */
 export const visitorPassword = settings.visitorPassword;
+/** Where requests for access to or deletion of personal data go: an e-mail address or an https link. */
+export const privacyContact = settings.privacyContact;
 /** Optional Firestore emulator "host:port", for the demo and the tests only. */
 export const firestoreEmulatorHost = settings.firestoreEmulatorHost;
 /** How long any request may go unanswered, in milliseconds, before it counts as failed. */

@@ -1,5 +1,6 @@
-// The top bar's side menu: its twelve entries, links, the roster's close-then-push, the
-// height animation and its reversal, and the visitor password dialog.
+// The top bar's side menu: its twelve entries and the privacy policy below them, links, the
+// close-then-push of the roster and the policy, the height animation and its reversal, and the
+// visitor password dialog.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -22,8 +23,8 @@ jest.mock('../../app/ScreenScale', () => ({ __esModule: true, default: () => nul
 beforeEach(() => jest.clearAllMocks());
 
 type Family = { getRawGlyphMap: () => Record<string, number> };
-/** What an entry does: replaces Home with a route, opens a link setting outside, or its own (the roster). */
-type Action = { replace: string } | { link: () => string } | 'roster';
+/** What an entry does: replaces Home with a route, opens a link setting outside, or closes the menu and pushes. */
+type Action = { replace: string } | { link: () => string } | { push: string };
 // In menu order: label, icon family, glyph, icon size, action.
 const ENTRIES: [string, Family, string, number, Action][] = [
   ['Sobre nós', AntDesign, 'info-circle', 15, { replace: '/ScreenAboutChurch' }],
@@ -37,7 +38,8 @@ const ENTRIES: [string, Family, string, number, Action][] = [
   ['Instagram', FontAwesome5, 'instagram-square', 17, { link: () => linkInstagram }],
   ['Youtube', AntDesign, 'youtube', 17, { link: () => linkYoutube }],
   ['Fale Conosco', MaterialCommunityIcons, 'comment-edit', 17, { replace: '/ScreenSpeakMe' }],
-  ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15, 'roster'],
+  ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15, { push: '/ScreenScale' }],
+  ['Política de privacidade', FontAwesome5, 'user-shield', 15, { push: '/ScreenPrivacy' }],
 ];
 const REPLACING = ENTRIES.flatMap(([label, , , , does]) =>
   typeof does === 'object' && 'replace' in does ? [[label, does.replace]] : [],
@@ -45,6 +47,7 @@ const REPLACING = ENTRIES.flatMap(([label, , , , does]) =>
 const LINKING = ENTRIES.flatMap(([label, , , , does]) =>
   typeof does === 'object' && 'link' in does ? [[label, does.link] as const] : [],
 );
+const PUSHING = ENTRIES.flatMap(([label, , , , does]) => ('push' in does ? [[label, does.push]] : []));
 
 // Closed, the panel is hidden from accessibility; read it all the same.
 const panelStyle = () =>
@@ -59,7 +62,7 @@ async function openHomeWithMenu() {
 }
 
 describe('side menu', () => {
-  it('starts closed and, open, shows the twelve entries in order with their icons', async () => {
+  it('starts closed and, open, shows the twelve entries and the policy in order with their icons', async () => {
     const warn = jest.spyOn(console, 'warn');
     mockFeeds();
     renderRouter('./app', { initialUrl: '/(tabs)' });
@@ -105,9 +108,9 @@ describe('side menu', () => {
     },
   );
 
-  it('"Escalas de Obreiros" closes the menu, then pushes the roster 100 ms later over Home', async () => {
+  it.each(PUSHING)('"%s" closes the menu, then pushes %s 100 ms later over Home', async (label, route) => {
     await openHomeWithMenu();
-    fireEvent.press(screen.getByLabelText('Escalas de Obreiros'));
+    fireEvent.press(screen.getByLabelText(label));
     expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
     advance(99);
     expect(screen).toHavePathname('/');
@@ -115,9 +118,25 @@ describe('side menu', () => {
     expect(height).toBeGreaterThan(0);
     expect(height).toBeLessThan(700);
     advance(1);
-    await waitFor(() => expect(screen).toHavePathname('/ScreenScale'));
-    // A push: Home is still in the stack under the roster.
+    await waitFor(() => expect(screen).toHavePathname(route));
+    // A push: Home is still in the stack under the pushed screen.
     expect(screen.getAllByLabelText('Abrir menu', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it("the policy's back arrow comes back to the same Home, which fetches nothing again", async () => {
+    const { calls } = mockFeeds();
+    renderRouter('./app', { initialUrl: '/(tabs)' });
+    fireEvent.press(await screen.findByLabelText('Abrir menu'));
+    advance(300);
+    fireEvent.press(screen.getByLabelText('Política de privacidade'));
+    advance(100);
+    await waitFor(() => expect(screen).toHavePathname('/ScreenPrivacy'));
+    const asked = calls.length;
+    fireEvent.press(await screen.findByLabelText('Voltar'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    advance(1000);
+    expect(calls.length).toBe(asked);
+    expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
   });
 
   it('animates the height 0 → 700 in 300 ms, opacity following; a tap mid-way reverses from there', async () => {

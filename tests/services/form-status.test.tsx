@@ -93,6 +93,7 @@ describe.each(CASES)('the %s form answered %i "%s"', (_name, status, message, ta
     for (const [label, text] of Object.entries(form.fill)) {
       fireEvent.changeText(screen.getByLabelText(label), text);
     }
+    fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('button', { name: form.button }));
     const sentTo = (endpoint: string) => calls.filter((c) => c.url === `${BACKEND}${endpoint}`);
     await waitFor(() => expect(sentTo(form.endpoint)).toHaveLength(1));

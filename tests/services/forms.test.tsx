@@ -73,10 +73,12 @@ async function open(form: Form, answer: Scripted, at = new Date(2024, 2, 7, 10, 
   return fetchMock;
 }
 
+/** Types every field but `except` and ticks the consent. */
 function fillAll(form: Form, except?: string) {
   for (const [label, text] of Object.entries(form.fill)) {
     if (label !== except) fireEvent.changeText(screen.getByLabelText(label), text);
   }
+  fireEvent.press(screen.getByRole('checkbox'));
 }
 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));

@@ -41,6 +41,7 @@ it.each([
   fireEvent.changeText(screen.getByLabelText('Nome'), 'Maria');
   fireEvent.changeText(screen.getByLabelText('Telefone'), '11987654321');
   fireEvent.changeText(screen.getByLabelText('Pedido de oração'), 'Paz');
+  fireEvent.press(screen.getByRole('checkbox'));
   expect(screen.getByLabelText('Data').props.value).toBe(DATA);
   fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
   await waitFor(() => expect(calls.some((c) => c.url.endsWith('/createPray'))).toBe(true));

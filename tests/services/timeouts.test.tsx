@@ -73,6 +73,7 @@ describe.each(FORMS)('the $name form against a backend that never answers', (for
     for (const [label, text] of Object.entries(form.fill)) {
       fireEvent.changeText(screen.getByLabelText(label), text);
     }
+    fireEvent.press(screen.getByRole('checkbox'));
     const button = () => screen.getByRole('button', { name: form.button });
     const sent = (c: Call[]) => c.filter((x) => x.url === `${BACKEND}${form.endpoint}`);
 

@@ -29,9 +29,11 @@ async function open(visitant: Scripted, send: Scripted = GREETED) {
   return fetchMock;
 }
 
+/** Types both fields and ticks the visitor's consent. */
 function fill(nome: string, telefone: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Nome completo'), nome);
   fireEvent.changeText(screen.getByPlaceholderText('Telefone'), telefone);
+  fireEvent.press(screen.getByRole('checkbox'));
 }
 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));

@@ -1,0 +1,5 @@
+import PrivacyPolicy from '@/screens/PrivacyPolicy';
+
+export default function ScreenPrivacy() {
+  return <PrivacyPolicy />;
+}

@@ -1,0 +1,57 @@
+// The consent a form asks for before it sends anything: an unticked box with the purpose in
+// words, and the way to the privacy policy.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { type Href, router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const PRIVACY_ROUTE = '/ScreenPrivacy';
+
+type Props = {
+  /** What the person allows, and for what. */
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** "light" draws white on the dark panel of the visitor form. */
+  tone?: 'dark' | 'light';
+};
+
+export default function ConsentCheck({ label, checked, onChange, tone = 'dark' }: Props) {
+  const color = tone === 'light' ? '#FFFFFF' : '#0D0D0D';
+  return (
+    <View style={styles.block}>
+      <Pressable
+        role="checkbox"
+        aria-checked={checked}
+        accessibilityLabel={label}
+        onPress={() => onChange(!checked)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.box}>
+          <FontAwesome name={checked ? 'check-square' : 'square-o'} size={26} color={color} />
+        </View>
+        <Text style={[styles.label, { color }]}>{label}</Text>
+      </Pressable>
+      {/* Pushed, so that coming back finds the form as it was typed. */}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Política de privacidade"
+        onPress={() => router.push(PRIVACY_ROUTE as Href)}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text style={[styles.linkText, { color: tone === 'light' ? '#9ECBFF' : '#0B57D0' }]}>
+          Política de privacidade
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
+  box: { width: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  label: { flex: 1, fontSize: 15, lineHeight: 21 },
+  link: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center', marginLeft: 44, paddingRight: 8 },
+  linkText: { fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,132 @@
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ButtonGeneric from '@/components/ButtonGeneric';
+import HeaderScreens from '@/components/HeaderScreens';
+import { openLink, type PrivacyRequest, privacyRequestLink } from '@/services/links';
+import { privacyContact } from '@/settings';
+
+type Section = { title: string; lines: string[] };
+
+const SECTIONS: Section[] = [
+  {
+    title: 'Quem cuida dos seus dados',
+    lines: [
+      'A Comunidade Cristã Aurivel é a controladora dos dados pessoais tratados neste aplicativo, nos termos da Lei Geral de Proteção de Dados Pessoais (Lei nº 13.709/2018, LGPD).',
+    ],
+  },
+  {
+    title: 'O que coletamos e para quê',
+    lines: [
+      '• Pedido de oração: nome, telefone, o pedido e a data, para orar por você e entrar em contato, se preciso.',
+      '• Fale Conosco: nome, e-mail, telefone, a mensagem e a data, para responder à sua mensagem.',
+      '• Cadastro de visitante, feito por um obreiro com a autorização do visitante: nome e telefone, para registrar a visita e enviar uma mensagem de boas-vindas pelo WhatsApp.',
+      '• Notificações: o código de notificações do aparelho, para enviar os avisos da igreja, se você permitir as notificações.',
+      'Nenhum formulário é enviado sem que a autorização seja marcada. O aplicativo não guarda no celular nada do que é digitado nos formulários.',
+    ],
+  },
+  {
+    title: 'Dados sensíveis',
+    lines: [
+      'O conteúdo de um pedido de oração e a ligação de uma pessoa a uma organização religiosa são dados pessoais sensíveis (art. 5º, II, da LGPD). Eles são tratados somente com o seu consentimento específico e destacado, para a finalidade indicada em cada formulário.',
+    ],
+  },
+  {
+    title: 'Bases legais',
+    lines: [
+      '• Consentimento (art. 7º, I, da LGPD), para os dados pessoais dos formulários e o código de notificações.',
+      '• Consentimento específico e destacado (art. 11, I, da LGPD), para os dados sensíveis: o pedido de oração e a participação na igreja.',
+    ],
+  },
+  {
+    title: 'Quem recebe os dados',
+    lines: [
+      '• O servidor da Comunidade Cristã Aurivel, que recebe os formulários e o código de notificações.',
+      '• OneSignal, o serviço de notificações, que recebe o código de notificações do aparelho.',
+      '• Cloud Firestore (Google), o banco de dados da escala de obreiros, com os nomes dos obreiros escalados; o aplicativo apenas o consulta.',
+      '• O serviço de mensagens do WhatsApp, por meio do servidor da igreja, que recebe o telefone do visitante para enviar a mensagem de boas-vindas.',
+      'OneSignal, Google e WhatsApp podem tratar esses dados fora do Brasil, conforme as regras de transferência internacional da LGPD.',
+    ],
+  },
+  {
+    title: 'Por quanto tempo',
+    lines: [
+      'Os dados são guardados enquanto forem necessários para a finalidade para a qual foram enviados. Quando você pede a exclusão, eles são eliminados, salvo o que a lei obrigar a guardar.',
+    ],
+  },
+  {
+    title: 'Seus direitos',
+    lines: [
+      'Você pode pedir a qualquer momento a confirmação de que tratamos seus dados, o acesso a eles, a correção, a exclusão e a revogação do consentimento (art. 18 da LGPD). Você também pode reclamar à Autoridade Nacional de Proteção de Dados (ANPD).',
+    ],
+  },
+];
+
+export const DELETION_REQUEST: PrivacyRequest = {
+  subject: 'Solicitação de exclusão de dados pessoais',
+  body: [
+    'Olá,',
+    '',
+    'Peço a exclusão dos meus dados pessoais tratados pela Comunidade Cristã Aurivel (pedidos de oração, mensagens do Fale Conosco e cadastro de visitante), conforme o art. 18 da LGPD.',
+    '',
+    'Nome:',
+    'Telefone:',
+    'E-mail:',
+  ].join('\n'),
+};
+
+/** Who holds the data of the forms, what for, for how long, and how to ask for it or have it deleted. */
+export default function PrivacyPolicy() {
+  // Opened from a form (which waits underneath with what was typed) or from the menu.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'));
+
+  return (
+    <View style={styles.screen}>
+      <HeaderScreens titleHeader="Política de privacidade" onPress={goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.title} accessibilityRole="header">
+              {section.title}
+            </Text>
+            {section.lines.map((line) => (
+              <Text key={line} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ))}
+        <View style={styles.section}>
+          <Text style={styles.title} accessibilityRole="header">
+            Como pedir acesso ou exclusão
+          </Text>
+          <Text style={styles.line}>Fale com a igreja pelo contato abaixo:</Text>
+          <Text style={[styles.line, styles.contact]} selectable>
+            {privacyContact}
+          </Text>
+        </View>
+        <View style={styles.button}>
+          <ButtonGeneric
+            title="Solicitar exclusão dos meus dados"
+            backcolor="#0D0D0D"
+            colorG="#FFFFFF"
+            width={300}
+            padding={14}
+            borderRadius={14}
+            onPress={() => openLink(privacyRequestLink(privacyContact, DELETION_REQUEST))}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
+  section: { marginTop: 16, gap: 6 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#0D0D0D' },
+  line: { fontSize: 15, lineHeight: 22, color: '#333333' },
+  contact: { fontWeight: 'bold', color: '#0D0D0D' },
+  button: { alignItems: 'center', marginTop: 28 },
+});
