@@ -11,7 +11,9 @@ import { mockFetch, type Scripted } from '../setup/fetch';
 import { listData, many, scrollToEnd } from '../setup/lists';
 
 // These screens are measured with lists longer than the backend edge keeps.
-jest.mock('@/services/limits', () => require('../setup/uncapped').uncappedLimits());
+jest.mock('@/services/limits', () =>
+  jest.requireActual<typeof import('../setup/uncapped')>('../setup/uncapped').uncappedLimits(),
+);
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

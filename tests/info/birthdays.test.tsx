@@ -14,7 +14,9 @@ import { backTo } from '../setup/screen';
 import { answer, person, QUIET } from './helpers';
 
 // These screens are measured with lists longer than the backend edge keeps.
-jest.mock('@/services/limits', () => require('../setup/uncapped').uncappedLimits());
+jest.mock('@/services/limits', () =>
+  jest.requireActual<typeof import('../setup/uncapped')>('../setup/uncapped').uncappedLimits(),
+);
 
 const EMPTY = 'Não há aniversariantes neste mês.';
 

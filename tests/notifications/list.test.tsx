@@ -12,7 +12,9 @@ import { backTo } from '../setup/screen';
 import { debugLines, errorLines, exact, renderNotifications } from './render';
 
 // These screens are measured with lists longer than the backend edge keeps.
-jest.mock('@/services/limits', () => require('../setup/uncapped').uncappedLimits());
+jest.mock('@/services/limits', () =>
+  jest.requireActual<typeof import('../setup/uncapped')>('../setup/uncapped').uncappedLimits(),
+);
 
 const msg = (MENSAGEM: string, DATA = '2026-12-20T14:00:00Z'): MessageRecord => ({ MENSAGEM, DATA });
 

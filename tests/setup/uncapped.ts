@@ -1,6 +1,6 @@
 // The backend edge keeps the first 1,000 records of any list. A screen must stay usable however
 // long its list is, so the long-list tests lift that cap and hand the screens 100,000 records:
-//   jest.mock('@/services/limits', () => require('../setup/uncapped').uncappedLimits());
+//   jest.mock('@/services/limits', () => jest.requireActual('../setup/uncapped').uncappedLimits());
 import type * as Limits from '@/services/limits';
 
 export function uncappedLimits(): typeof Limits {
