@@ -112,6 +112,7 @@ const PRODUCTION: Record<string, string> = {
   EXPO_PUBLIC_PIX_KEY: '12345678000190',
   EXPO_PUBLIC_PIX_MERCHANT_NAME: 'COMUNIDADE CRISTA AURIVEL',
   EXPO_PUBLIC_PIX_MERCHANT_CITY: 'SAO PAULO',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@aurivel.com.br',
   EXPO_PUBLIC_VISITOR_PASSWORD: 'aurivel1',
 };
 
@@ -252,6 +253,18 @@ function pixTextRows(longest: string): Row[] {
   ];
 }
 
+const PRIVACY_ROWS: Row[] = [
+  ['production form: an e-mail address', 'privacidade@aurivel.com.br', true],
+  ['shortest e-mail address', 'a@b.co', true],
+  ['a page', 'https://aurivel.com.br/privacidade', true],
+  ['a WhatsApp number', 'https://wa.me/551140000000', true],
+  ['garbage before the address', '<privacidade@aurivel.com.br', false],
+  ['garbage after the address', 'privacidade@aurivel.com.br>', false],
+  ['a blank after', 'privacidade@aurivel.com.br ', false],
+  ['garbage before the link', 'xhttps://aurivel.com.br/privacidade', false],
+  ['a WhatsApp link with a text of its own', 'https://wa.me/551140000000?text=oi', false],
+];
+
 const TIMEOUT_ROWS: Row[] = [
   ['shortest', '1000', true],
   ['longest', '120000', true],
@@ -304,6 +317,7 @@ const TABLE: [variable: string, rows: Row[]][] = [
   ['EXPO_PUBLIC_PIX_KEY', PIX_ROWS],
   ['EXPO_PUBLIC_PIX_MERCHANT_NAME', pixTextRows('COMUNIDADE CRISTA AURIVEL')],
   ['EXPO_PUBLIC_PIX_MERCHANT_CITY', pixTextRows('SAO JOSE CAMPOS')],
+  ['EXPO_PUBLIC_PRIVACY_CONTACT', PRIVACY_ROWS],
   ['EXPO_PUBLIC_VISITOR_PASSWORD', PASSWORD_ROWS],
   ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', EMULATOR_ROWS],
   ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', TIMEOUT_ROWS],
