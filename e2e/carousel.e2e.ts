@@ -7,9 +7,14 @@ import type { CDPSession, Route } from 'playwright-core';
 
 import { assertNoPageErrors, goto, journey, screenshot, shown, waitForRequests } from './harness';
 
+// The one error line a journey may cause: the app keeps the first 1,000 records of a long slot.
+const CUT = 'Lista longa demais, mantidos só os primeiros registros: allAppArtic 1000';
+
 const j = journey({
   atEnd(ended) {
-    const bad = ended.console.filter((m) => m.type === 'error' || m.type === 'warning');
+    const bad = ended.console.filter(
+      (m) => (m.type === 'error' || m.type === 'warning') && !(m.type === 'error' && m.text === CUT),
+    );
     assert.deepEqual(bad, [], 'the page logged errors or warnings');
   },
 });
@@ -171,7 +176,7 @@ test('a finger pages the seven article cards one by one to the last of slot 3, w
   assertNoPageErrors(j);
 });
 
-test('the wheel pages a slot of 10,000 records while only a few cards are mounted', async () => {
+test('the wheel pages a slot of 10,000 records, kept to 1,000, while only a few cards are mounted', async () => {
   const many = Array.from({ length: 9999 }, (_, i) => ({ titulo: `Reflexão ${i + 2}`, pic: 'fe-montanhas' }));
   await articlesSlot(1, records(1, many));
   await articlesOnScreen('A fé que move montanhas');
@@ -187,5 +192,10 @@ test('the wheel pages a slot of 10,000 records while only a few cards are mounte
   await screenshot(j, 'carousel-many');
   console.log(`cards mounted after each page: ${mounted.join(', ')}`);
   assert.ok(Math.max(...mounted) <= 12, `cards mounted: ${mounted.join(', ')}`);
+  assert.deepEqual(
+    j.console.filter((m) => m.text === CUT).map((m) => m.type),
+    ['error'],
+    'the cut is logged once',
+  );
   assertNoPageErrors(j);
 });
