@@ -53,6 +53,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's colours are named once, in the theme.
+    files: ['src/**', 'app/**'],
+    ignores: ['src/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^rgba?\\(/]',
+          // Named colours: 'red', 'white' … as the value of a colour property or prop.
+          'Property[key.name=/[Cc]olor$/] > Literal[value=/^[a-z]+$/]',
+          'JSXAttribute[name.name=/[Cc]olor/] > Literal[value=/^[a-z]+$/]',
+        ].map((selector) => ({ selector, message: 'Take the colour from `colors` in src/theme.ts.' })),
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -1,13 +1,15 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 export default function NotFoundScreen() {
   const dark = useColorScheme() === 'dark';
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={[styles.container, { backgroundColor: dark ? '#000000' : '#FFFFFF' }]}>
-        <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>
+      <View style={[styles.container, { backgroundColor: dark ? colors.black : colors.white }]}>
+        <Text style={[styles.title, { color: dark ? colors.white : colors.black }]}>
           This screen doesn&apos;t exist.
         </Text>
         <Link href="/" style={styles.link} accessibilityLabel="Ir para a tela inicial">
@@ -22,5 +24,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7' },
+  linkText: { fontSize: 14, color: colors.link },
 });

@@ -38,7 +38,7 @@ export default function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: '#FFFFFF', height: tabBarHeight(fontScale, bottom) },
+        tabBarStyle: { backgroundColor: colors.white, height: tabBarHeight(fontScale, bottom) },
       }}
     >
       <Tabs.Screen
@@ -93,7 +93,7 @@ export default function TabLayout() {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#000000', fontSize: 12, lineHeight: LABEL_LINE },
+  label: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
   badge: {
     position: 'absolute',
     top: -8,
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'red',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });

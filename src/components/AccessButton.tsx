@@ -2,6 +2,7 @@ import { type Href, router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type ContentKind, detailRoute, type Slot } from '@/content/kinds';
+import { colors } from '@/theme';
 
 type Props = { kind: ContentKind; slot: Slot; title: string; color: string };
 
@@ -24,5 +25,5 @@ export default function AccessButton({ kind, slot, title, color }: Props) {
 const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
   pressed: { opacity: 0.7 },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/components/glyphs';
 import { showAlert } from '@/services/alert';
 import { logError } from '@/services/log';
+import { colors } from '@/theme';
 
 type Props = {
   /** Drawn at the card's left. */
@@ -67,8 +68,8 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
   );
 }
 
-const dark = { title: { color: '#6B6B6B' }, value: { color: '#0D0D0D' }, iconColor: '#0D0D0D' };
-const light = { title: { color: '#FFFFFF' }, value: { color: '#FFFFFF' }, iconColor: '#FFFFFF' };
+const dark = { title: { color: colors.subdued }, value: { color: colors.ink }, iconColor: colors.ink };
+const light = { title: { color: colors.white }, value: { color: colors.white }, iconColor: colors.white };
 
 const styles = StyleSheet.create({
   card: {
@@ -78,14 +79,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 16,
     minHeight: 64,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  plain: { backgroundColor: '#FFFFFF' },
-  highlight: { backgroundColor: '#1565C0' },
+  plain: { backgroundColor: colors.white },
+  highlight: { backgroundColor: colors.pix },
   pressed: { opacity: 0.8 },
   icon: { width: 36, alignItems: 'center' },
   texts: { flex: 1 },

@@ -4,6 +4,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type Href, router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 export const PRIVACY_ROUTE = '/ScreenPrivacy';
 
 type Props = {
@@ -16,7 +18,7 @@ type Props = {
 };
 
 export default function ConsentCheck({ label, checked, onChange, tone = 'dark' }: Props) {
-  const color = tone === 'light' ? '#FFFFFF' : '#0D0D0D';
+  const color = tone === 'light' ? colors.white : colors.ink;
   return (
     <View style={styles.block}>
       <Pressable
@@ -38,7 +40,12 @@ export default function ConsentCheck({ label, checked, onChange, tone = 'dark' }
         onPress={() => router.push(PRIVACY_ROUTE as Href)}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
-        <Text style={[styles.linkText, { color: tone === 'light' ? '#9ECBFF' : '#0B57D0' }]}>
+        <Text
+          style={[
+            styles.linkText,
+            { color: tone === 'light' ? colors.consentLinkOnDark : colors.consentLink },
+          ]}
+        >
           Política de privacidade
         </Text>
       </Pressable>

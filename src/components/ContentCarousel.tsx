@@ -26,6 +26,7 @@ import {
 } from '@/content/kinds';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import type { FeedRecord } from '@/services/backend';
+import { colors } from '@/theme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 const CARD_HEIGHT = 300;
@@ -68,7 +69,7 @@ const CarouselCard = memo(function CarouselCard({
         </Text>
         <View style={[styles.buttonBox, { width: KINDS[kind].cardButtonWidth }]}>
           {/* A card without a picture cannot be opened. */}
-          {picture && <AccessButton kind={kind} slot={slot} title={title} color="#0D0D0D" />}
+          {picture && <AccessButton kind={kind} slot={slot} title={title} color={colors.ink} />}
         </View>
       </View>
     </View>
@@ -154,9 +155,9 @@ export const CarouselGallery = memo(function CarouselGallery() {
 
 const styles = StyleSheet.create({
   first: { marginTop: 15 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: '#0D0D0D' },
+  sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: colors.ink },
   card: { height: CARD_HEIGHT, alignItems: 'center' },
-  picture: { width: '98%', height: '80%', borderRadius: 12, backgroundColor: '#E4E3E3' },
+  picture: { width: '98%', height: '80%', borderRadius: 12, backgroundColor: colors.picture },
   row: {
     width: '98%',
     flex: 1,
@@ -165,6 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: '#8C8C8C' },
+  cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: colors.cardTitle },
   buttonBox: { alignItems: 'flex-end' },
 });

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fonts } from '@/theme';
+import { colors, fonts } from '@/theme';
 
 type Props = {
   titleHeader: string;
@@ -38,7 +38,7 @@ export default function HeaderScreens({ titleHeader, onPress }: Props) {
         style={styles.back}
         testID="header-back"
       >
-        <AntDesign name="arrow-left" size={40} color="#FFFFFF" />
+        <AntDesign name="arrow-left" size={40} color={colors.white} />
       </Pressable>
       <View style={styles.titleBox} testID="header-title-box">
         <Text
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.ink,
     marginTop: '12%',
   },
   // The arrow keeps its size; on a narrow screen the title's box is the one that gives way.
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.title,
     fontSize: 25,
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: colors.white,
     textAlign: 'center',
   },
 });

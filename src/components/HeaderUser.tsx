@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/glyphs';
+import { colors } from '@/theme';
 
 import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
 
@@ -57,9 +58,9 @@ export default function HeaderUser() {
           style={styles.toggle}
         >
           {open ? (
-            <MaterialCommunityIcons name="window-close" size={32} color="#FFFFFF" />
+            <MaterialCommunityIcons name="window-close" size={32} color={colors.white} />
           ) : (
-            <Entypo name="menu" size={32} color="#FFFFFF" />
+            <Entypo name="menu" size={32} color={colors.white} />
           )}
         </Pressable>
       </View>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.ink,
   },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/glyphs';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
+import { colors } from '@/theme';
 
 import VisitorPasswordDialog from './VisitorPasswordDialog';
 
@@ -26,7 +27,7 @@ type Action = { route: string } | { link: string } | { push: string };
 /** `visitorDialog`: a long press asks for the visitor password. */
 type Entry = { label: string; icon: ReactNode; action: Action; visitorDialog?: true };
 
-const WHITE = '#FFFFFF';
+const WHITE = colors.white;
 
 const ENTRIES: Entry[] = [
   {
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minWidth: 200,
     paddingRight: 16,
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.ink,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     overflow: 'hidden',
@@ -176,8 +177,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#5E5E5E' },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuDivider },
   pressed: { opacity: 0.6 },
   icon: { width: 26, alignItems: 'center', marginRight: 10 },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -17,6 +17,7 @@ import { useAppField, useAppStore } from '@/Context/AppContext';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';
 import { formatDate } from '@/services/dates';
 import { hasPhoneNumber, openLink, whatsAppChatLink } from '@/services/links';
+import { colors } from '@/theme';
 
 /** One member: picture, name, birthday and the button that opens a WhatsApp chat with them. */
 export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
@@ -32,7 +33,7 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
       <View style={styles.details}>
         <Text style={styles.name}>{person.NOME}</Text>
         <View style={styles.dateLine}>
-          <FontAwesome name="birthday-cake" size={20} color="#808080" />
+          <FontAwesome name="birthday-cake" size={20} color={colors.muted} />
           <Text style={styles.date}>{date ?? 'Data não informada'}</Text>
         </View>
         <Pressable
@@ -44,7 +45,7 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
           hitSlop={{ top: 4, bottom: 4 }}
           style={[styles.congratulate, !callable && styles.congratulateDisabled]}
         >
-          <FontAwesome name="whatsapp" size={22} color="#FFFFFF" />
+          <FontAwesome name="whatsapp" size={22} color={colors.white} />
           <Text style={styles.congratulateText}>Parabenizar</Text>
         </Pressable>
         {callable ? null : <Text style={styles.noPhone}>Sem telefone cadastrado</Text>}
@@ -124,23 +125,23 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.scrimLight,
   },
   card: {
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.dialog,
     borderRadius: 20,
     padding: 16,
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 10, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10, textAlign: 'center' },
   list: { alignSelf: 'stretch', flex: 1 },
-  block: { borderBottomWidth: 1, borderBottomColor: '#E2E2E2', paddingVertical: 10 },
+  block: { borderBottomWidth: 1, borderBottomColor: colors.dialogDivider, paddingVertical: 10 },
   person: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#D9D9D9' },
+  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
   details: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 18, fontWeight: 'normal', color: '#000000' },
+  name: { fontSize: 18, fontWeight: 'normal', color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  date: { fontSize: 14, fontWeight: '500', color: '#808080', marginLeft: 6 },
+  date: { fontSize: 14, fontWeight: '500', color: colors.muted, marginLeft: 6 },
   congratulate: {
     width: '50%',
     minWidth: 120,
@@ -148,22 +149,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.ink,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
   congratulateDisabled: { opacity: 0.35 },
-  congratulateText: { fontSize: 13, fontWeight: 'bold', color: '#FFFFFF', marginLeft: 6 },
-  noPhone: { fontSize: 12, color: '#808080', marginTop: 2 },
+  congratulateText: { fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
+  noPhone: { fontSize: 12, color: colors.muted, marginTop: 2 },
   close: {
     width: '50%',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1A1A1A',
+    backgroundColor: colors.closeButton,
     borderRadius: 10,
     marginTop: 12,
   },
-  closeText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  closeText: { fontSize: 16, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { copyToClipboard } from '@/components/BankInfoCard';
 import { MaterialIcons } from '@/components/glyphs';
+import { colors } from '@/theme';
 
 type Props = {
   /** The BR Code text: drawn as the QR code and copied as "Pix Copia e Cola". */
@@ -37,7 +38,7 @@ export default function PixCode({ code, receiver }: Props) {
         accessibilityLabel="Copiar código Pix"
         style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
       >
-        <MaterialIcons name="content-copy" size={22} color="#FFFFFF" />
+        <MaterialIcons name="content-copy" size={22} color={colors.white} />
         <Text style={styles.copyText}>Copiar código Pix</Text>
       </Pressable>
     </View>
@@ -47,15 +48,15 @@ export default function PixCode({ code, receiver }: Props) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     paddingVertical: 8,
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
-  qr: { padding: QUIET_ZONE, backgroundColor: '#FFFFFF' },
-  hint: { fontSize: 16, color: '#0D0D0D' },
-  receiver: { fontSize: 16, fontWeight: 'bold', color: '#0D0D0D', marginTop: 4, textAlign: 'center' },
+  qr: { padding: QUIET_ZONE, backgroundColor: colors.white },
+  hint: { fontSize: 16, color: colors.ink },
+  receiver: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 4, textAlign: 'center' },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderRadius: 14,
-    backgroundColor: '#1565C0',
+    backgroundColor: colors.pix,
   },
   pressed: { opacity: 0.8 },
-  copyText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+  copyText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { colors, fonts } from '@/theme';
 
 export default function Version() {
   return (
@@ -13,7 +13,7 @@ export default function Version() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingBottom: 16 },
-  text: { fontFamily: fonts.title, color: '#0D0D0D', textAlign: 'center' },
+  text: { fontFamily: fonts.title, color: colors.ink, textAlign: 'center' },
   version: { fontSize: 16, fontWeight: 'bold' },
   from: { fontSize: 14 },
 });

@@ -5,6 +5,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { colors } from '@/theme';
+
 export type VideoWebViewProps = {
   uri: string;
   /** Called at the end of every load, successful or failed. */
@@ -42,4 +44,4 @@ export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: colors.black } });

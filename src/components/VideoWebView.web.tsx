@@ -1,5 +1,7 @@
 // In a browser the video page is an iframe; its load event is the end-of-loading report.
 
+import { colors } from '@/theme';
+
 import type { VideoWebViewProps } from './VideoWebView';
 
 export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
@@ -11,7 +13,7 @@ export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       // The page may play and go full screen, not reach into the app around it.
       sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#000000' }}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.black }}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { showAlert } from '@/services/alert';
 import { visitorPassword } from '@/settings';
+import { colors } from '@/theme';
 
 /** Accepted as configured, or with its first letter upper-cased (phone keyboards capitalise). */
 export function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
@@ -52,7 +53,7 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
             value={typed}
             onChangeText={setTyped}
             placeholder="Digite a senha"
-            placeholderTextColor="#8C8C8C"
+            placeholderTextColor={colors.passwordPlaceholder}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -88,25 +89,32 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '85%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#0D0D0D' },
+  card: {
+    width: '85%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 16,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   input: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#0D0D0D',
+    color: colors.ink,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   button: { flex: 1, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: '#0D0D0D' },
-  cancel: { backgroundColor: '#6B6B6B' },
+  confirm: { backgroundColor: colors.ink },
+  cancel: { backgroundColor: colors.subdued },
   pressed: { opacity: 0.7 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
+import { colors } from '@/theme';
 
 const LOGO = require('../../assets/images/logo-aurivel-figma.png');
 
@@ -60,22 +61,28 @@ export default function AboutChurch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   logoBox: { alignItems: 'center', paddingVertical: 12 },
   logo: { width: 200, height: 200, borderRadius: 20 },
-  band: { backgroundColor: '#000000', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
-  bandName: { color: '#F2F2F2', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  bandAddress: { color: '#F2F2F2', fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  band: { backgroundColor: colors.black, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  bandAddress: {
+    color: colors.bandText,
+    fontWeight: 'bold',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   mapButton: {
-    backgroundColor: '#8C8C8C',
+    backgroundColor: colors.mapButton,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginTop: 8,
   },
-  mapButtonText: { color: '#F2F2F2', fontWeight: 'bold', fontSize: 12 },
+  mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: 12 },
   textArea: { flex: 1 },
   textContent: { padding: 16, paddingBottom: 32 },
-  heading: { color: '#808080', fontWeight: 'bold', fontSize: 22, marginBottom: 8 },
-  about: { color: '#1A1A1A', fontSize: 18, lineHeight: 26 },
+  heading: { color: colors.muted, fontWeight: 'bold', fontSize: 22, marginBottom: 8 },
+  about: { color: colors.body, fontSize: 18, lineHeight: 26 },
 });

@@ -17,6 +17,7 @@ import {
 } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 import type { FeedRecord } from '@/services/backend';
+import { colors } from '@/theme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 
@@ -38,7 +39,9 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        {picture && <AccessButton kind={kind} slot={slot} title={record?.TITULO ?? ''} color="#2B2B2B" />}
+        {picture && (
+          <AccessButton kind={kind} slot={slot} title={record?.TITULO ?? ''} color={colors.barButton} />
+        )}
       </View>
     </View>
   );
@@ -62,21 +65,21 @@ export default function AllList({ kind }: { kind: ListScreenKind }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginTop: 10, color: '#0D0D0D' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  section: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginTop: 10, color: colors.ink },
   list: { paddingBottom: 20 },
   card: { marginTop: 20, marginBottom: 30 },
-  picture: { width: '100%', height: 300, backgroundColor: '#E4E3E3' },
+  picture: { width: '100%', height: 300, backgroundColor: colors.picture },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.ink,
     paddingHorizontal: 10,
     paddingVertical: 10,
     gap: 10,
   },
   // Without its button the title sits at the right end of the bar.
   barWithoutButton: { justifyContent: 'flex-end' },
-  title: { flexShrink: 1, color: '#E4E3E3', fontWeight: 'bold', fontSize: 15 },
+  title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: 15 },
 });

@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
+    borderBottomColor: colors.divider,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#EDEDED' },
+  pressed: { backgroundColor: colors.pressed },
   bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
 });

@@ -8,6 +8,7 @@ import { BirthdayPerson } from '@/components/ModalDayNiver';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
+import { colors } from '@/theme';
 
 import { useSlicedFilter } from './useSlicedFilter';
 
@@ -77,7 +78,7 @@ export default function Birthdays() {
         style={styles.accordion}
       >
         <Text style={styles.accordionTitle}>{heading}</Text>
-        <AntDesign name={open ? 'up' : 'down'} size={18} color="#0D0D0D" />
+        <AntDesign name={open ? 'up' : 'down'} size={18} color={colors.ink} />
       </Pressable>
       {open ? (
         <View style={styles.months}>
@@ -120,36 +121,36 @@ export default function Birthdays() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   accordion: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
+    borderBottomColor: colors.divider,
   },
-  accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#0D0D0D' },
-  months: { backgroundColor: '#FFFFFF' },
+  accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.ink },
+  months: { backgroundColor: colors.white },
   month: {
     minHeight: 40,
     justifyContent: 'center',
     paddingHorizontal: 28,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: colors.monthGround,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
+    borderBottomColor: colors.monthDivider,
   },
-  monthText: { fontSize: 16, color: '#1A1A1A' },
+  monthText: { fontSize: 16, color: colors.body },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, color: '#555555', textAlign: 'center' },
+  emptyText: { fontSize: 16, color: colors.dim, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
+    borderBottomColor: colors.monthDivider,
   },
 });

@@ -9,6 +9,7 @@ import { showAlert } from '@/services/alert';
 import { createPray, faleConosco } from '@/services/backend';
 import { localDateText } from '@/services/dates';
 import { logDebug, logError } from '@/services/log';
+import { colors } from '@/theme';
 
 type Field = 'NOME' | 'EMAIL' | 'TELEFONE' | 'ORACAO' | 'MENSAGEM';
 type Values = Record<Field, string>;
@@ -175,7 +176,7 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
                   value={values[field]}
                   onChangeText={(text) => setField(field, row.keep ? row.keep(text) : text)}
                   placeholder={row.placeholder}
-                  placeholderTextColor="#8A8A8A"
+                  placeholderTextColor={colors.placeholder}
                   keyboardType={row.keyboardType}
                   maxLength={row.maxLength}
                   multiline={row.multiline}
@@ -208,8 +209,8 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
         <View style={styles.send}>
           <ButtonGeneric
             title="Enviar"
-            backcolor="#0D0D0D"
-            colorG="#FFFFFF"
+            backcolor={colors.ink}
+            colorG={colors.white}
             width={330}
             padding={10}
             borderRadius={14}
@@ -225,28 +226,28 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   heading: {
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#0D0D0D',
+    color: colors.ink,
     marginVertical: 24,
   },
-  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.border,
   },
-  label: { width: 110, fontSize: 16, fontWeight: 'bold', color: '#0D0D0D', paddingTop: 8 },
+  label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
   invisible: { opacity: 0 },
-  input: { flex: 1, minHeight: 40, fontSize: 16, color: '#0D0D0D', paddingHorizontal: 8 },
+  input: { flex: 1, minHeight: 40, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
   multiline: { minHeight: 120 },
-  date: { color: '#333333' },
+  date: { color: colors.secondary },
   dateAlone: { flexDirection: 'row', paddingVertical: 10 },
   consent: { marginTop: 16 },
   send: { alignItems: 'center', marginTop: 20 },

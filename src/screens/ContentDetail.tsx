@@ -9,6 +9,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { KINDS, listField, pictureOf, type Slot, slotPicture } from '@/content/kinds';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { logDebug } from '@/services/log';
+import { colors } from '@/theme';
 
 export const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
 export const UNAVAILABLE = 'Conteúdo indisponível no momento.';
@@ -70,14 +71,14 @@ export default function ContentDetail({ kind, slot }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { width: '100%', height: 300, backgroundColor: '#E4E3E3' },
-  band: { backgroundColor: '#0D0D0D', paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
-  author: { color: '#E4E3E3', fontSize: 14 },
-  bandTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  picture: { width: '100%', height: 300, backgroundColor: colors.picture },
+  band: { backgroundColor: colors.ink, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+  author: { color: colors.barText, fontSize: 14 },
+  bandTitle: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
   body: { flex: 1 },
   bodyContent: { padding: 14, paddingBottom: 50 },
-  bodyText: { fontSize: 20, color: '#0D0D0D' },
+  bodyText: { fontSize: 20, color: colors.ink },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 18, color: '#6B6B6B', textAlign: 'center' },
+  emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { db } from '@/config/firebase';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
 import { loadRoster, type RosterEntry, shownRole } from '@/services/roster';
+import { colors } from '@/theme';
 
 const NO_DATE = 'Data não informada';
 
@@ -105,7 +106,7 @@ export default function DutyRoster() {
   } else if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#0D0D0D" accessibilityLabel="Carregando escalas" />
+        <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Carregando escalas" />
       </View>
     );
   } else {
@@ -125,34 +126,34 @@ export default function DutyRoster() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: colors.ground },
   list: { padding: 16, gap: 14 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  event: { fontSize: 22, fontWeight: 'bold', color: '#0D0D0D' },
-  date: { fontSize: 15, color: '#555555', marginTop: 4, marginBottom: 8 },
+  event: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
+  date: { fontSize: 15, color: colors.dim, marginTop: 4, marginBottom: 8 },
   worker: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     gap: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.rosterDivider,
   },
-  name: { flexShrink: 1, fontSize: 16, color: '#0D0D0D' },
-  role: { flexShrink: 1, fontSize: 16, color: '#333333', fontWeight: '600', textAlign: 'right' },
+  name: { flexShrink: 1, fontSize: 16, color: colors.ink },
+  role: { flexShrink: 1, fontSize: 16, color: colors.secondary, fontWeight: '600', textAlign: 'right' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 18, color: '#0D0D0D', textAlign: 'center' },
-  error: { fontSize: 17, color: '#D32F2F', textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: '#2E7D32', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  empty: { fontSize: 18, color: colors.ink, textAlign: 'center' },
+  error: { fontSize: 17, color: colors.error, textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: colors.retry, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
   pressed: { opacity: 0.7 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

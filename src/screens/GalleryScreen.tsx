@@ -25,6 +25,7 @@ import {
   zoomRoute,
 } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
+import { colors } from '@/theme';
 
 export const TILE_WIDTH = 185;
 export const TILE_HEIGHT = 200;
@@ -108,18 +109,18 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   area: { flex: 1, marginTop: 10 },
   columns: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', gap: TILE_GAP },
   column: { gap: TILE_GAP },
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
-    backgroundColor: '#E4E3E3',
+    backgroundColor: colors.picture,
     borderRadius: 8,
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 18, color: '#6B6B6B', textAlign: 'center' },
+  emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/co
 import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
 import { useAppStore } from '@/Context/AppContext';
+import { colors } from '@/theme';
 
 export const PULSE_MS = 1000;
 export const PULSE_SCALE = 1.2;
@@ -85,7 +86,7 @@ export default function Home() {
         style={({ pressed }) => [styles.pray, pressed && styles.pressed]}
       >
         <Animated.View style={{ transform: [{ scale }] }} testID="pray-icon">
-          <FontAwesome5 name="pray" size={20} color="#FFFFFF" />
+          <FontAwesome5 name="pray" size={20} color={colors.white} />
         </Animated.View>
       </Pressable>
     </View>
@@ -93,7 +94,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   spacer: { height: 24 },
   pray: {
     position: 'absolute',
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#0D0D0D',
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 5,

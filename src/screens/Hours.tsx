@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { getHours } from '@/services/backend';
+import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
 import { useStoredList } from './useStoredList';
@@ -36,11 +37,11 @@ export default function Hours() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, overflow: 'hidden', alignItems: 'center', paddingTop: 20 },
   entry: { width: 350, maxWidth: '92%', minHeight: ENTRY_MIN_HEIGHT, marginBottom: ENTRY_GAP },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  day: { fontSize: 18, color: '#000000' },
-  times: { fontSize: 18, fontWeight: 'bold', color: '#1E8C3A' },
-  service: { fontSize: 14, color: '#808080', marginTop: 2 },
+  day: { fontSize: 18, color: colors.black },
+  times: { fontSize: 18, fontWeight: 'bold', color: colors.times },
+  service: { fontSize: 14, color: colors.muted, marginTop: 2 },
 });

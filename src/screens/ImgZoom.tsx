@@ -7,6 +7,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import HeaderScreens from '@/components/HeaderScreens';
 import { detailRoute, listField, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
+import { colors } from '@/theme';
 
 export const ZOOM_SIDE = 400;
 
@@ -39,7 +40,7 @@ export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumbe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  square: { marginTop: 10, backgroundColor: '#E4E3E3' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  square: { marginTop: 10, backgroundColor: colors.picture },
   photo: { width: '100%', height: '100%' },
 });

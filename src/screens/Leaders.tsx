@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { getLeaders } from '@/services/backend';
+import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
 import { useStoredList } from './useStoredList';
@@ -39,7 +40,7 @@ export default function Leaders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, overflow: 'hidden' },
   row: {
     width: '100%',
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
+    borderBottomColor: colors.divider,
   },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#D9D9D9' },
+  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
   texts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 18, color: '#000000' },
-  role: { fontSize: 14, color: '#808080', marginTop: 2 },
+  name: { fontSize: 18, color: colors.black },
+  role: { fontSize: 14, color: colors.muted, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapLocation1, linkMapLocation2 } from '@/settings';
+import { colors } from '@/theme';
 
 export const LOCATIONS = [
   { label: 'Local 1: Rua das Acácias, 215, Campinas', link: linkMapLocation1 },
@@ -26,7 +27,7 @@ export default function Location() {
           accessibilityLabel={`Abrir no mapa: ${label}`}
           style={styles.entry}
         >
-          <FontAwesome name="map-marker" size={28} color="#0D0D0D" />
+          <FontAwesome name="map-marker" size={28} color={colors.ink} />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
@@ -35,9 +36,9 @@ export default function Location() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   instruction: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 24, marginHorizontal: 16 },
-  rule: { height: 1, backgroundColor: '#BDBDBD', marginHorizontal: 16, marginVertical: 16 },
+  rule: { height: 1, backgroundColor: colors.border, marginHorizontal: 16, marginVertical: 16 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  label: { flex: 1, fontSize: 15, color: '#1A1A1A', marginLeft: 14 },
+  label: { flex: 1, fontSize: 15, color: colors.body, marginLeft: 14 },
 });

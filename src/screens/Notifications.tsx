@@ -8,6 +8,7 @@ import { useAppField, useAppStore } from '@/Context/AppContext';
 import { getMsg, type MessageRecord } from '@/services/backend';
 import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
+import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
 
@@ -29,7 +30,7 @@ function Entry({ message }: { message: MessageRecord }) {
       accessibilityLabel={date === null ? message.MENSAGEM : `${message.MENSAGEM}. Data: ${date}`}
     >
       <View style={styles.row}>
-        <MaterialIcons name="sms" size={25} color="#000000" />
+        <MaterialIcons name="sms" size={25} color={colors.black} />
         <Text style={styles.message}>{message.MENSAGEM}</Text>
       </View>
       {date !== null && <Text style={styles.date}>{` Data: ${date}`}</Text>}
@@ -78,18 +79,18 @@ export default function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
-  empty: { color: '#000000', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  empty: { color: colors.black, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   column: { flex: 1, overflow: 'hidden' },
   entry: {
     minHeight: ENTRY_MIN_HEIGHT,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: colors.black,
   },
   row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  message: { flexShrink: 1, color: '#000000', fontSize: 16 },
-  date: { marginTop: 6, color: '#000000', fontWeight: 'bold', textAlign: 'right' },
+  message: { flexShrink: 1, color: colors.black, fontSize: 16 },
+  date: { marginTop: 6, color: colors.black, fontWeight: 'bold', textAlign: 'right' },
 });

@@ -8,6 +8,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import PixCode from '@/components/PixCode';
 import { parseAmount, pixCode } from '@/services/pix';
 import { pixKey, pixMerchantCity, pixMerchantName } from '@/settings';
+import { colors } from '@/theme';
 
 /** The Offerings tab: the church's PIX key, copied with one tap, and its PIX code for an amount. */
 export default function Offerings() {
@@ -34,7 +35,7 @@ export default function Offerings() {
           PIX
         </Text>
         <BankInfoCard
-          icon={<MaterialCommunityIcons name="qrcode" size={32} color="#FFFFFF" />}
+          icon={<MaterialCommunityIcons name="qrcode" size={32} color={colors.white} />}
           title="Chave PIX"
           value={pixKey}
           highlight
@@ -46,7 +47,7 @@ export default function Offerings() {
             value={typed}
             onChangeText={setTyped}
             placeholder="Ex: 50,00"
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={colors.placeholder}
             keyboardType="decimal-pad"
             accessibilityLabel="Valor (opcional)"
           />
@@ -64,22 +65,22 @@ export default function Offerings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: colors.ground },
   content: { padding: 16, gap: 12 },
-  lead: { fontSize: 17, color: '#0D0D0D', textAlign: 'center', marginVertical: 16 },
-  section: { fontSize: 20, fontWeight: 'bold', color: '#0D0D0D' },
+  lead: { fontSize: 17, color: colors.ink, textAlign: 'center', marginVertical: 16 },
+  section: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
   amount: { marginTop: 8, gap: 6 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#0D0D0D' },
+  label: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
   input: {
     minHeight: 48,
     fontSize: 18,
-    color: '#0D0D0D',
-    backgroundColor: '#FFFFFF',
+    color: colors.ink,
+    backgroundColor: colors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.border,
     paddingHorizontal: 14,
   },
-  inputInvalid: { borderColor: '#C62828' },
-  problem: { fontSize: 15, color: '#C62828' },
+  inputInvalid: { borderColor: colors.invalid },
+  problem: { fontSize: 15, color: colors.invalid },
 });

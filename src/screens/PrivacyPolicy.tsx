@@ -5,6 +5,7 @@ import ButtonGeneric from '@/components/ButtonGeneric';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink, type PrivacyRequest, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
+import { colors } from '@/theme';
 
 type Section = { title: string; lines: string[] };
 
@@ -108,8 +109,8 @@ export default function PrivacyPolicy() {
         <View style={styles.button}>
           <ButtonGeneric
             title="Solicitar exclusão dos meus dados"
-            backcolor="#0D0D0D"
-            colorG="#FFFFFF"
+            backcolor={colors.ink}
+            colorG={colors.white}
             width={300}
             padding={14}
             borderRadius={14}
@@ -122,11 +123,11 @@ export default function PrivacyPolicy() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
   section: { marginTop: 16, gap: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#0D0D0D' },
-  line: { fontSize: 15, lineHeight: 22, color: '#333333' },
-  contact: { fontWeight: 'bold', color: '#0D0D0D' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
+  line: { fontSize: 15, lineHeight: 22, color: colors.secondary },
+  contact: { fontWeight: 'bold', color: colors.ink },
   button: { alignItems: 'center', marginTop: 28 },
 });

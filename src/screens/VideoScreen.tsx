@@ -9,6 +9,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import VideoWebView from '@/components/VideoWebView';
 import { KINDS, listField, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
+import { colors } from '@/theme';
 
 export const WAITING = 'Aguarde...';
 export const NO_VIDEO = 'Vídeo indisponível no momento.';
@@ -58,21 +59,21 @@ export default function VideoScreen({ slot }: { slot: Slot }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  video: { width: '100%', backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  video: { width: '100%', backgroundColor: colors.black },
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waiting: { fontSize: 22, fontWeight: 'bold', color: '#0D0D0D' },
-  unavailable: { fontSize: 18, color: '#6B6B6B', textAlign: 'center', padding: 16 },
+  waiting: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
+  unavailable: { fontSize: 18, color: colors.subdued, textAlign: 'center', padding: 16 },
   body: { flex: 1 },
   bodyContent: { padding: 14, paddingBottom: 50 },
-  bodyText: { fontSize: 20, color: '#0D0D0D' },
+  bodyText: { fontSize: 20, color: colors.ink },
 });

@@ -8,6 +8,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
 import { logError } from '@/services/log';
+import { colors } from '@/theme';
 
 /**
  * No letters (marks of accented letters included) and at most 20 characters; blanks and
@@ -81,7 +82,7 @@ export default function Visitors() {
             value={NOME}
             onChangeText={setNOME}
             placeholder="Nome completo"
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={colors.placeholder}
             autoCapitalize="words"
             accessibilityLabel="Nome completo"
           />
@@ -90,7 +91,7 @@ export default function Visitors() {
             value={TELEFONE}
             onChangeText={(text) => setTELEFONE(visitorPhone(text))}
             placeholder="Telefone"
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={colors.placeholder}
             keyboardType="phone-pad"
             maxLength={20}
             accessibilityLabel="Telefone"
@@ -98,8 +99,8 @@ export default function Visitors() {
           <ConsentCheck label={VISITOR_CONSENT} checked={consent} onChange={setConsent} tone="light" />
           <ButtonGeneric
             title="Cadastrar"
-            backcolor="#2E7D32"
-            colorG="#FFFFFF"
+            backcolor={colors.register}
+            colorG={colors.white}
             width={260}
             padding={12}
             borderRadius={12}
@@ -115,17 +116,17 @@ export default function Visitors() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, flexGrow: 1, justifyContent: 'center' },
-  panel: { backgroundColor: '#0D0D0D', borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  panel: { backgroundColor: colors.ink, borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
+  title: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   input: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     minHeight: 48,
     paddingHorizontal: 14,
     fontSize: 16,
-    color: '#0D0D0D',
+    color: colors.ink,
   },
   button: { alignSelf: 'center', marginTop: 8 },
   dimmed: { opacity: 0.5 },

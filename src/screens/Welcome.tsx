@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import ButtonSkip from '@/components/ButtonSkip';
 import Version from '@/components/Version';
 import { usePushRegistration } from '@/services/push';
-import { fonts } from '@/theme';
+import { colors, fonts } from '@/theme';
 
 const WELCOME =
   'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
@@ -29,15 +29,15 @@ export default function Welcome() {
         />
         <Text style={styles.welcome}>{WELCOME}</Text>
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <FontAwesome name="circle" size={8} color="#FFFFFF" />
-          <FontAwesome name="circle" size={8} color="#FFFFFF" />
+          <FontAwesome name="circle" size={8} color={colors.white} />
+          <FontAwesome name="circle" size={8} color={colors.white} />
         </View>
         <Pressable
           onPress={() => router.replace('/(tabs)/')}
           accessibilityRole="button"
           accessibilityLabel="Entrar no aplicativo"
         >
-          <AntDesign name="right-circle" size={100} color="#0D0D0D" />
+          <AntDesign name="right-circle" size={100} color={colors.ink} />
         </Pressable>
       </View>
       <Version />
@@ -46,10 +46,10 @@ export default function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
   hidden: { opacity: 0 },
   column: { height: '75%', alignItems: 'center', justifyContent: 'center', gap: 16 },
   logo: { borderRadius: 16 },
-  welcome: { fontFamily: fonts.title, fontSize: 17, color: '#000000', textAlign: 'center', width: '87%' },
+  welcome: { fontFamily: fonts.title, fontSize: 17, color: colors.black, textAlign: 'center', width: '87%' },
   dots: { flexDirection: 'row', gap: 6 },
 });
