@@ -4,14 +4,12 @@ import { Text } from 'react-native';
 import {
   type AppStore,
   createAppStore,
-  FIXED_ADDRESSES,
   initialState,
   Provider,
-  setterName,
   useAppField,
   useAppStore,
 } from '@/Context/AppContext';
-import type { ArticleRecord } from '@/services/backend';
+import { ADDRESSES, type ArticleRecord } from '@/services/backend';
 
 const article = (id: string): ArticleRecord => ({ ID: id, TITULO: `T${id}`, CONTEUDO: '', IMG1: '' });
 
@@ -23,20 +21,20 @@ describe('application store', () => {
     }
     expect(s.modalVisibleAv).toBe(false);
     expect([s.chapterBible, s.idBible, s.chapterClick]).toEqual(['', '', '']);
-    expect(FIXED_ADDRESSES.URLGetArtic2).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allAppArtic2');
-    expect(FIXED_ADDRESSES.URLgetNiverDay).toBe('http://127.0.0.1:8710/allIgrejaAurivel/dayNiver');
-    expect(FIXED_ADDRESSES.URLGetHorario).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allCulto');
-    expect(FIXED_ADDRESSES.URLOracao).toBe('http://127.0.0.1:8710/allIgrejaAurivel/createPray');
-    expect(FIXED_ADDRESSES.URLFaleConosco).toBe('http://127.0.0.1:8710/allIgrejaAurivel/faleConosco');
+    expect(ADDRESSES.URLGetArtic2).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allAppArtic2');
+    expect(ADDRESSES.URLgetNiverDay).toBe('http://127.0.0.1:8710/allIgrejaAurivel/dayNiver');
+    expect(ADDRESSES.URLGetHorario).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allCulto');
+    expect(ADDRESSES.URLOracao).toBe('http://127.0.0.1:8710/allIgrejaAurivel/createPray');
+    expect(ADDRESSES.URLFaleConosco).toBe('http://127.0.0.1:8710/allIgrejaAurivel/faleConosco');
   });
 
   it('has a setter per field, named set + field, with setIdBibible for idBible', () => {
     const store = createAppStore() as unknown as Record<string, unknown>;
-    expect(setterName('idBible')).toBe('setIdBibible');
+    const setterName = (field: string) =>
+      field === 'idBible' ? 'setIdBibible' : `set${field[0].toUpperCase()}${field.slice(1)}`;
     expect(typeof store.setIdBibible).toBe('function');
     expect(store.setIdBible).toBeUndefined();
-    for (const field of Object.keys(initialState()))
-      expect(typeof store[setterName(field as never)]).toBe('function');
+    for (const field of Object.keys(initialState())) expect(typeof store[setterName(field)]).toBe('function');
     expect(typeof store.setMsgAll).toBe('function');
     expect(typeof store.setGetAllArtic2).toBe('function');
     expect(typeof store.setModalVisibleAv).toBe('function');

@@ -1,7 +1,7 @@
 // One photo gallery: six tiles running down in columns; a tap pushes the photo's zoom screen.
 // The route decides the slot; the screen shows the first record of the slot's store list.
 
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import {
   Image,
@@ -16,13 +16,13 @@ import {
 
 import HeaderScreens from '@/components/HeaderScreens';
 import {
+  CONTENT,
   KINDS,
-  listField,
   PHOTO_NUMBERS,
   photoField,
   pictureOf,
   type Slot,
-  zoomRoute,
+  ZOOM_ROUTES,
 } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
@@ -43,7 +43,7 @@ export function tilesPerColumn(height: number): number {
 }
 
 export default function GalleryScreen({ slot }: { slot: Slot }) {
-  const record = useAppField(listField('gallery', slot))[0];
+  const record = useAppField(CONTENT.gallery[slot].list)[0];
   const window = useWindowDimensions();
   // Until the area is measured, guess it from the window (the header takes about a fifth).
   const [areaHeight, setAreaHeight] = useState(window.height * 0.78 - 10);
@@ -82,7 +82,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                   <Pressable
                     key={k}
                     // A push: the gallery stays beneath the photo.
-                    onPress={() => router.push(zoomRoute(slot, k) as Href)}
+                    onPress={() => router.push(ZOOM_ROUTES[slot][k - 1])}
                     accessibilityRole="imagebutton"
                     accessibilityLabel={tileLabel(k, record.TITULO)}
                     style={styles.tile}

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import HeaderScreens from '@/components/HeaderScreens';
 import VideoWebView from '@/components/VideoWebView';
-import { KINDS, listField, type Slot } from '@/content/kinds';
+import { CONTENT, KINDS, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
 export const WAITING = 'Aguarde...';
@@ -21,7 +21,7 @@ export function webPage(link: string | undefined): string | undefined {
 }
 
 export default function VideoScreen({ slot }: { slot: Slot }) {
-  const record = useAppField(listField('video', slot))[0];
+  const record = useAppField(CONTENT.video[slot].list)[0];
   const { height } = useWindowDimensions();
   // Set as the screen opens, cleared for good by the first end-of-loading report.
   const [waiting, setWaiting] = useState(true);
