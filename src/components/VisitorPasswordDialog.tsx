@@ -1,7 +1,7 @@
 // The workers' way into the visitor registration: a password asked in a fading dialog.
 // The password is a build setting; it is compared here and never logged or shown.
 
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -24,7 +24,7 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
     if (passwordMatches(typed)) {
       onClose();
       setTyped('');
-      router.replace('/ScreenVisitantes' as Href);
+      router.replace('/ScreenVisitantes');
     } else {
       showAlert('Senha incorreta!');
     }

@@ -1,6 +1,22 @@
 // The table of the twelve content slots: every name the app uses for a slot is written out once,
 // so a search for `getAllNotice3`, `getArtic2` or `/ScreenVideo2` lands on its row. A slot
 // mistake is a one-cell fix here.
+import type { RoutePath } from 'expo-router';
+
+/**
+ * A route of app/, as the typed routes know it. Plain route strings are checked less: the
+ * catch-all `[...missing]` lets any "/…" through, so tables of routes take this type.
+ */
+export type AppRoute = Exclude<RoutePath, '/[...missing]' | '/_sitemap'>;
+
+export type Slot = 1 | 2 | 3;
+type SlotRow = {
+  list: string;
+  endpoint: string;
+  detailRoute: AppRoute;
+  picture: `IMG${Slot}`;
+  fetcher: string;
+};
 
 // Per slot: the store list, the backend endpoint (under "/allIgrejaAurivel/"), the detail route,
 // the slot's picture field (kept by article, news and video records, shown by the full lists for
@@ -27,10 +43,9 @@ export const CONTENT = {
     2: { list: 'getAllGaleria2', endpoint: 'allAppGaleria2', detailRoute: '/ScreenGallery2', picture: 'IMG2', fetcher: 'gallery2' },
     3: { list: 'getAllGaleria3', endpoint: 'allAppGaleria3', detailRoute: '/ScreenGallery3', picture: 'IMG3', fetcher: 'gallery3' },
   },
-} as const;
+} as const satisfies Record<string, Record<Slot, SlotRow>>;
 
 export type ContentKind = keyof typeof CONTENT;
-export type Slot = keyof (typeof CONTENT)[ContentKind];
 export const SLOTS: readonly Slot[] = [1, 2, 3];
 export const CONTENT_KINDS: readonly ContentKind[] = ['video', 'article', 'notice', 'gallery'];
 
@@ -54,7 +69,7 @@ export const ZOOM_ROUTES = {
   1: ['/ImgZoom1', '/ImgZoom2', '/ImgZoom3', '/ImgZoom4', '/ImgZoom5', '/ImgZoom6'],
   2: ['/Img2Zoom1', '/Img2Zoom2', '/Img2Zoom3', '/Img2Zoom4', '/Img2Zoom5', '/Img2Zoom6'],
   3: ['/Img3Zoom1', '/Img3Zoom2', '/Img3Zoom3', '/Img3Zoom4', '/Img3Zoom5', '/Img3Zoom6'],
-} as const;
+} as const satisfies Record<Slot, readonly AppRoute[]>;
 
 /** The three full list screens reached from the side menu. */
 export type ListScreenKind = 'article' | 'notice' | 'gallery';
