@@ -34,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     // Size budgets: one icon family at a time, the lite Firestore entry, OneSignal only in its native seam.
-    ignores: ['src/services/push.native.ts'],
+    ignores: ['src/services/push.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -46,7 +46,10 @@ module.exports = defineConfig([
               message: 'Use the small set of @/components/glyphs (the full glyph map is large).',
             })),
             { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
-            { name: 'react-native-onesignal', message: 'Only src/services/push.native.ts loads OneSignal.' },
+            {
+              name: 'react-native-onesignal',
+              message: 'Only src/services/push.ts loads OneSignal (it crashes the web build).',
+            },
           ],
         },
       ],
