@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppRoute } from '@/content/kinds';
 
-export const PRIVACY_ROUTE: AppRoute = '/ScreenPrivacy';
+const PRIVACY_ROUTE: AppRoute = '/ScreenPrivacy';
 
 type Props = {
   /** What the person allows, and for what. */

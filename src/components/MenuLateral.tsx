@@ -19,9 +19,9 @@ import VisitorPasswordDialog from './VisitorPasswordDialog';
 
 export const MENU_OPEN_HEIGHT = 700;
 /** The roster (and the privacy policy) is pushed this long after the menu starts closing. */
-export const ROSTER_DELAY_MS = 100;
+const ROSTER_DELAY_MS = 100;
 /** A press this long on the roster entry asks for the visitor password. */
-export const VISITOR_LONG_PRESS_MS = 1000;
+const VISITOR_LONG_PRESS_MS = 1000;
 
 type Action = { route: AppRoute } | { link: string } | { push: AppRoute };
 /** `visitorDialog`: a long press asks for the visitor password. */

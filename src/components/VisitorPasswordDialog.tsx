@@ -9,7 +9,7 @@ import { showAlert } from '@/services/alert';
 import { visitorPassword } from '@/settings';
 
 /** Accepted as configured, or with its first letter upper-cased (phone keyboards capitalise). */
-export function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
+function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
   if (configured === '') return false;
   const capitalised = configured.charAt(0).toUpperCase() + configured.slice(1);
   return typed === configured || typed === capitalised;

@@ -10,7 +10,7 @@ import { CONTENT, KINDS, pictureOf, type Slot } from '@/content/kinds';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { logDebug } from '@/services/log';
 
-export const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
+const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
 export const UNAVAILABLE = 'Conteúdo indisponível no momento.';
 
 type Props = { kind: 'article' | 'notice'; slot: Slot };

@@ -26,19 +26,19 @@ import {
 } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
-export const TILE_WIDTH = 185;
-export const TILE_HEIGHT = 200;
-export const TILE_GAP = 15;
+const TILE_WIDTH = 185;
+const TILE_HEIGHT = 200;
+const TILE_GAP = 15;
 export const NO_GALLERY = 'Galeria indisponível no momento.';
 
 /** What a screen reader says for a tile: which photo of which gallery it opens. */
-export function tileLabel(photo: number, galleryTitle: string): string {
+function tileLabel(photo: number, galleryTitle: string): string {
   const title = galleryTitle.trim();
   return title === '' ? `Abrir foto ${photo}` : `Abrir foto ${photo} de ${title}`;
 }
 
 /** Tiles per column: as many as the height holds, at least one. */
-export function tilesPerColumn(height: number): number {
+function tilesPerColumn(height: number): number {
   return Math.max(1, Math.floor((height + TILE_GAP) / (TILE_HEIGHT + TILE_GAP)));
 }
 

@@ -8,7 +8,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { CONTENT, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
-export const ZOOM_SIDE = 400;
+const ZOOM_SIDE = 400;
 
 export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumber }) {
   const record = useAppField(CONTENT.gallery[slot].list)[0];

@@ -6,7 +6,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapLocation1, linkMapLocation2 } from '@/settings';
 
-export const LOCATIONS = [
+const LOCATIONS = [
   { label: 'Local 1: Rua das Acácias, 215, Campinas', link: linkMapLocation1 },
   { label: 'Local 2: Av. das Amoreiras, 1480, Campinas', link: linkMapLocation2 },
 ] as const;

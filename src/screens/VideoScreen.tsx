@@ -10,11 +10,11 @@ import VideoWebView from '@/components/VideoWebView';
 import { CONTENT, KINDS, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 
-export const WAITING = 'Aguarde...';
+const WAITING = 'Aguarde...';
 export const NO_VIDEO = 'Vídeo indisponível no momento.';
 
 /** Only web pages are opened: a link from the backend must not run script or reach files. */
-export function webPage(link: string | undefined): string | undefined {
+function webPage(link: string | undefined): string | undefined {
   if (!link) return undefined;
   const trimmed = link.trim();
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
