@@ -9,7 +9,10 @@ import {
   useAppField,
   useAppStore,
 } from '@/Context/AppContext';
+import { useStoredList } from '@/Context/useStoredList';
 import { ADDRESSES, type ArticleRecord } from '@/services/backend';
+
+import { renderInStore } from './setup/store';
 
 const article = (id: string): ArticleRecord => ({ ID: id, TITULO: `T${id}`, CONTEUDO: '', IMG1: '' });
 
@@ -86,5 +89,49 @@ describe('application store', () => {
       'GEN',
       2,
     ]);
+  });
+});
+
+describe('the loading hook', () => {
+  const kept = [{ MENSAGEM: 'guardada', DATA: '' }];
+  const fresh = [{ MENSAGEM: 'nova', DATA: '' }];
+
+  /** A loader whose answers the test hands out, one per call. */
+  function scriptedLoader() {
+    const answers: ((list: typeof fresh | undefined) => void)[] = [];
+    const load = jest.fn(() => new Promise<typeof fresh | undefined>((resolve) => answers.push(resolve)));
+    return { load, answer: (list: typeof fresh | undefined) => act(async () => answers.shift()!(list)) };
+  }
+
+  function Messages({ load }: { load: () => Promise<typeof fresh | undefined> }) {
+    const list = useStoredList('msgAll', load);
+    return <Text>{list.map((m) => m.MENSAGEM).join(',') || 'vazia'}</Text>;
+  }
+
+  it.each([
+    ['a fresh list replaces the kept one', fresh, 'nova'],
+    ['a failed read keeps the kept one', undefined, 'guardada'],
+  ])('shows the kept list at once; %s', async (_case, answer, shown) => {
+    const { load, answer: land } = scriptedLoader();
+    const { store, getByText } = renderInStore(<Messages load={load} />);
+    act(() => store.setMsgAll(kept));
+    expect(getByText('guardada')).toBeTruthy();
+    await land(answer);
+    expect(getByText(shown)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches once per creation, whatever loader a later drawing passes; an answer after closing still lands', async () => {
+    const { load, answer } = scriptedLoader();
+    const { store, rerender, unmount } = renderInStore(<Messages load={() => load()} />);
+    rerender(<Messages load={() => load()} />);
+    rerender(<Messages load={() => load()} />);
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+    await answer(fresh);
+    expect(store.get('msgAll')).toBe(fresh);
+
+    renderInStore(<Messages load={load} />);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
