@@ -65,7 +65,8 @@ const config: ExpoConfig = {
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
   ],
   experiments: {
-    typedRoutes: false,
+    // Route strings are checked by tsc; `npm run typecheck` writes the route types first.
+    typedRoutes: true,
   },
 };
 

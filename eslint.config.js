@@ -3,6 +3,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+// Size budgets: one icon family at a time, the lite Firestore entry, OneSignal only in its native seam.
+const SIZE_BUDGETS = [
+  { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/<Family>.' },
+  ...['MaterialCommunityIcons', 'MaterialIcons', 'Ionicons'].map((family) => ({
+    name: `@expo/vector-icons/${family}`,
+    message: 'Use the small set of @/components/glyphs (the full glyph map is large).',
+  })),
+  { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
+  {
+    name: 'react-native-onesignal',
+    message: 'Only src/services/push.ts loads OneSignal (it crashes the web build).',
+  },
+];
+
+// The folders of src/, top-down: a file imports only from its own folder and the ones below it
+// (the routes of app/ sit above them all; theme.ts, below them all, may be imported anywhere).
+const LAYERS = ['screens', 'components', 'Context', 'config', 'services', 'content', 'settings'];
+
+/** Import patterns of the folders above layer i, by alias or by relative path. */
+function importsUp(i) {
+  return LAYERS.slice(0, i).map((above) => ({
+    group: [`@/${above}`, `@/${above}/*`, `../${above}`, `../${above}/*`],
+    message: `src/${LAYERS[i]} sits below src/${above}: the house reads top-down (see README).`,
+  }));
+}
+
+const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,24 +60,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Size budgets everywhere, and the house read top-down in src/.
+  { rules: { 'no-restricted-imports': restrictedImports(SIZE_BUDGETS, []) } },
+  ...LAYERS.map((layer, i) => ({
+    files: [`src/${layer}/**`],
+    rules: { 'no-restricted-imports': restrictedImports(SIZE_BUDGETS, importsUp(i)) },
+  })),
   {
-    // Size budgets: one icon family at a time, the lite Firestore entry, OneSignal only in its native seam.
-    ignores: ['src/services/push.native.ts'],
+    // OneSignal's one seam.
+    files: ['src/services/push.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/<Family>.' },
-            ...['MaterialCommunityIcons', 'MaterialIcons', 'Ionicons'].map((family) => ({
-              name: `@expo/vector-icons/${family}`,
-              message: 'Use the small set of @/components/glyphs (the full glyph map is large).',
-            })),
-            { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
-            { name: 'react-native-onesignal', message: 'Only src/services/push.native.ts loads OneSignal.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        SIZE_BUDGETS.filter((p) => p.name !== 'react-native-onesignal'),
+        importsUp(LAYERS.indexOf('services')),
+      ),
     },
   },
   {

@@ -15,38 +15,6 @@ export { ErrorBoundary } from 'expo-router';
 // Keep the splash screen up until the fonts are in.
 void SplashScreen.preventAutoHideAsync();
 
-// Every stack entry hides the stack's header; the order is the order of declaration.
-const SCREENS = [
-  'ScreenLocation',
-  'ScreenArtic',
-  'ScreenArtic2',
-  'ScreenArtic3',
-  'ScreenNotice',
-  'ScreenNotice2',
-  'ScreenNotice3',
-  'ScreenVideo',
-  'ScreenVideo2',
-  'ScreenVideo3',
-  'AllNotice',
-  'AllArtic',
-  'ScreenPray',
-  'ScreenGallery',
-  'AllGallery',
-  'ScreenGallery2',
-  'ScreenGallery3',
-  'ScreenAboutChurch',
-  'ScreenLeader',
-  'ScreenHours',
-  'ScreenNiver',
-  'ScreenChapters',
-  'ScreenVerses',
-  ...['', '2', '3'].flatMap((slot) => [1, 2, 3, 4, 5, 6].map((k) => `Img${slot}Zoom${k}`)),
-  'ScreenSpeakMe',
-  'ScreenVisitantes',
-  'ScreenScale',
-  'ScreenPrivacy',
-];
-
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
@@ -76,12 +44,13 @@ function RootLayoutNav() {
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         {/* Light content over the dark header bars; the bar is translucent (edge to edge). */}
         <StatusBar style="light" />
-        <Stack>
-          <Stack.Screen name="index" options={{ headerShown: false, animation: 'fade_from_bottom' }} />
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          {SCREENS.map((name) => (
-            <Stack.Screen key={name} name={name} options={{ headerShown: false, animation: 'default' }} />
-          ))}
+        {/* Every screen hides the stack's header and slides in the default way, unless it says otherwise. */}
+        <Stack screenOptions={{ headerShown: false, animation: 'default' }}>
+          <Stack.Screen name="index" options={{ animation: 'fade_from_bottom' }} />
+          {/* No animation of its own: the platform's. */}
+          <Stack.Screen name="(tabs)" options={{ animation: undefined }} />
+          {/* The not-found screen shows the stack's header, titled "Oops!" by the screen itself. */}
+          <Stack.Screen name="[...missing]" options={{ headerShown: true }} />
         </Stack>
       </ThemeProvider>
     </Provider>

@@ -15,6 +15,25 @@ const MESSAGES = ok([
 // The stack's header title is drawn natively: read it from the header config.
 const getMsgCalls = (calls: { url: string }[]) => calls.filter((c) => c.url.endsWith('/getMsg')).length;
 
+type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+const isScreen = (n: Node) => (n.type as unknown) === 'RNSScreen';
+
+/** Each stacked screen by its header title: whether its header shows, and how it comes in. */
+function stackEntries(): Record<string, { header: boolean; animation: string }> {
+  const entries: Record<string, { header: boolean; animation: string }> = {};
+  for (const config of screen.UNSAFE_root.findAll(
+    (n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig',
+  )) {
+    let host: Node | null = config.parent;
+    while (host && !isScreen(host)) host = host.parent;
+    entries[config.props.title as string] = {
+      header: !config.props.hidden,
+      animation: host?.props.stackAnimation,
+    };
+  }
+  return entries;
+}
+
 // Starting on "/" lives in welcome.test.tsx: the router resolves "/" afresh only once per module registry.
 describe('route stack', () => {
   it('an unknown path shows the not-found screen under the header "Oops!"', async () => {
@@ -23,6 +42,30 @@ describe('route stack', () => {
     expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
     expect(headerTitles()).toContain('Oops!');
   });
+
+  it.each([
+    [
+      '/ScreenLeader',
+      {
+        index: { header: false, animation: 'fade_from_bottom' },
+        ScreenLeader: { header: false, animation: 'default' },
+      },
+    ],
+    [
+      '/ScreenLogin',
+      {
+        index: { header: false, animation: 'fade_from_bottom' },
+        'Oops!': { header: true, animation: 'default' },
+      },
+    ],
+  ])(
+    'on %s the stack hides its header and slides screens in the default way, but for the welcome and the not-found screens',
+    async (path, entries) => {
+      mockFetch();
+      renderRouter('./app', { initialUrl: path });
+      await waitFor(() => expect(stackEntries()).toEqual(entries));
+    },
+  );
 
   it('shows the badge with the number of flattened messages', async () => {
     mockFetch({ '/getMsg': MESSAGES });

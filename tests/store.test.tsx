@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import {
   type AppStore,
   createAppStore,
-  FIXED_ADDRESSES,
   initialState,
   Provider,
-  setterName,
   useAppField,
   useAppStore,
 } from '@/Context/AppContext';
-import type { ArticleRecord } from '@/services/backend';
+import { useStoredList } from '@/Context/useStoredList';
+import { ADDRESSES, type ArticleRecord } from '@/services/backend';
+
+import { renderInStore } from './setup/store';
 
 const article = (id: string): ArticleRecord => ({ ID: id, TITULO: `T${id}`, CONTEUDO: '', IMG1: '' });
 
@@ -23,20 +24,20 @@ describe('application store', () => {
     }
     expect(s.modalVisibleAv).toBe(false);
     expect([s.chapterBible, s.idBible, s.chapterClick]).toEqual(['', '', '']);
-    expect(FIXED_ADDRESSES.URLGetArtic2).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allAppArtic2');
-    expect(FIXED_ADDRESSES.URLgetNiverDay).toBe('http://127.0.0.1:8710/allIgrejaAurivel/dayNiver');
-    expect(FIXED_ADDRESSES.URLGetHorario).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allCulto');
-    expect(FIXED_ADDRESSES.URLOracao).toBe('http://127.0.0.1:8710/allIgrejaAurivel/createPray');
-    expect(FIXED_ADDRESSES.URLFaleConosco).toBe('http://127.0.0.1:8710/allIgrejaAurivel/faleConosco');
+    expect(ADDRESSES.URLGetArtic2).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allAppArtic2');
+    expect(ADDRESSES.URLgetNiverDay).toBe('http://127.0.0.1:8710/allIgrejaAurivel/dayNiver');
+    expect(ADDRESSES.URLGetHorario).toBe('http://127.0.0.1:8710/allIgrejaAurivel/allCulto');
+    expect(ADDRESSES.URLOracao).toBe('http://127.0.0.1:8710/allIgrejaAurivel/createPray');
+    expect(ADDRESSES.URLFaleConosco).toBe('http://127.0.0.1:8710/allIgrejaAurivel/faleConosco');
   });
 
   it('has a setter per field, named set + field, with setIdBibible for idBible', () => {
     const store = createAppStore() as unknown as Record<string, unknown>;
-    expect(setterName('idBible')).toBe('setIdBibible');
+    const setterName = (field: string) =>
+      field === 'idBible' ? 'setIdBibible' : `set${field[0].toUpperCase()}${field.slice(1)}`;
     expect(typeof store.setIdBibible).toBe('function');
     expect(store.setIdBible).toBeUndefined();
-    for (const field of Object.keys(initialState()))
-      expect(typeof store[setterName(field as never)]).toBe('function');
+    for (const field of Object.keys(initialState())) expect(typeof store[setterName(field)]).toBe('function');
     expect(typeof store.setMsgAll).toBe('function');
     expect(typeof store.setGetAllArtic2).toBe('function');
     expect(typeof store.setModalVisibleAv).toBe('function');
@@ -88,5 +89,49 @@ describe('application store', () => {
       'GEN',
       2,
     ]);
+  });
+});
+
+describe('the loading hook', () => {
+  const kept = [{ MENSAGEM: 'guardada', DATA: '' }];
+  const fresh = [{ MENSAGEM: 'nova', DATA: '' }];
+
+  /** A loader whose answers the test hands out, one per call. */
+  function scriptedLoader() {
+    const answers: ((list: typeof fresh | undefined) => void)[] = [];
+    const load = jest.fn(() => new Promise<typeof fresh | undefined>((resolve) => answers.push(resolve)));
+    return { load, answer: (list: typeof fresh | undefined) => act(async () => answers.shift()!(list)) };
+  }
+
+  function Messages({ load }: { load: () => Promise<typeof fresh | undefined> }) {
+    const list = useStoredList('msgAll', load);
+    return <Text>{list.map((m) => m.MENSAGEM).join(',') || 'vazia'}</Text>;
+  }
+
+  it.each([
+    ['a fresh list replaces the kept one', fresh, 'nova'],
+    ['a failed read keeps the kept one', undefined, 'guardada'],
+  ])('shows the kept list at once; %s', async (_case, answer, shown) => {
+    const { load, answer: land } = scriptedLoader();
+    const { store, getByText } = renderInStore(<Messages load={load} />);
+    act(() => store.setMsgAll(kept));
+    expect(getByText('guardada')).toBeTruthy();
+    await land(answer);
+    expect(getByText(shown)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches once per creation, whatever loader a later drawing passes; an answer after closing still lands', async () => {
+    const { load, answer } = scriptedLoader();
+    const { store, rerender, unmount } = renderInStore(<Messages load={() => load()} />);
+    rerender(<Messages load={() => load()} />);
+    rerender(<Messages load={() => load()} />);
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+    await answer(fresh);
+    expect(store.get('msgAll')).toBe(fresh);
+
+    renderInStore(<Messages load={load} />);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

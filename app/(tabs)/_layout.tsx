@@ -1,11 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Tabs } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/glyphs';
-import { useAppField, useAppStore } from '@/Context/AppContext';
+import { useStoredList } from '@/Context/useStoredList';
 import { getMsg } from '@/services/backend';
 import { colors } from '@/theme';
 
@@ -22,17 +21,10 @@ function tabBarHeight(fontScale: number, bottomInset: number): number {
 }
 
 export default function TabLayout() {
-  const store = useAppStore();
-  const messages = useAppField('msgAll');
+  // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
+  const messages = useStoredList('msgAll', getMsg);
   const { fontScale } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-
-  // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
-  useEffect(() => {
-    void getMsg().then((list) => {
-      if (list) store.setMsgAll(list);
-    });
-  }, [store]);
 
   return (
     <Tabs

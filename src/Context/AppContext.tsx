@@ -4,7 +4,6 @@
 
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 
-import { feedUrl, backendUrl } from '@/services/backend';
 import type {
   ArticleRecord,
   BirthdayRecord,
@@ -39,40 +38,7 @@ export type AppState = {
   chapterClick: number | '';
 };
 
-/** Backend addresses: fixed for the whole run, no setters. */
-export const FIXED_ADDRESSES = {
-  URLGetArtic: feedUrl('article', 1),
-  URLGetArtic2: feedUrl('article', 2),
-  URLGetArtic3: feedUrl('article', 3),
-  URLGetNotice: feedUrl('notice', 1),
-  URLGetNotice2: feedUrl('notice', 2),
-  URLGetNotice3: feedUrl('notice', 3),
-  URLGetVideo: feedUrl('video', 1),
-  URLGetVideo2: feedUrl('video', 2),
-  URLGetVideo3: feedUrl('video', 3),
-  URLGetGaleria: feedUrl('gallery', 1),
-  URLGetGaleria2: feedUrl('gallery', 2),
-  URLGetGaleria3: feedUrl('gallery', 3),
-  URLGetLeader: backendUrl('allLeader'),
-  URLGetHorario: backendUrl('allCulto'),
-  URLGetNiver: backendUrl('allNiver'),
-  URLgetNiverDay: backendUrl('dayNiver'),
-  URLOracao: backendUrl('createPray'),
-  URLFaleConosco: backendUrl('faleConosco'),
-} as const;
-export type FixedAddress = keyof typeof FIXED_ADDRESSES;
-
 export type Field = keyof AppState;
-
-type SetterName<K extends string> = K extends 'idBible' ? 'setIdBibible' : `set${Capitalize<K>}`;
-export type AppSetters = { [K in Field as SetterName<K>]: (value: AppState[K]) => void };
-
-export type AppStore = AppSetters & {
-  get<K extends Field>(field: K): AppState[K];
-  /** The same as the field's named setter, for code that picks the field from a table. */
-  set<K extends Field>(field: K, value: AppState[K]): void;
-  subscribe(field: Field, listener: () => void): () => void;
-};
 
 export function initialState(): AppState {
   return {
@@ -100,39 +66,60 @@ export function initialState(): AppState {
   };
 }
 
-export function setterName(field: Field): string {
-  return field === 'idBible' ? 'setIdBibible' : `set${field[0].toUpperCase()}${field.slice(1)}`;
-}
-
-export function createAppStore(): AppStore {
+/** The store: a getter, a subscription and a setter per field, named set + field. */
+export function createAppStore() {
   const state = initialState();
   const listeners = new Map<Field, Set<() => void>>();
 
-  const set = <K extends Field>(field: K, value: AppState[K]) => {
+  /** Replaces the field's value whole; the field's readers are drawn again. */
+  function set<K extends Field>(field: K, value: AppState[K]): void {
     if (Object.is(state[field], value)) return;
     state[field] = value;
     listeners.get(field)?.forEach((l) => l());
-  };
+  }
+  const setter =
+    <K extends Field>(field: K) =>
+    (value: AppState[K]) =>
+      set(field, value);
 
-  const store = {
-    get: <K extends Field>(field: K) => state[field],
+  return {
+    get: <K extends Field>(field: K): AppState[K] => state[field],
+    /** The same as the field's named setter, for code that is handed the field (the loading hook). */
     set,
-    subscribe(field: Field, listener: () => void) {
-      let set = listeners.get(field);
-      if (!set) listeners.set(field, (set = new Set()));
-      set.add(listener);
+    subscribe(field: Field, listener: () => void): () => void {
+      let fieldListeners = listeners.get(field);
+      if (!fieldListeners) listeners.set(field, (fieldListeners = new Set()));
+      fieldListeners.add(listener);
       return () => {
-        set.delete(listener);
+        fieldListeners.delete(listener);
       };
     },
-  } as AppStore;
-
-  const setters = store as unknown as Record<string, (v: unknown) => void>;
-  for (const field of Object.keys(state) as Field[]) {
-    setters[setterName(field)] = (value: unknown) => set(field, value as AppState[typeof field]);
-  }
-  return store;
+    setGetAllArtic: setter('getAllArtic'),
+    setGetAllArtic2: setter('getAllArtic2'),
+    setGetAllArtic3: setter('getAllArtic3'),
+    setGetAllNotice: setter('getAllNotice'),
+    setGetAllNotice2: setter('getAllNotice2'),
+    setGetAllNotice3: setter('getAllNotice3'),
+    setGetAllVideo: setter('getAllVideo'),
+    setGetAllVideo2: setter('getAllVideo2'),
+    setGetAllVideo3: setter('getAllVideo3'),
+    setGetAllGaleria: setter('getAllGaleria'),
+    setGetAllGaleria2: setter('getAllGaleria2'),
+    setGetAllGaleria3: setter('getAllGaleria3'),
+    setGetAllLeader: setter('getAllLeader'),
+    setGetAllHorario: setter('getAllHorario'),
+    setGetAllNiver: setter('getAllNiver'),
+    setAllNiverDay: setter('allNiverDay'),
+    setMsgAll: setter('msgAll'),
+    setModalVisibleAv: setter('modalVisibleAv'),
+    setChapterBible: setter('chapterBible'),
+    // The one setter whose name is not set + field.
+    setIdBibible: setter('idBible'),
+    setChapterClick: setter('chapterClick'),
+  };
 }
+
+export type AppStore = ReturnType<typeof createAppStore>;
 
 export const AppContext = createContext<AppStore | null>(null);
 

@@ -1,7 +1,7 @@
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type ContentKind, detailRoute, type Slot } from '@/content/kinds';
+import { CONTENT, type ContentKind, type Slot } from '@/content/kinds';
 import { colors } from '@/theme';
 
 type Props = { kind: ContentKind; slot: Slot; title: string; color: string };
@@ -11,7 +11,7 @@ export default function AccessButton({ kind, slot, title, color }: Props) {
   return (
     <Pressable
       // Replace, not push: coming back must create Home anew, which fetches every feed again.
-      onPress={() => router.replace(detailRoute(kind, slot) as Href)}
+      onPress={() => router.replace(CONTENT[kind][slot].detailRoute)}
       accessibilityRole="button"
       accessibilityLabel={title ? `Acessar ${title}` : 'Acessar'}
       hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}

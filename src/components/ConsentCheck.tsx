@@ -1,12 +1,13 @@
 // The consent a form asks for before it sends anything: an unticked box with the purpose in
 // words, and the way to the privacy policy.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppRoute } from '@/content/kinds';
 import { colors } from '@/theme';
 
-export const PRIVACY_ROUTE = '/ScreenPrivacy';
+const PRIVACY_ROUTE: AppRoute = '/ScreenPrivacy';
 
 type Props = {
   /** What the person allows, and for what. */
@@ -37,7 +38,7 @@ export default function ConsentCheck({ label, checked, onChange, tone = 'dark' }
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Política de privacidade"
-        onPress={() => router.push(PRIVACY_ROUTE as Href)}
+        onPress={() => router.push(PRIVACY_ROUTE)}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <Text

@@ -1,7 +1,7 @@
-// The four Home carousels are one design; the kinds table gives what differs.
+// The four Home carousels are one design; the content table gives what differs.
 // Each reads only its own three store lists, so an answer for one slot redraws one carousel.
 
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -13,32 +13,32 @@ import {
 } from 'react-native';
 
 import AccessButton from '@/components/AccessButton';
-import { feedRoutines } from '@/content/feeds';
-import {
-  cardPicture,
-  type ContentKind,
-  fetcherName,
-  KINDS,
-  listField,
-  pictureOf,
-  type Slot,
-  SLOTS,
-} from '@/content/kinds';
-import { useAppField, useAppStore } from '@/Context/AppContext';
-import type { FeedRecord } from '@/services/backend';
+import { CONTENT, type ContentKind, KINDS, pictureOf, type Slot, SLOTS } from '@/content/kinds';
+import { useStoredList } from '@/Context/useStoredList';
+import { type FeedRecord, getFeed } from '@/services/backend';
 import { colors } from '@/theme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 const CARD_HEIGHT = 300;
 
+/** Width of the "Acessar" box on a card, as a share of the row. */
+const BUTTON_BOX_WIDTH: Record<ContentKind, `${number}%`> = {
+  video: '50%',
+  article: '50%',
+  notice: '50%',
+  gallery: '45%',
+};
+
 type Card = { key: string; slot: Slot; index: number; record: FeedRecord };
 
-function useSlotLists(kind: ContentKind): [FeedRecord[], FeedRecord[], FeedRecord[]] {
-  const one: FeedRecord[] = useAppField(listField(kind, 1));
-  const two: FeedRecord[] = useAppField(listField(kind, 2));
-  const three: FeedRecord[] = useAppField(listField(kind, 3));
-  return [one, two, three];
+/** The slot's list, fetched by its routine (`getArtic2`, … in the content table) as the carousel is created. */
+function useSlotList(kind: ContentKind, slot: Slot): FeedRecord[] {
+  return useStoredList(CONTENT[kind][slot].list, () => getFeed(kind, slot));
 }
+
+/** A card shows the slot's picture field, a gallery its cover. */
+const cardPicture = (kind: ContentKind, slot: Slot) =>
+  kind === 'gallery' ? 'BANNER' : CONTENT[kind][slot].picture;
 
 const CarouselCard = memo(function CarouselCard({
   kind,
@@ -67,7 +67,7 @@ const CarouselCard = memo(function CarouselCard({
         <Text style={styles.cardTitle} numberOfLines={2}>
           {title}
         </Text>
-        <View style={[styles.buttonBox, { width: KINDS[kind].cardButtonWidth }]}>
+        <View style={[styles.buttonBox, { width: BUTTON_BOX_WIDTH[kind] }]}>
           {/* A card without a picture cannot be opened. */}
           {picture && <AccessButton kind={kind} slot={slot} title={title} color={colors.ink} />}
         </View>
@@ -77,15 +77,11 @@ const CarouselCard = memo(function CarouselCard({
 });
 
 function ContentCarousel({ kind }: { kind: ContentKind }) {
-  const store = useAppStore();
-  const [one, two, three] = useSlotLists(kind);
+  // Slots 1, 2 and 3 fetched one after the other, none waiting for an answer.
+  const one = useSlotList(kind, 1);
+  const two = useSlotList(kind, 2);
+  const three = useSlotList(kind, 3);
   const { width } = useWindowDimensions();
-
-  // Slots 1, 2 and 3 one after the other, none waiting for an answer.
-  useEffect(() => {
-    const routines = feedRoutines(store);
-    for (const slot of SLOTS) routines[fetcherName(kind, slot)]();
-  }, [store, kind]);
 
   const cards = useMemo(() => {
     const out: Card[] = [];

@@ -13,8 +13,8 @@ import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
 
 /** Ease-in (0.42, 0, 1, 1) over the first half, its point-mirrored form over the second. */
 export const EASE_IN_OUT = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
-export const MENU_ANIMATION_MS = 300;
-export const TOP_BAR_ROW = 56;
+const MENU_ANIMATION_MS = 300;
+const TOP_BAR_ROW = 56;
 
 /** Height of the strip, so that Home's column starts under it. */
 export function useTopBarHeight(): number {

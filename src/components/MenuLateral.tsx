@@ -6,11 +6,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/glyphs';
+import type { AppRoute } from '@/content/kinds';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
 import { colors } from '@/theme';
@@ -19,11 +20,11 @@ import VisitorPasswordDialog from './VisitorPasswordDialog';
 
 export const MENU_OPEN_HEIGHT = 700;
 /** The roster (and the privacy policy) is pushed this long after the menu starts closing. */
-export const ROSTER_DELAY_MS = 100;
+const ROSTER_DELAY_MS = 100;
 /** A press this long on the roster entry asks for the visitor password. */
-export const VISITOR_LONG_PRESS_MS = 1000;
+const VISITOR_LONG_PRESS_MS = 1000;
 
-type Action = { route: string } | { link: string } | { push: string };
+type Action = { route: AppRoute } | { link: string } | { push: AppRoute };
 /** `visitorDialog`: a long press asks for the visitor password. */
 type Entry = { label: string; icon: ReactNode; action: Action; visitorDialog?: true };
 
@@ -115,13 +116,13 @@ export default function MenuLateral({ open, drawn, height, toggleMenu }: Props) 
   const run = (action: Action) => {
     if ('route' in action) {
       // Replace without closing: the Home that the way back creates starts closed.
-      router.replace(action.route as Href);
+      router.replace(action.route);
     } else if ('link' in action) {
       // Opened outside the app; the menu stays open.
       openLink(action.link);
     } else {
       // Close the menu, then push: Home stays under the roster or the policy.
-      const route = action.push as Href;
+      const route = action.push;
       toggleMenu();
       clearTimeout(rosterTimer.current);
       rosterTimer.current = setTimeout(() => router.push(route), ROSTER_DELAY_MS);

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppField, useAppStore } from '@/Context/AppContext';
+import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';
 import { formatDate } from '@/services/dates';
 import { hasPhoneNumber, openLink, whatsAppChatLink } from '@/services/links';
@@ -68,15 +69,12 @@ const renderBlock: ListRenderItem<BirthdayRecord> = ({ item }) => (
 export default function ModalDayNiver() {
   const store = useAppStore();
   const visible = useAppField('modalVisibleAv');
-  const people = useAppField('allNiverDay');
-  const { width, height } = useWindowDimensions();
-
+  // Open at once for a list kept from an earlier Home; declared first, so it runs before the fetch.
   useEffect(() => {
     store.setModalVisibleAv(store.get('allNiverDay').length > 0);
-    void getNiverDay().then((list) => {
-      if (list) store.setAllNiverDay(list);
-    });
   }, [store]);
+  const people = useStoredList('allNiverDay', getNiverDay);
+  const { width, height } = useWindowDimensions();
 
   const close = () => {
     store.setModalVisibleAv(false);

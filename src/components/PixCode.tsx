@@ -14,7 +14,7 @@ type Props = {
 
 // 240 px of modules read well from another phone at arm's length. The white padding around them is
 // the quiet zone: four modules or more, since a BR Code never fits a QR code smaller than version 5.
-export const QR_SIZE = 240;
+const QR_SIZE = 240;
 const QUIET_ZONE = 28;
 
 /** The PIX code of the offering: a QR code to scan and a button that copies the same text. */

@@ -14,7 +14,7 @@ export type VideoWebViewProps = {
 };
 
 /** Web pages only: every other scheme (tel:, intent:, market:, javascript:, file: …) is refused. */
-export function isWebPage(url: string): boolean {
+function isWebPage(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 

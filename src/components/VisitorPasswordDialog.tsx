@@ -1,7 +1,7 @@
 // The workers' way into the visitor registration: a password asked in a fading dialog.
 // The password is a build setting; it is compared here and never logged or shown.
 
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { visitorPassword } from '@/settings';
 import { colors } from '@/theme';
 
 /** Accepted as configured, or with its first letter upper-cased (phone keyboards capitalise). */
-export function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
+function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
   if (configured === '') return false;
   const capitalised = configured.charAt(0).toUpperCase() + configured.slice(1);
   return typed === configured || typed === capitalised;
@@ -25,7 +25,7 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
     if (passwordMatches(typed)) {
       onClose();
       setTyped('');
-      router.replace('/ScreenVisitantes' as Href);
+      router.replace('/ScreenVisitantes');
     } else {
       showAlert('Senha incorreta!');
     }

@@ -1,135 +1,82 @@
-// One table drives every content screen: kind × slot → backend path, store list,
-// picture field and routes. A slot mistake is a one-cell fix here.
+// The table of the twelve content slots: every name the app uses for a slot is written out once,
+// so a search for `getAllNotice3`, `getArtic2` or `/ScreenVideo2` lands on its row. A slot
+// mistake is a one-cell fix here.
+import type { RoutePath } from 'expo-router';
 
-export type ContentKind = 'video' | 'article' | 'notice' | 'gallery';
+/**
+ * A route of app/, as the typed routes know it. Plain route strings are checked less: the
+ * catch-all `[...missing]` lets any "/…" through, so tables of routes take this type.
+ */
+export type AppRoute = Exclude<RoutePath, '/[...missing]' | '/_sitemap'>;
+
 export type Slot = 1 | 2 | 3;
+type SlotRow = {
+  list: string;
+  endpoint: string;
+  detailRoute: AppRoute;
+  picture: `IMG${Slot}`;
+  fetcher: string;
+};
+
+// Per slot: the store list, the backend endpoint (under "/allIgrejaAurivel/"), the detail route,
+// the slot's picture field (kept by article, news and video records, shown by the full lists for
+// every kind) and the name of the carousel's fetch routine for the slot.
+// prettier-ignore
+export const CONTENT = {
+  video: {
+    1: { list: 'getAllVideo', endpoint: 'allAppVideo', detailRoute: '/ScreenVideo', picture: 'IMG1', fetcher: 'video' },
+    2: { list: 'getAllVideo2', endpoint: 'allAppVideo2', detailRoute: '/ScreenVideo2', picture: 'IMG2', fetcher: 'video2' },
+    3: { list: 'getAllVideo3', endpoint: 'allAppVideo3', detailRoute: '/ScreenVideo3', picture: 'IMG3', fetcher: 'video3' },
+  },
+  article: {
+    1: { list: 'getAllArtic', endpoint: 'allAppArtic', detailRoute: '/ScreenArtic', picture: 'IMG1', fetcher: 'getArtic' },
+    2: { list: 'getAllArtic2', endpoint: 'allAppArtic2', detailRoute: '/ScreenArtic2', picture: 'IMG2', fetcher: 'getArtic2' },
+    3: { list: 'getAllArtic3', endpoint: 'allAppArtic3', detailRoute: '/ScreenArtic3', picture: 'IMG3', fetcher: 'getArtic3' },
+  },
+  notice: {
+    1: { list: 'getAllNotice', endpoint: 'allAppNotice', detailRoute: '/ScreenNotice', picture: 'IMG1', fetcher: 'getNotice' },
+    2: { list: 'getAllNotice2', endpoint: 'allAppNotice2', detailRoute: '/ScreenNotice2', picture: 'IMG2', fetcher: 'getNotice2' },
+    3: { list: 'getAllNotice3', endpoint: 'allAppNotice3', detailRoute: '/ScreenNotice3', picture: 'IMG3', fetcher: 'getNotice3' },
+  },
+  gallery: {
+    1: { list: 'getAllGaleria', endpoint: 'allAppGaleria', detailRoute: '/ScreenGallery', picture: 'IMG1', fetcher: 'gallery' },
+    2: { list: 'getAllGaleria2', endpoint: 'allAppGaleria2', detailRoute: '/ScreenGallery2', picture: 'IMG2', fetcher: 'gallery2' },
+    3: { list: 'getAllGaleria3', endpoint: 'allAppGaleria3', detailRoute: '/ScreenGallery3', picture: 'IMG3', fetcher: 'gallery3' },
+  },
+} as const satisfies Record<string, Record<Slot, SlotRow>>;
+
+export type ContentKind = keyof typeof CONTENT;
 export const SLOTS: readonly Slot[] = [1, 2, 3];
+export const CONTENT_KINDS: readonly ContentKind[] = ['video', 'article', 'notice', 'gallery'];
+
+/** Carousel title on Home; also the header of a detail screen that has no record to show. */
+export const KINDS: Record<ContentKind, { title: string }> = {
+  video: { title: 'Videos' },
+  article: { title: 'Artigos' },
+  notice: { title: 'Notícias' },
+  gallery: { title: 'Galeria de Fotos' },
+};
+
 export type PhotoNumber = 1 | 2 | 3 | 4 | 5 | 6;
 export const PHOTO_NUMBERS: readonly PhotoNumber[] = [1, 2, 3, 4, 5, 6];
 
-/** Slot 1 bare, slots 2 and 3 with the digit appended. */
-export function slotted<T extends string>(base: T, slot: Slot): string {
-  return slot === 1 ? base : `${base}${slot}`;
-}
-
-type Slotted<B extends string> = B | `${B}2` | `${B}3`;
-
-export type VideoListField = Slotted<'getAllVideo'>;
-export type ArticleListField = Slotted<'getAllArtic'>;
-export type NoticeListField = Slotted<'getAllNotice'>;
-export type GalleryListField = Slotted<'getAllGaleria'>;
-export type ListField = VideoListField | ArticleListField | NoticeListField | GalleryListField;
-
-/** Names of the per-slot fetch routines, as the carousels call them. */
-export type FetcherName = Slotted<'video'> | Slotted<'getArtic'> | Slotted<'getNotice'> | Slotted<'gallery'>;
-
-type KindInfo = {
-  /** Carousel title on Home. */
-  title: string;
-  /** Backend name of slot 1, under "/allIgrejaAurivel/". */
-  endpoint: string;
-  /** Store list of slot 1. */
-  list: string;
-  /** Store address field of slot 1. */
-  urlField: string;
-  /** Detail route of slot 1. */
-  detailRoute: string;
-  /** Fetch routine name of slot 1, as the carousels call it. */
-  fetcher: string;
-  /** Width of the "Acessar" box on a carousel card, as a share of the row. */
-  cardButtonWidth: `${number}%`;
-};
-
-export const KINDS: Record<ContentKind, KindInfo> = {
-  video: {
-    title: 'Videos',
-    endpoint: 'allAppVideo',
-    list: 'getAllVideo',
-    urlField: 'URLGetVideo',
-    detailRoute: '/ScreenVideo',
-    fetcher: 'video',
-    cardButtonWidth: '50%',
-  },
-  article: {
-    title: 'Artigos',
-    endpoint: 'allAppArtic',
-    list: 'getAllArtic',
-    urlField: 'URLGetArtic',
-    detailRoute: '/ScreenArtic',
-    fetcher: 'getArtic',
-    cardButtonWidth: '50%',
-  },
-  notice: {
-    title: 'Notícias',
-    endpoint: 'allAppNotice',
-    list: 'getAllNotice',
-    urlField: 'URLGetNotice',
-    detailRoute: '/ScreenNotice',
-    fetcher: 'getNotice',
-    cardButtonWidth: '50%',
-  },
-  gallery: {
-    title: 'Galeria de Fotos',
-    endpoint: 'allAppGaleria',
-    list: 'getAllGaleria',
-    urlField: 'URLGetGaleria',
-    detailRoute: '/ScreenGallery',
-    fetcher: 'gallery',
-    cardButtonWidth: '45%',
-  },
-};
-
-export const CONTENT_KINDS: readonly ContentKind[] = ['video', 'article', 'notice', 'gallery'];
-
-export function listField(kind: 'video', slot: Slot): VideoListField;
-export function listField(kind: 'article', slot: Slot): ArticleListField;
-export function listField(kind: 'notice', slot: Slot): NoticeListField;
-export function listField(kind: 'gallery', slot: Slot): GalleryListField;
-export function listField(kind: 'article' | 'notice', slot: Slot): ArticleListField | NoticeListField;
-export function listField(kind: ContentKind, slot: Slot): ListField;
-export function listField(kind: ContentKind, slot: Slot): ListField {
-  return slotted(KINDS[kind].list, slot) as ListField;
-}
-
-export function detailRoute(kind: ContentKind, slot: Slot): string {
-  return slotted(KINDS[kind].detailRoute, slot);
-}
-
-export function fetcherName(kind: ContentKind, slot: Slot): FetcherName {
-  return slotted(KINDS[kind].fetcher, slot) as FetcherName;
-}
-
-/** Picture field of a slot: article, news and video records carry IMGn of their slot. */
-export type SlotPicture = 'IMG1' | 'IMG2' | 'IMG3';
-export function slotPicture(slot: Slot): SlotPicture {
-  return `IMG${slot}` as SlotPicture;
-}
-
-export type PhotoField = `IMG${PhotoNumber}`;
-export function photoField(photo: PhotoNumber): PhotoField {
+export function photoField(photo: PhotoNumber): `IMG${PhotoNumber}` {
   return `IMG${photo}`;
 }
 
-/** Picture of a carousel card: the slot's IMGn, the cover `BANNER` for galleries. */
-export type CardPicture = SlotPicture | 'BANNER';
-export function cardPicture(kind: ContentKind, slot: Slot): CardPicture {
-  return kind === 'gallery' ? 'BANNER' : slotPicture(slot);
-}
-
-/** Zoom route of photo k of a gallery slot: "/ImgZoom3", "/Img2Zoom3", "/Img3Zoom3". */
-export function zoomRoute(slot: Slot, photo: PhotoNumber): string {
-  return `/Img${slot === 1 ? '' : slot}Zoom${photo}`;
-}
+/** The zoom route of photo k of each gallery slot, k = 1 … 6. */
+export const ZOOM_ROUTES = {
+  1: ['/ImgZoom1', '/ImgZoom2', '/ImgZoom3', '/ImgZoom4', '/ImgZoom5', '/ImgZoom6'],
+  2: ['/Img2Zoom1', '/Img2Zoom2', '/Img2Zoom3', '/Img2Zoom4', '/Img2Zoom5', '/Img2Zoom6'],
+  3: ['/Img3Zoom1', '/Img3Zoom2', '/Img3Zoom3', '/Img3Zoom4', '/Img3Zoom5', '/Img3Zoom6'],
+} as const satisfies Record<Slot, readonly AppRoute[]>;
 
 /** The three full list screens reached from the side menu. */
 export type ListScreenKind = 'article' | 'notice' | 'gallery';
-export const LIST_SCREENS: Record<
-  ListScreenKind,
-  { route: string; headerTitle: string; sectionLabel: string }
-> = {
-  article: { route: '/AllArtic', headerTitle: 'Todos os Artigos', sectionLabel: 'Artigos' },
-  notice: { route: '/AllNotice', headerTitle: 'Todas Noticias', sectionLabel: 'Notícias ' },
-  gallery: { route: '/AllGallery', headerTitle: 'Todas Galerias', sectionLabel: 'Galeria de Fotos ' },
+export const LIST_SCREENS: Record<ListScreenKind, { headerTitle: string; sectionLabel: string }> = {
+  article: { headerTitle: 'Todos os Artigos', sectionLabel: 'Artigos' },
+  notice: { headerTitle: 'Todas Noticias', sectionLabel: 'Notícias ' },
+  gallery: { headerTitle: 'Todas Galerias', sectionLabel: 'Galeria de Fotos ' },
 };
 
 /** Title of a list card: one leading blank, except on the second articles card. */

@@ -8,10 +8,10 @@ import { colors } from '@/theme';
 
 const LOGO = require('../../assets/images/logo-aurivel-figma.png');
 
-export const CHURCH_NAME = 'Comunidade Cristã Aurivel';
-export const CHURCH_ADDRESS = 'Rua das Acácias, 215 - Jardim Primavera, Campinas - SP, 13092-460';
+const CHURCH_NAME = 'Comunidade Cristã Aurivel';
+const CHURCH_ADDRESS = 'Rua das Acácias, 215 - Jardim Primavera, Campinas - SP, 13092-460';
 
-export const ABOUT_TEXT = [
+const ABOUT_TEXT = [
   'A Comunidade Cristã Aurivel é uma igreja evangélica formada por famílias que desejam viver e anunciar o amor de Cristo em Campinas. ' +
     'A Comunidade Cristã Aurivel nasceu em 2009, quando um pequeno grupo de oração abriu as portas de uma casa para acolher quem buscava uma fé sincera e uma família na fé.',
   'Na Comunidade Cristã Aurivel, cada pessoa é recebida com alegria, simplicidade e respeito, num ambiente em que todos se sentem em casa. ' +

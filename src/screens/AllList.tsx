@@ -7,13 +7,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import AccessButton from '@/components/AccessButton';
 import HeaderScreens from '@/components/HeaderScreens';
 import {
+  CONTENT,
   LIST_SCREENS,
   listCardTitle,
   type ListScreenKind,
-  listField,
   pictureOf,
   type Slot,
-  slotPicture,
 } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 import type { FeedRecord } from '@/services/backend';
@@ -22,9 +21,10 @@ import { colors } from '@/theme';
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 
 function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
-  const record: FeedRecord | undefined = useAppField(listField(kind, slot))[0];
+  const row = CONTENT[kind][slot];
+  const record: FeedRecord | undefined = useAppField(row.list)[0];
   // IMGn of the slot for every kind, galleries too (not their cover).
-  const picture = pictureOf(record, slotPicture(slot));
+  const picture = pictureOf(record, row.picture);
   // An empty slot list shows the placeholder alone: no title and nothing to open.
   const title = record ? listCardTitle(kind, slot, record.TITULO) : '';
   return (

@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { BirthdayPerson } from '@/components/ModalDayNiver';
-import { useAppField, useAppStore } from '@/Context/AppContext';
+import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
 import { colors } from '@/theme';
@@ -40,16 +40,9 @@ const renderRow: ListRenderItem<BirthdayRecord> = ({ item }) => (
 
 /** Every member's birthday, or those of one chosen month, each with a WhatsApp greeting. */
 export default function Birthdays() {
-  const store = useAppStore();
-  const people = useAppField('getAllNiver');
+  const people = useStoredList('getAllNiver', getNiver);
   const [open, setOpen] = useState(true);
   const [chosen, setChosen] = useState<Month | null>(null);
-
-  useEffect(() => {
-    void getNiver().then((list) => {
-      if (list) store.setGetAllNiver(list);
-    });
-  }, [store]);
 
   // A month once chosen can be changed but not cleared: all members again only on a new visit.
   const handleItemPress = (month: Month) => {

@@ -55,13 +55,13 @@ const ROWS: Record<Field, Row> = {
 };
 
 /** Sends a prayer request; true when the backend took it. */
-export function insertOrderPray(v: Values, DATA: string): Promise<boolean> {
+function insertOrderPray(v: Values, DATA: string): Promise<boolean> {
   // No input sets COORD: it always goes as the empty text.
   return createPray({ NOME: v.NOME, TELEFONE: v.TELEFONE, ORACAO: v.ORACAO, DATA, COORD: '' });
 }
 
 /** Sends a contact message; true when the backend took it. */
-export function insertOrderContact(v: Values, DATA: string): Promise<boolean> {
+function insertOrderContact(v: Values, DATA: string): Promise<boolean> {
   return faleConosco({ NOME: v.NOME, EMAIL: v.EMAIL, TELEFONE: v.TELEFONE, MENSAGEM: v.MENSAGEM, DATA });
 }
 
@@ -79,7 +79,7 @@ type FormSpec = {
   send: (v: Values, DATA: string) => Promise<boolean>;
 };
 
-export const FORMS = {
+const FORMS = {
   pray: {
     header: 'Pedido de oração',
     heading: 'Envie seu pedido de oração!',
@@ -107,7 +107,7 @@ export const FORMS = {
 
 export type FormKind = keyof typeof FORMS;
 
-export const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
+const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
 
 const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM: '' };
 

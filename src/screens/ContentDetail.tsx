@@ -6,21 +6,20 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
-import { KINDS, listField, pictureOf, type Slot, slotPicture } from '@/content/kinds';
+import { CONTENT, KINDS, pictureOf, type Slot } from '@/content/kinds';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { logDebug } from '@/services/log';
 import { colors } from '@/theme';
 
-export const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
+const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
 export const UNAVAILABLE = 'Conteúdo indisponível no momento.';
 
 type Props = { kind: 'article' | 'notice'; slot: Slot };
 
 export default function ContentDetail({ kind, slot }: Props) {
   const store = useAppStore();
-  const field = listField(kind, slot);
+  const { list: field, picture: pictureField } = CONTENT[kind][slot];
   const record = useAppField(field)[0];
-  const pictureField = slotPicture(slot);
 
   // Only the first news screen notes, once as it opens, the picture address it shows.
   const [atOpening] = useState(() => store.get(field)[0]);

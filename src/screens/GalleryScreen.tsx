@@ -1,7 +1,7 @@
 // One photo gallery: six tiles running down in columns; a tap pushes the photo's zoom screen.
 // The route decides the slot; the screen shows the first record of the slot's store list.
 
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import {
   Image,
@@ -16,35 +16,35 @@ import {
 
 import HeaderScreens from '@/components/HeaderScreens';
 import {
+  CONTENT,
   KINDS,
-  listField,
   PHOTO_NUMBERS,
   photoField,
   pictureOf,
   type Slot,
-  zoomRoute,
+  ZOOM_ROUTES,
 } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 import { colors } from '@/theme';
 
-export const TILE_WIDTH = 185;
-export const TILE_HEIGHT = 200;
-export const TILE_GAP = 15;
+const TILE_WIDTH = 185;
+const TILE_HEIGHT = 200;
+const TILE_GAP = 15;
 export const NO_GALLERY = 'Galeria indisponível no momento.';
 
 /** What a screen reader says for a tile: which photo of which gallery it opens. */
-export function tileLabel(photo: number, galleryTitle: string): string {
+function tileLabel(photo: number, galleryTitle: string): string {
   const title = galleryTitle.trim();
   return title === '' ? `Abrir foto ${photo}` : `Abrir foto ${photo} de ${title}`;
 }
 
 /** Tiles per column: as many as the height holds, at least one. */
-export function tilesPerColumn(height: number): number {
+function tilesPerColumn(height: number): number {
   return Math.max(1, Math.floor((height + TILE_GAP) / (TILE_HEIGHT + TILE_GAP)));
 }
 
 export default function GalleryScreen({ slot }: { slot: Slot }) {
-  const record = useAppField(listField('gallery', slot))[0];
+  const record = useAppField(CONTENT.gallery[slot].list)[0];
   const window = useWindowDimensions();
   // Until the area is measured, guess it from the window (the header takes about a fifth).
   const [areaHeight, setAreaHeight] = useState(window.height * 0.78 - 10);
@@ -83,7 +83,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                   <Pressable
                     key={k}
                     // A push: the gallery stays beneath the photo.
-                    onPress={() => router.push(zoomRoute(slot, k) as Href)}
+                    onPress={() => router.push(ZOOM_ROUTES[slot][k - 1])}
                     accessibilityRole="imagebutton"
                     accessibilityLabel={tileLabel(k, record.TITULO)}
                     style={styles.tile}

@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
+import { useStoredList } from '@/Context/useStoredList';
 import { getHours } from '@/services/backend';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
-import { useStoredList } from './useStoredList';
 
 /** The least an entry takes (its two lines of text, empty or not) and the gap under it. */
 const ENTRY_MIN_HEIGHT = 38;

@@ -1,18 +1,18 @@
 // One gallery photo, larger, on a screen of its own. Eighteen routes share this design:
 // the slot chooses the store list and the gallery to go back to, the photo number the field.
 
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
-import { detailRoute, listField, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
+import { CONTENT, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 import { colors } from '@/theme';
 
-export const ZOOM_SIDE = 400;
+const ZOOM_SIDE = 400;
 
 export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumber }) {
-  const record = useAppField(listField('gallery', slot))[0];
+  const record = useAppField(CONTENT.gallery[slot].list)[0];
   const { width } = useWindowDimensions();
   // The square keeps to narrow screens.
   const side = Math.min(ZOOM_SIDE, width);
@@ -20,10 +20,7 @@ export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumbe
   return (
     <View style={styles.screen}>
       {/* A replace: a new gallery screen, the one that pushed this photo stays below it. */}
-      <HeaderScreens
-        titleHeader="Foto"
-        onPress={() => router.replace(detailRoute('gallery', slot) as Href)}
-      />
+      <HeaderScreens titleHeader="Foto" onPress={() => router.replace(CONTENT.gallery[slot].detailRoute)} />
       <View style={[styles.square, { width: side, height: side }]}>
         {uri && (
           <Image

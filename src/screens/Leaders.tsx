@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
+import { useStoredList } from '@/Context/useStoredList';
 import { getLeaders } from '@/services/backend';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
-import { useStoredList } from './useStoredList';
 
 /** The least a row takes: the photo and the row's padding. */
 const ROW_MIN_HEIGHT = 64 + 2 * 12;

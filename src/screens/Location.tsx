@@ -7,7 +7,7 @@ import { openLink } from '@/services/links';
 import { linkMapLocation1, linkMapLocation2 } from '@/settings';
 import { colors } from '@/theme';
 
-export const LOCATIONS = [
+const LOCATIONS = [
   { label: 'Local 1: Rua das Acácias, 215, Campinas', link: linkMapLocation1 },
   { label: 'Local 2: Av. das Amoreiras, 1480, Campinas', link: linkMapLocation2 },
 ] as const;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
-import { useAppField, useAppStore } from '@/Context/AppContext';
+import { useAppStore } from '@/Context/AppContext';
+import { useStoredList } from '@/Context/useStoredList';
 import { getMsg, type MessageRecord } from '@/services/backend';
 import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
@@ -41,16 +42,13 @@ function Entry({ message }: { message: MessageRecord }) {
 /** The Notifications tab: the church's messages, shared with the tab badge through `msgAll`. */
 export default function Notifications() {
   const store = useAppStore();
-  const messages = useAppField('msgAll');
-  const fits = useRowsThatFit(ENTRY_MIN_HEIGHT);
-
-  // Once per build of the tab, as the tab layout does; the answer handled last stands.
+  // What the tab layout fetched, before this tab's own request goes out.
   useEffect(() => {
     logDebug('Notificações guardadas ao abrir a tela:', store.get('msgAll').length);
-    void getMsg().then((list) => {
-      if (list) store.setMsgAll(list);
-    });
   }, [store]);
+  // Once per build of the tab, as the tab layout does; the answer handled last stands.
+  const messages = useStoredList('msgAll', getMsg);
+  const fits = useRowsThatFit(ENTRY_MIN_HEIGHT);
 
   return (
     <View style={styles.screen}>

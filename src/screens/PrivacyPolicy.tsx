@@ -63,7 +63,7 @@ const SECTIONS: Section[] = [
   },
 ];
 
-export const DELETION_REQUEST: PrivacyRequest = {
+const DELETION_REQUEST: PrivacyRequest = {
   subject: 'Solicitação de exclusão de dados pessoais',
   body: [
     'Olá,',

@@ -7,22 +7,22 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import HeaderScreens from '@/components/HeaderScreens';
 import VideoWebView from '@/components/VideoWebView';
-import { KINDS, listField, type Slot } from '@/content/kinds';
+import { CONTENT, KINDS, type Slot } from '@/content/kinds';
 import { useAppField } from '@/Context/AppContext';
 import { colors } from '@/theme';
 
-export const WAITING = 'Aguarde...';
+const WAITING = 'Aguarde...';
 export const NO_VIDEO = 'Vídeo indisponível no momento.';
 
 /** Only web pages are opened: a link from the backend must not run script or reach files. */
-export function webPage(link: string | undefined): string | undefined {
+function webPage(link: string | undefined): string | undefined {
   if (!link) return undefined;
   const trimmed = link.trim();
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
 }
 
 export default function VideoScreen({ slot }: { slot: Slot }) {
-  const record = useAppField(listField('video', slot))[0];
+  const record = useAppField(CONTENT.video[slot].list)[0];
   const { height } = useWindowDimensions();
   // Set as the screen opens, cleared for good by the first end-of-loading report.
   const [waiting, setWaiting] = useState(true);

@@ -20,14 +20,14 @@ const visitorPhone = (text: string) => text.replace(/[\p{L}\p{M}]/gu, '').slice(
  * Greets a newly registered visitor on WhatsApp through the backend. Nobody waits for it and
  * the user is never told how it went: the registration is already done.
  */
-export function envMessage(telefone: string): void {
+function envMessage(telefone: string): void {
   sendMessage(telefone).catch((error: unknown) => logError(error));
 }
 
 // A church worker fills this in for the visitor: the consent is the visitor's, given to the worker.
-export const VISITOR_CONSENT =
+const VISITOR_CONSENT =
   'O visitante autoriza a Comunidade Cristã Aurivel a usar seu nome e telefone para registrar a visita e enviar uma mensagem de boas-vindas pelo WhatsApp neste número.';
-export const NO_VISITOR_CONSENT = 'Para cadastrar, marque a autorização do visitante.';
+const NO_VISITOR_CONSENT = 'Para cadastrar, marque a autorização do visitante.';
 
 /** Registers a visitor's name and phone with the church, then has the visitor greeted. */
 export default function Visitors() {

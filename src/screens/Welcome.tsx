@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ButtonSkip from '@/components/ButtonSkip';
 import Version from '@/components/Version';
-import { usePushRegistration } from '@/services/push';
+import { preparePush, registerPushToken } from '@/services/push';
 import { colors, fonts } from '@/theme';
 
 const WELCOME =
@@ -13,8 +14,14 @@ const WELCOME =
 
 /** The first screen after start-up: the logo, the welcome line and the way on. */
 export default function Welcome() {
-  // Not waited for: the arrow works at once.
-  usePushRegistration();
+  // Push registration, once per opening whatever the redraws. The layout effect runs before the
+  // first paint and before the plain one, so the push service's own permission request is made
+  // before the token registration reads the status.
+  useLayoutEffect(preparePush, []);
+  // Not waited for: the arrow works at once, and the steps still complete.
+  useEffect(() => {
+    void registerPushToken();
+  }, []);
   const { width } = useWindowDimensions();
   const logoSide = width * 0.6;
   return (

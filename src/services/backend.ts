@@ -2,7 +2,7 @@
 // envelope, keeps only the fields of each record kind and logs failures.
 // Screens call the named functions below; they never see a URL or a raw body.
 
-import { type ContentKind, KINDS, type Slot, slotPicture, slotted } from '@/content/kinds';
+import { CONTENT, type ContentKind, type Slot } from '@/content/kinds';
 import { URLBackend, whatsAppRelayToken, whatsAppTemplateName } from '@/settings';
 
 import { firstRecords, withTimeout } from './limits';
@@ -26,6 +26,12 @@ export type GalleryRecord = {
   IMG6: string;
 };
 export type FeedRecord = ArticleRecord | VideoRecord | GalleryRecord;
+/** The list of one slot: every record of the kind the slot holds. */
+export type FeedList<K extends ContentKind> = K extends 'video'
+  ? VideoRecord[]
+  : K extends 'gallery'
+    ? GalleryRecord[]
+    : ArticleRecord[];
 export type LeaderRecord = { ID: string; NOME: string; CARGO: string; IMG: string };
 export type HourRecord = { ID: string; DIA: string; CULTO: string; HORARIO: string; HORARIO2: string };
 export type BirthdayRecord = {
@@ -66,11 +72,11 @@ function records<T>(result: Iterable<unknown>, reduce: (raw: RawRecord) => T, li
   return firstRecords(result, (entry) => (isRecord(entry) ? reduce(entry) : undefined), list);
 }
 
-export function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord): FeedRecord {
+function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord): FeedRecord {
   if (kind === 'gallery') {
     return keep(raw, ['ID', 'TITULO', 'BANNER', 'IMG1', 'IMG2', 'IMG3', 'IMG4', 'IMG5', 'IMG6'] as const);
   }
-  const picture = slotPicture(slot);
+  const picture = CONTENT[kind][slot].picture;
   const base = keep(raw, ['ID', 'TITULO', 'CONTEUDO'] as const);
   const withPicture: ArticleRecord = { ...base, [picture]: asText(raw[picture]) };
   return kind === 'video' ? { ...withPicture, LINK: asText(raw.LINK) } : withPicture;
@@ -78,17 +84,38 @@ export function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord): F
 
 // ---------------------------------------------------------------- addresses
 
-const CHURCH = '/allIgrejaAurivel/';
+const CHURCH = `${URLBackend}/allIgrejaAurivel/`;
 
-export function backendUrl(name: string): string {
-  return `${URLBackend}${CHURCH}${name}`;
+function feedUrl(kind: ContentKind, slot: Slot): string {
+  return `${CHURCH}${CONTENT[kind][slot].endpoint}`;
 }
 
-export const insertTokenUrl = `${URLBackend}/allAdTivaro/insertToken`;
+/** The backend's addresses under the names the app gives them; each request below reads its own. */
+export const ADDRESSES = {
+  URLGetArtic: feedUrl('article', 1),
+  URLGetArtic2: feedUrl('article', 2),
+  URLGetArtic3: feedUrl('article', 3),
+  URLGetNotice: feedUrl('notice', 1),
+  URLGetNotice2: feedUrl('notice', 2),
+  URLGetNotice3: feedUrl('notice', 3),
+  URLGetVideo: feedUrl('video', 1),
+  URLGetVideo2: feedUrl('video', 2),
+  URLGetVideo3: feedUrl('video', 3),
+  URLGetGaleria: feedUrl('gallery', 1),
+  URLGetGaleria2: feedUrl('gallery', 2),
+  URLGetGaleria3: feedUrl('gallery', 3),
+  URLGetLeader: `${CHURCH}allLeader`,
+  URLGetHorario: `${CHURCH}allCulto`,
+  URLGetNiver: `${CHURCH}allNiver`,
+  URLgetNiverDay: `${CHURCH}dayNiver`,
+  URLOracao: `${CHURCH}createPray`,
+  URLFaleConosco: `${CHURCH}faleConosco`,
+} as const;
 
-export function feedUrl(kind: ContentKind, slot: Slot): string {
-  return backendUrl(slotted(KINDS[kind].endpoint, slot));
-}
+const URLGetMsg = `${CHURCH}getMsg`;
+const URLVisitant = `${CHURCH}visitant`;
+const URLSendMessage = `${CHURCH}sendMessage`;
+const URLInsertToken = `${URLBackend}/allAdTivaro/insertToken`;
 
 // ---------------------------------------------------------------- reading
 
@@ -131,17 +158,18 @@ async function readEnvelope(url: string, label: string): Promise<Envelope | unde
 }
 
 /**
- * Reads the list at endpoint `name`; gives the records when `message` is exactly "ok", else
- * undefined (keep what you hold).
+ * Reads the list at `url`; gives the records when `message` is exactly "ok", else undefined
+ * (keep what you hold).
  */
 async function readList<T>(
-  name: string,
+  url: string,
   label: string,
   reduce: (raw: RawRecord) => T,
 ): Promise<T[] | undefined> {
-  const envelope = await readEnvelope(backendUrl(name), label);
+  const envelope = await readEnvelope(url, label);
   if (!envelope || envelope.message !== 'ok') return undefined;
-  return records(envelope.result, reduce, name);
+  // A cut list is named by its endpoint in the log.
+  return records(envelope.result, reduce, url.slice(CHURCH.length));
 }
 
 function* oneLevelFlat(result: unknown[]): Generator<unknown> {
@@ -160,43 +188,48 @@ export function flattenMessages(result: unknown[]): MessageRecord[] {
   );
 }
 
-/** The church messages; undefined unless `message` is "ok" and `result` is a non-empty list. */
-export async function getMsg(
-  label = 'Verificando requisição notificações ',
-): Promise<MessageRecord[] | undefined> {
-  const envelope = await readEnvelope(backendUrl('getMsg'), label);
+/**
+ * The church messages, for the tab badge and the Notifications tab alike; undefined unless
+ * `message` is "ok" and `result` is a non-empty list.
+ */
+export async function getMsg(): Promise<MessageRecord[] | undefined> {
+  const envelope = await readEnvelope(URLGetMsg, 'Verificando requisição notificações ');
   if (!envelope || envelope.message !== 'ok' || envelope.result.length === 0) return undefined;
   return flattenMessages(envelope.result);
 }
 
-export function getFeed(
-  kind: ContentKind,
-  slot: Slot,
-  label = `Verificando requisição ${slotted(KINDS[kind].endpoint, slot)} `,
-): Promise<FeedRecord[] | undefined> {
-  return readList(slotted(KINDS[kind].endpoint, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
+/** The list of one content slot, each record reduced to the fields of its kind. */
+export function getFeed<K extends ContentKind>(kind: K, slot: Slot): Promise<FeedList<K> | undefined> {
+  const label = `Verificando requisição ${CONTENT[kind][slot].endpoint} `;
+  const list = readList(feedUrl(kind, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
+  // keepFeedRecord gives every record the fields of `kind`.
+  return list as Promise<FeedList<K> | undefined>;
 }
 
-export function getLeaders(label = 'Verificando requisição lideres '): Promise<LeaderRecord[] | undefined> {
-  return readList('allLeader', label, (raw) => keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const));
+export function getLeaders(): Promise<LeaderRecord[] | undefined> {
+  return readList(ADDRESSES.URLGetLeader, 'Verificando requisição lideres ', (raw) =>
+    keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const),
+  );
 }
 
-export function getHours(label = 'Verificando requisição lideres '): Promise<HourRecord[] | undefined> {
-  return readList('allCulto', label, (raw) =>
+export function getHours(): Promise<HourRecord[] | undefined> {
+  return readList(ADDRESSES.URLGetHorario, 'Verificando requisição lideres ', (raw) =>
     keep(raw, ['ID', 'DIA', 'CULTO', 'HORARIO', 'HORARIO2'] as const),
   );
 }
 
 const BIRTHDAY_FIELDS = ['ID', 'NOME', 'ANIVERSARIO', 'TELEFONE', 'IMG1'] as const;
 
-export function getNiver(label = 'Verificando requisição noticias '): Promise<BirthdayRecord[] | undefined> {
-  return readList('allNiver', label, (raw) => keep(raw, BIRTHDAY_FIELDS));
+export function getNiver(): Promise<BirthdayRecord[] | undefined> {
+  return readList(ADDRESSES.URLGetNiver, 'Verificando requisição noticias ', (raw) =>
+    keep(raw, BIRTHDAY_FIELDS),
+  );
 }
 
-export function getNiverDay(
-  label = 'Verificando requisição aniversariantes do dia ',
-): Promise<BirthdayRecord[] | undefined> {
-  return readList('dayNiver', label, (raw) => keep(raw, BIRTHDAY_FIELDS));
+export function getNiverDay(): Promise<BirthdayRecord[] | undefined> {
+  return readList(ADDRESSES.URLgetNiverDay, 'Verificando requisição aniversariantes do dia ', (raw) =>
+    keep(raw, BIRTHDAY_FIELDS),
+  );
 }
 
 // ---------------------------------------------------------------- sending
@@ -244,7 +277,7 @@ export type VisitorBody = { NOME: string; TELEFONE: string };
 /** Sends a prayer request; true when the backend took it (`message` contains "Ok"). */
 export function createPray(b: PrayerBody): Promise<boolean> {
   return postForm(
-    backendUrl('createPray'),
+    ADDRESSES.URLOracao,
     { NOME: b.NOME, TELEFONE: b.TELEFONE, ORACAO: b.ORACAO, DATA: b.DATA, COORD: b.COORD },
     (message) => message.includes('Ok'),
   );
@@ -253,7 +286,7 @@ export function createPray(b: PrayerBody): Promise<boolean> {
 /** Sends a contact message; true when the backend took it (`message` contains "Ok"). */
 export function faleConosco(b: ContactBody): Promise<boolean> {
   return postForm(
-    backendUrl('faleConosco'),
+    ADDRESSES.URLFaleConosco,
     { NOME: b.NOME, EMAIL: b.EMAIL, TELEFONE: b.TELEFONE, MENSAGEM: b.MENSAGEM, DATA: b.DATA },
     (message) => message.includes('Ok'),
   );
@@ -261,9 +294,7 @@ export function faleConosco(b: ContactBody): Promise<boolean> {
 
 /** Registers a visitor; true when the backend took it (`message` contains "ok"). */
 export function visitant(b: VisitorBody): Promise<boolean> {
-  return postForm(backendUrl('visitant'), { NOME: b.NOME, TELEFONE: b.TELEFONE }, (message) =>
-    message.includes('ok'),
-  );
+  return postForm(URLVisitant, { NOME: b.NOME, TELEFONE: b.TELEFONE }, (message) => message.includes('ok'));
 }
 
 /**
@@ -272,7 +303,7 @@ export function visitant(b: VisitorBody): Promise<boolean> {
  */
 export async function sendMessage(telefone: string): Promise<void> {
   const answer = await withTimeout(async (signal) => {
-    const response = await fetch(backendUrl('sendMessage'), {
+    const response = await fetch(URLSendMessage, {
       method: 'POST',
       headers: { ...JSON_HEADERS, Authorization: `Bearer ${whatsAppRelayToken}` },
       body: JSON.stringify({
@@ -291,7 +322,7 @@ export async function sendMessage(telefone: string): Promise<void> {
 /** Hands the push token to the backend; the answer is not read. */
 export async function insertToken(token: string): Promise<void> {
   await withTimeout((signal) =>
-    fetch(insertTokenUrl, {
+    fetch(URLInsertToken, {
       method: 'POST',
       headers: JSON_HEADERS,
       body: JSON.stringify({ TOKEN: token }),

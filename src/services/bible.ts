@@ -52,11 +52,11 @@ function segment(value: string): string {
   return encodeURIComponent(value);
 }
 
-export function booksUrl(): string {
+function booksUrl(): string {
   return `${URLBibleService}${BOOKS_PATH}?${query({})}`.trim();
 }
 
-export function versesUrl(idBible: string, chapter: number | string): string {
+function versesUrl(idBible: string, chapter: number | string): string {
   const path = `${VERSES_PATH}${segment(idBible)}/${segment(String(chapter))}`;
   return `${URLBibleService}${path}?${query({ verse_start: '1', verse_end: '1000' })}`.trim();
 }

@@ -1,7 +1,7 @@
 // Pure definitions of every build-time setting: no React Native imports, so the
 // app config (run by Node at build time) and the app share one validator.
 
-export type FirebaseWebConfig = {
+type FirebaseWebConfig = {
   apiKey: string;
   authDomain: string;
   projectId: string;
@@ -13,7 +13,7 @@ export type FirebaseWebConfig = {
 
 type Validator<T> = (raw: string) => T;
 
-export class SettingError extends Error {
+class SettingError extends Error {
   constructor(
     readonly variable: string,
     detail: string,
@@ -23,7 +23,10 @@ export class SettingError extends Error {
   }
 }
 
-/** Every problem of one environment; the message lists them, one line each, and no value. */
+/**
+ * Every problem of one environment; the message lists them, one line each, and no value.
+ * @public app.config.ts loads this file through tsx's require, which knip does not follow.
+ */
 export class InvalidSettingsError extends Error {
   constructor(readonly problems: string[]) {
     super(`Invalid app settings:\n  ${problems.join('\n  ')}`);
@@ -42,7 +45,7 @@ function fail(expected: string): never {
 }
 
 /** An origin: "https://" and a host (and port), no path; plain http only on loopback. */
-export const origin: Validator<string> = (raw) => {
+const origin: Validator<string> = (raw) => {
   const expected =
     'expected an origin "https://host" with no path and no trailing "/" (plain "http://" only for 127.0.0.1 or localhost)';
   const m = /^(https?):\/\/([^/:?#]+|\[::1\])(?::(\d{1,5}))?$/.exec(raw);
@@ -55,7 +58,7 @@ export const origin: Validator<string> = (raw) => {
 };
 
 /** An absolute https link (http allowed on loopback, for the demo). */
-export const link: Validator<string> = (raw) => {
+const link: Validator<string> = (raw) => {
   const expected = 'expected an absolute "https://" link';
   // The URL parser drops surrounding blanks, but the raw text is what the app opens.
   if (/\s/.test(raw)) fail(expected);
@@ -70,12 +73,12 @@ export const link: Validator<string> = (raw) => {
   return raw;
 };
 
-export const uuid: Validator<string> = (raw) => {
+const uuid: Validator<string> = (raw) => {
   if (!UUID.test(raw)) fail('expected 36 characters in UUID form, lower-case hexadecimal (8-4-4-4-12)');
   return raw;
 };
 
-export const whatsAppLink: Validator<string> = (raw) => {
+const whatsAppLink: Validator<string> = (raw) => {
   if (!/^https:\/\/wa\.me\/55\d{10}$/.test(raw)) {
     fail(
       'expected a click-to-chat link "https://wa.me/55" followed by a two-digit area code and an eight-digit number',
@@ -91,7 +94,7 @@ const EMAIL =
  * Where a person asks for access to or deletion of their data: an e-mail address, or an https
  * link. A WhatsApp link gets the request as its text, so it must be the bare number.
  */
-export const privacyContact: Validator<string> = (raw) => {
+const privacyContact: Validator<string> = (raw) => {
   const expected =
     'expected an e-mail address (name@example.org) or an absolute "https://" link; a WhatsApp link is "https://wa.me/" followed by the number with its country code, digits only';
   if (EMAIL.test(raw)) return raw;
@@ -104,7 +107,7 @@ export const privacyContact: Validator<string> = (raw) => {
   return raw;
 };
 
-export const pixKey: Validator<string> = (raw) => {
+const pixKey: Validator<string> = (raw) => {
   if (!/^\d{14}$/.test(raw)) fail('expected 14 digits (a company registry number, no punctuation)');
   return raw;
 };
@@ -119,37 +122,37 @@ const pixText =
     return raw;
   };
 
-export const templateName: Validator<string> = (raw) => {
+const templateName: Validator<string> = (raw) => {
   if (!/^[a-z]{5}$/.test(raw)) fail('expected one lower-case word of 5 letters');
   return raw;
 };
 
-export const bearerToken: Validator<string> = (raw) => {
+const bearerToken: Validator<string> = (raw) => {
   if (raw.length !== 239 || !/^[A-Za-z0-9._~+/=-]+$/.test(raw)) {
     fail('expected a bearer access token of 239 characters with no blanks');
   }
   return raw;
 };
 
-export const password: Validator<string> = (raw) => {
+const password: Validator<string> = (raw) => {
   if (raw.length !== 8 || /\s/.test(raw)) fail('expected a password of 8 characters with no blanks');
   return raw;
 };
 
-export const hostPort: Validator<string> = (raw) => {
+const hostPort: Validator<string> = (raw) => {
   const m = /^([^:/\s]+):(\d{1,5})$/.exec(raw);
   if (!m || Number(m[2]) > MAX_PORT) fail('expected "host:port", for example "127.0.0.1:8080"');
   return raw;
 };
 
-export const milliseconds: Validator<number> = (raw) => {
+const milliseconds: Validator<number> = (raw) => {
   if (!/^\d{4,6}$/.test(raw) || Number(raw) < 1000 || Number(raw) > 120000) {
     fail('expected a whole number of milliseconds from 1000 to 120000');
   }
   return Number(raw);
 };
 
-export const firebaseConfig: Validator<FirebaseWebConfig> = (raw) => {
+const firebaseConfig: Validator<FirebaseWebConfig> = (raw) => {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -208,14 +211,14 @@ export const OPTIONAL_SETTINGS = {
 /** How long a request may go unanswered when the build sets no timeout. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
 
-export type SettingName = keyof typeof SETTINGS;
+type SettingName = keyof typeof SETTINGS;
 export type Settings = { [K in SettingName]: ReturnType<(typeof SETTINGS)[K]['parse']> } & {
   firestoreEmulatorHost: string | undefined;
   requestTimeoutMs: number;
 };
 
 /** Validates one raw value; the error names the variable and the expected form. */
-export function readSetting<T>(variable: string, raw: string | undefined, parse: Validator<T>): T {
+function readSetting<T>(variable: string, raw: string | undefined, parse: Validator<T>): T {
   if (raw === undefined || raw === '') throw new SettingError(variable, 'is missing; see .env.example');
   try {
     return parse(raw);

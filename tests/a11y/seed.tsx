@@ -3,7 +3,7 @@
 // Used in place of the app's Provider through jest.mock (see routes.test.tsx).
 import { type ReactNode, useState } from 'react';
 
-import { type ContentKind, listField, SLOTS, type Slot } from '@/content/kinds';
+import { CONTENT, type ContentKind, SLOTS, type Slot } from '@/content/kinds';
 import type * as AppContextModule from '@/Context/AppContext';
 
 // The real module: this file stands in for one of its exports.
@@ -23,8 +23,7 @@ const picture = (name: string) => `https://pics.test/${name}.jpg`;
 
 function fill(store: AppStore): AppStore {
   // The twelve content lists by name: each has its own setter.
-  const setList = (field: Field, list: object[]) =>
-    (store as unknown as Record<string, (value: object[]) => void>)[actual.setterName(field)](list);
+  const setList = (field: Field, list: object[]) => store.set(field, list as never);
   for (const slot of SLOTS) {
     const base = (kind: ContentKind) => ({
       ID: String(slot),
@@ -34,13 +33,13 @@ function fill(store: AppStore): AppStore {
       IMG2: picture(`${kind}${slot}-2`),
       IMG3: picture(`${kind}${slot}-3`),
     });
-    setList(listField('article', slot), [base('article')]);
-    setList(listField('notice', slot), [base('notice')]);
-    setList(listField('video', slot), [{ ...base('video'), LINK: `https://videos.test/${slot}` }]);
+    setList(CONTENT.article[slot].list, [base('article')]);
+    setList(CONTENT.notice[slot].list, [base('notice')]);
+    setList(CONTENT.video[slot].list, [{ ...base('video'), LINK: `https://videos.test/${slot}` }]);
     const photos = Object.fromEntries(
       [1, 2, 3, 4, 5, 6].map((k) => [`IMG${k}`, picture(`gallery${slot}-${k}`)]),
     );
-    setList(listField('gallery', slot), [
+    setList(CONTENT.gallery[slot].list, [
       { ID: String(slot), TITULO: seededTitle('gallery', slot), BANNER: picture(`banner${slot}`), ...photos },
     ]);
   }

@@ -2,7 +2,7 @@
 // came from, so a slot or field mix-up shows in the assertion.
 import { Pressable, Text } from 'react-native';
 
-import { type ContentKind, KINDS, SLOTS, type Slot, slotted } from '@/content/kinds';
+import { CONTENT, type ContentKind, SLOTS, type Slot } from '@/content/kinds';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 
@@ -35,7 +35,7 @@ export function wireRecord(kind: ContentKind, slot: Slot, n = 1): Record<string,
   return base;
 }
 
-export const endpoint = (kind: ContentKind, slot: Slot) => slotted(KINDS[kind].endpoint, slot);
+export const endpoint = (kind: ContentKind, slot: Slot) => CONTENT[kind][slot].endpoint;
 
 /**
  * Routes for mockFetch: every feed of every slot with one record, today's birthdays and the

@@ -3,7 +3,7 @@
 // posts are taken, refused, or fail with an error for the form to log.
 import fc from 'fast-check';
 
-import { CONTENT_KINDS, type ContentKind, SLOTS, type Slot, slotPicture } from '@/content/kinds';
+import { CONTENT, CONTENT_KINDS, type ContentKind, SLOTS, type Slot } from '@/content/kinds';
 import {
   createPray,
   faleConosco,
@@ -40,7 +40,7 @@ jest.setTimeout(30000);
 
 function feedFields(kind: ContentKind, slot: Slot): string[] {
   if (kind === 'gallery') return ['ID', 'TITULO', 'BANNER', 'IMG1', 'IMG2', 'IMG3', 'IMG4', 'IMG5', 'IMG6'];
-  const base = ['ID', 'TITULO', 'CONTEUDO', slotPicture(slot)];
+  const base = ['ID', 'TITULO', 'CONTEUDO', CONTENT[kind][slot].picture];
   return kind === 'video' ? [...base, 'LINK'] : base;
 }
 

@@ -8,8 +8,8 @@ import fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { Alert, View } from 'react-native';
 
-import { CONTENT_KINDS, KINDS, LIST_SCREENS, listField, PHOTO_NUMBERS, SLOTS } from '@/content/kinds';
-import { type AppStore, AppContext, createAppStore, type Field, setterName } from '@/Context/AppContext';
+import { CONTENT, CONTENT_KINDS, KINDS, LIST_SCREENS, PHOTO_NUMBERS, SLOTS } from '@/content/kinds';
+import { type AppStore, AppContext, createAppStore, type Field } from '@/Context/AppContext';
 import AllList from '@/screens/AllList';
 import BibleBooks from '@/screens/BibleBooks';
 import BibleChapters, { chapterList } from '@/screens/BibleChapters';
@@ -44,9 +44,7 @@ import {
 // ---------------------------------------------------------------- a world of bad answers
 
 const BACKEND = [
-  ...CONTENT_KINDS.flatMap((kind) =>
-    SLOTS.map((slot) => (slot === 1 ? KINDS[kind].endpoint : `${KINDS[kind].endpoint}${slot}`)),
-  ),
+  ...CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].endpoint)),
   'allLeader',
   'allCulto',
   'allNiver',
@@ -91,7 +89,7 @@ function answerFor(w: World, url: string): Answer {
 }
 
 function setList(store: AppStore, field: Field, list: unknown): void {
-  (store as unknown as Record<string, (v: unknown) => void>)[setterName(field)](list);
+  store.set(field, list as never);
 }
 
 /** What the app's earlier screens would have put into the store from these answers. */
@@ -100,7 +98,7 @@ async function decodeInto(store: AppStore, w: World): Promise<void> {
   for (const kind of CONTENT_KINDS) {
     for (const slot of SLOTS) {
       const list = await getFeed(kind, slot);
-      if (list) setList(store, listField(kind, slot), list);
+      if (list) setList(store, CONTENT[kind][slot].list, list);
     }
   }
   const lists: [Field, () => Promise<unknown[] | undefined>][] = [
@@ -194,16 +192,16 @@ function contentScreens(store: AppStore): { ui: ReactElement; titles: string[] }
     for (const kind of ['article', 'notice'] as const) {
       out.push({
         ui: <ContentDetail kind={kind} slot={slot} />,
-        titles: [first(listField(kind, slot))?.TITULO ?? KINDS[kind].title],
+        titles: [first(CONTENT[kind][slot].list)?.TITULO ?? KINDS[kind].title],
       });
     }
     out.push({
       ui: <VideoScreen slot={slot} />,
-      titles: [first(listField('video', slot))?.TITULO ?? KINDS.video.title],
+      titles: [first(CONTENT.video[slot].list)?.TITULO ?? KINDS.video.title],
     });
     out.push({
       ui: <GalleryScreen slot={slot} />,
-      titles: [first(listField('gallery', slot))?.TITULO ?? KINDS.gallery.title],
+      titles: [first(CONTENT.gallery[slot].list)?.TITULO ?? KINDS.gallery.title],
     });
     for (const photo of PHOTO_NUMBERS)
       out.push({ ui: <ImgZoom slot={slot} photo={photo} />, titles: ['Foto'] });

@@ -1,6 +1,6 @@
 // Push registration on the phone: the system's notification facility, the OneSignal push
-// service and the church backend, which addresses the phone by its push token.
-// Only this file may load OneSignal: the module crashes a web build at load.
+// service and the church backend, which addresses the phone by its push token. The web build
+// takes push.web.ts instead: only this file may load OneSignal, whose module crashes a browser.
 import * as Notifications from 'expo-notifications';
 import { LogLevel, type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
@@ -9,13 +9,13 @@ import { pushAppId } from '@/settings';
 import { showAlert } from './alert';
 import { insertToken } from './backend';
 import { logDebug, logError } from './log';
-import { type PushSteps, usePushSteps } from './push.shared';
 
 const onNotificationClick = (event: NotificationClickEvent) =>
   logDebug('OneSignal: notification clicked:', event);
 
 const ignore = () => {};
 
+/** Before the welcome screen's first drawing: foreground rule, scheduled notifications, push service. */
 export function preparePush(): void {
   try {
     Notifications.setNotificationHandler({
@@ -44,7 +44,10 @@ export function preparePush(): void {
   }
 }
 
-/** Asks for permission if needed and hands the device's push token to the backend. */
+/**
+ * Once the welcome screen is shown: asks for permission if needed and hands the device's push
+ * token to the backend. Never rejects.
+ */
 export async function registerPushToken(): Promise<void> {
   let granted: boolean;
   try {
@@ -66,11 +69,4 @@ export async function registerPushToken(): Promise<void> {
   } catch {
     // A failed token or POST is not retried and shows nothing: the app goes on as usual.
   }
-}
-
-const steps: PushSteps = { preparePush, registerPushToken };
-
-/** Push registration for each opening of the welcome screen. */
-export function usePushRegistration(): void {
-  usePushSteps(steps);
 }
