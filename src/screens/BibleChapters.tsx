@@ -2,27 +2,18 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import BookDownload from '@/components/BookDownload';
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppField, useAppStore } from '@/Context/AppContext';
+import { chapterList } from '@/services/bible';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
-
-/**
- * The chapter numbers of "1,2,3". The empty text (no book chosen yet) gives no chapter,
- * and a piece that is not a whole number is left out rather than drawn as "NaN".
- */
-export function chapterList(chapterBible: string): number[] {
-  if (chapterBible.trim() === '') return [];
-  return chapterBible
-    .split(',')
-    .filter((piece) => /^\s*\d+\s*$/.test(piece))
-    .map(Number);
-}
 
 /** The chapters of the book chosen on the Bible tab; a tap hands the chapter on to the verse screen. */
 export default function BibleChapters() {
   const store = useAppStore();
   const chapterBible = useAppField('chapterBible');
+  const idBible = useAppField('idBible');
   const [built, setBuilt] = useState<{ from: unknown; chapters: number[] }>({
     from: undefined,
     chapters: [],
@@ -51,6 +42,7 @@ export default function BibleChapters() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Capítulos" onPress={() => router.replace('/(tabs)/Bible')} />
+      {idBible !== '' && <BookDownload bookId={idBible} chapters={chapters} />}
       <ScrollView contentContainerStyle={styles.list}>
         {chapters.map((chapter, index) => (
           <Pressable

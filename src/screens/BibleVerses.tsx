@@ -3,9 +3,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
+import OfflineNotice from '@/components/OfflineNotice';
 import { useAppField } from '@/Context/AppContext';
+import { readChapter } from '@/Context/savedBible';
 import { showAlert } from '@/services/alert';
-import { GetAllBooksTexts, type VerseEntry } from '@/services/bible';
+import type { VerseEntry } from '@/services/bible';
+import { onConnectionBack } from '@/services/connection';
+import { noConnection } from '@/services/reads';
 import { colors } from '@/theme';
 
 /** The verses of the chosen chapter of the chosen book. */
@@ -13,6 +17,8 @@ export default function BibleVerses() {
   const idBible = useAppField('idBible');
   const chapterClick = useAppField('chapterClick');
   const [verses, setVerses] = useState<VerseEntry[]>([]);
+  // When the chapter shown was saved, if it is the phone's copy.
+  const [savedAt, setSavedAt] = useState<number | null>(null);
   // The book and chapter whose request has finished; loading until it is the shown one.
   const [done, setDone] = useState<{ idBible: string; chapterClick: number | '' } | null>(null);
   const loading = done?.idBible !== idBible || done.chapterClick !== chapterClick;
@@ -21,20 +27,36 @@ export default function BibleVerses() {
     // Only the newest request may speak: an answer that lands after the book or chapter
     // changed again, or after the screen closed, would show the wrong chapter.
     let current = true;
-    void GetAllBooksTexts(idBible, chapterClick).then((list) => {
+    let stopWaiting = () => {};
+    void readChapter(idBible, chapterClick).then((read) => {
       if (!current) return;
-      if (list) setVerses(list);
-      else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
+      if (read.ok) {
+        setVerses(read.verses);
+        setSavedAt(read.savedAt);
+      } else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
       setDone({ idBible, chapterClick });
+      // Without a connection: once it is back, the chapter is asked for once more.
+      if ((read.ok && read.savedAt !== null) || (!read.ok && noConnection(read.problem))) {
+        stopWaiting = onConnectionBack(() => {
+          stopWaiting();
+          void readChapter(idBible, chapterClick).then((again) => {
+            if (!current || !again.ok) return;
+            setVerses(again.verses);
+            setSavedAt(again.savedAt);
+          });
+        });
+      }
     });
     return () => {
       current = false;
+      stopWaiting();
     };
   }, [idBible, chapterClick]);
 
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Versículos " onPress={() => router.replace('/ScreenChapters')} />
+      <OfflineNotice savedAt={savedAt} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Carregando versículos" />
