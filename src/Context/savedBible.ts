@@ -51,7 +51,7 @@ function decodeChapter(value: unknown): Omit<SavedChapter, 'savedAt'> | undefine
   return verses && { bookId: value.bookId, chapter: value.chapter, verses };
 }
 
-export function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
+function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
   return saveCopy('bible', chapterKey(bookId, chapter), { bookId, chapter, verses });
 }
 
