@@ -40,6 +40,7 @@ const SCREENS = [
   'ScreenNiver',
   'ScreenChapters',
   'ScreenVerses',
+  'biblia/[book]/[chapter]',
   ...['', '2', '3'].flatMap((slot) => [1, 2, 3, 4, 5, 6].map((k) => `Img${slot}Zoom${k}`)),
   'ScreenSpeakMe',
   'ScreenVisitantes',
