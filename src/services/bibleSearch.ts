@@ -19,12 +19,28 @@ export type SearchHit = {
   marks: [number, number][];
 };
 
-type IndexedVerse = { bookId: string; chapter: number; verse: number | string; text: string; folded: string };
+type IndexedVerse = {
+  bookId: string;
+  chapter: number;
+  verse: number | string;
+  text: string;
+  folded: string;
+  /** Each character of the text folds to one character at the same place: marks need no mapping. */
+  aligned: boolean;
+};
+
+// Latin-1 letters and the usual typographic marks fold one to one; a run of blanks does not.
+const ONE_TO_ONE = /^[\u0000-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2026]*$/;
+const BLANK_RUN = /\s\s/;
 
 export type SearchIndex = { verses: readonly IndexedVerse[] };
 
-const MARKS = /\p{M}/gu;
-const WORD_CHAR = /[\p{L}\p{N}]/u;
+// The accents of Latin letters, once taken apart from them (NFD): all Portuguese needs. Plain
+// ranges rather than Unicode classes, so that the bench can run this on an older Hermes VM too.
+const MARKS = /[\u0300-\u036f]/g;
+
+/** A letter of any cased script (it has another case) or a digit. */
+const isWordChar = (c: string) => (c >= '0' && c <= '9') || c.toLowerCase() !== c.toUpperCase();
 
 const foldChar = (text: string) => text.normalize('NFD').replace(MARKS, '').toLowerCase();
 
@@ -44,7 +60,14 @@ function foldWithOffsets(text: string): { folded: string; from: number[] } {
     const code = text.codePointAt(i) ?? 0;
     const char = String.fromCodePoint(code);
     const blank = /\s/.test(char);
-    const part = blank ? (folded.endsWith(' ') ? '' : ' ') : foldChar(char);
+    // Plain ASCII needs no decomposing: most letters of a verse are spared normalize().
+    const part = blank
+      ? folded.endsWith(' ')
+        ? ''
+        : ' '
+      : code < 0x80
+        ? char.toLowerCase()
+        : foldChar(char);
     folded += part;
     for (let k = 0; k < part.length; k++) from.push(i);
     i += char.length;
@@ -57,7 +80,14 @@ export function buildSearchIndex(chapters: Iterable<SavedChapter>): SearchIndex 
   const verses: IndexedVerse[] = [];
   for (const { bookId, chapter, verses: list } of chapters) {
     for (const { verseStartAlt, verseText } of list) {
-      verses.push({ bookId, chapter, verse: verseStartAlt, text: verseText, folded: fold(verseText) });
+      verses.push({
+        bookId,
+        chapter,
+        verse: verseStartAlt,
+        text: verseText,
+        folded: fold(verseText),
+        aligned: ONE_TO_ONE.test(verseText) && !BLANK_RUN.test(verseText),
+      });
     }
   }
   return { verses };
@@ -68,7 +98,7 @@ export function searchTerm(query: string): string {
   return fold(query).replace(/\s+/g, ' ').trim();
 }
 
-const startsWord = (text: string, at: number) => at === 0 || !WORD_CHAR.test(text[at - 1]);
+const startsWord = (text: string, at: number) => at === 0 || !isWordChar(text[at - 1]);
 
 /** Where `term` starts a word in `folded`, to the end of the word it ends in. */
 function matchesIn(folded: string, term: string): [number, number][] {
@@ -76,7 +106,7 @@ function matchesIn(folded: string, term: string): [number, number][] {
   for (let at = folded.indexOf(term); at >= 0; at = folded.indexOf(term, at + term.length)) {
     if (!startsWord(folded, at)) continue;
     let end = at + term.length;
-    while (end < folded.length && WORD_CHAR.test(folded[end])) end++;
+    while (end < folded.length && isWordChar(folded[end])) end++;
     found.push([at, end]);
   }
   return found;
@@ -96,16 +126,14 @@ export function search(index: SearchIndex, query: string, limit = 500): SearchHi
     if (!v.folded.includes(term)) continue;
     const found = matchesIn(v.folded, term);
     if (found.length === 0) continue;
-    const { folded, from } = foldWithOffsets(v.text);
-    // Folding letter by letter gives the whole text's folding but for rare scripts; then match again.
-    const places = folded === v.folded ? found : matchesIn(folded, term);
-    hits.push({
-      bookId: v.bookId,
-      chapter: v.chapter,
-      verse: v.verse,
-      text: v.text,
-      marks: places.map(([start, end]) => [from[start], from[end]]),
-    });
+    let marks = found;
+    if (!v.aligned) {
+      const { folded, from } = foldWithOffsets(v.text);
+      // Folding letter by letter gives the whole text's folding but for rare scripts; then match again.
+      const places = folded === v.folded ? found : matchesIn(folded, term);
+      marks = places.map(([start, end]) => [from[start], from[end]]);
+    }
+    hits.push({ bookId: v.bookId, chapter: v.chapter, verse: v.verse, text: v.text, marks });
   }
   return hits;
 }

@@ -64,6 +64,17 @@ describe('search over saved chapters', () => {
     expect(hit.text.slice(hit.marks[0][0], hit.marks[0][1])).toBe('ora\u0063\u0327a\u0303o');
   });
 
+  it.each([
+    ['runs of blanks before the word', 'E  disse,\t\tem oração: Pai.'],
+    ['a letter that folds to two before it', 'Ǆ ǅ e uma oração.'],
+    ['typographic quotes and dashes', '“Vigiai” — e fazei oração.'],
+  ])('with %s the mark falls on the word as written', (_name, text) => {
+    const [hit] = searchChapters('oracao', [
+      { bookId: 'X', chapter: 1, verses: [{ verseStartAlt: 1, verseText: text }] },
+    ]);
+    expect(hit.text.slice(hit.marks[0][0], hit.marks[0][1])).toBe('oração');
+  });
+
   it('an index built once answers many searches; a limit stops early', () => {
     const index = buildSearchIndex(CHAPTERS);
     expect(search(index, 'quando').map((h) => h.verse)).toEqual([5, 6]);
