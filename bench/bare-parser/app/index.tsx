@@ -1,0 +1,12 @@
+import { Text, View } from 'react-native';
+
+import { parseReference } from '@/services/bibleReference';
+
+// The bare app with the reference parser: the difference in size is what the parser costs.
+export default function BareParserScreen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{`Bare app ${parseReference('jo 3:16')?.bookId ?? ''}`}</Text>
+    </View>
+  );
+}
