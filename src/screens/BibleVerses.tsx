@@ -206,9 +206,13 @@ export default function BibleVerses() {
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Versículos " onPress={() => router.replace('/ScreenChapters')} />
       <View style={styles.toolbar}>
-        <Text style={styles.place} accessibilityRole="header" numberOfLines={2}>
-          {place}
-        </Text>
+        {place ? (
+          <Text style={styles.place} numberOfLines={2}>
+            {place}
+          </Text>
+        ) : (
+          <View style={styles.place} />
+        )}
         <TextSizeControl step={step} steps={TEXT_SIZES.length} onChange={changeStep} />
       </View>
       {loading ? (
