@@ -30,8 +30,9 @@ export async function shareText(text: string): Promise<ShareOutcome> {
     return (await copyText(text)) ? 'copied' : 'failed';
   }
   try {
-    const result = await Share.share({ message: text });
-    return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
+    // The web build's Share answers with what navigator.share gives: nothing.
+    const result: { action?: string } | undefined = await Share.share({ message: text });
+    return result?.action === Share.dismissedAction ? 'cancelled' : 'shared';
   } catch (error) {
     if (cancelled(error)) return 'cancelled';
     logError('Erro ao compartilhar:', error);

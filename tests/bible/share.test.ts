@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Platform, Share } from 'react-native';
+import { Platform, Share, type ShareAction } from 'react-native';
 
 import { chapterLink, passageReference, passageText, verseList } from '@/services/bibleShare';
 import { copyText, shareText } from '@/services/share';
@@ -52,8 +52,10 @@ describe('sharing', () => {
   it.each([
     ['shared', { action: Share.sharedAction }, 'shared'],
     ['closed by the user', { action: Share.dismissedAction }, 'cancelled'],
+    // The browser's navigator.share resolves with nothing.
+    ['of a browser, shared', undefined, 'shared'],
   ] as const)('a sheet %s', async (_name, result, outcome) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue(result);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue(result as unknown as ShareAction);
     expect(await shareText('Salmos 23:1 (JFA)')).toBe(outcome);
     expect(share).toHaveBeenCalledWith({ message: 'Salmos 23:1 (JFA)' });
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
