@@ -21,11 +21,34 @@ function regexpAtRuntime({ types: t }) {
   };
 }
 
+// Jest runs CommonJS without VM modules: there a dynamic import() is a require() in a promise, as
+// Metro makes it in the phone's single bundle. (The web build loads such a module as its own file.)
+function importAsRequire({ types: t }) {
+  return {
+    name: 'import-as-require',
+    visitor: {
+      CallExpression(p) {
+        if (!p.get('callee').isImport()) return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), p.node.arguments),
+        );
+        p.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
 module.exports = function config(api) {
   const platform = api.caller((caller) => caller?.platform);
-  api.cache.using(() => platform);
+  const jest = api.env('test');
+  api.cache.using(() => `${platform}:${jest}`);
   return {
     presets: ['babel-preset-expo'],
-    plugins: platform === 'web' ? [] : [regexpAtRuntime],
+    plugins: [...(platform === 'web' ? [] : [regexpAtRuntime]), ...(jest ? [importAsRequire] : [])],
   };
 };

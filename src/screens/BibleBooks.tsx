@@ -66,7 +66,7 @@ export default function BibleBooks() {
   // Nothing is asked of the service for text that names no passage; a list that failed to come is
   // asked for once more.
   const goToReference = async (text: string): Promise<boolean> => {
-    const reference = parseReference(text);
+    const reference = await parseReference(text);
     if (!reference) return false;
     const list = (await request.current) ?? (await loadBooks());
     const choice = list && chapterIn(list, reference.bookId, reference.chapter, reference.verse);

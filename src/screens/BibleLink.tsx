@@ -23,18 +23,17 @@ export default function BibleLink() {
 
   useEffect(() => {
     let live = true;
-    const bookId = bookIdFromCode(code);
-    const number = /^\d{1,4}$/.test(chapter) ? Number(chapter) : undefined;
-    if (!bookId || number === undefined) {
-      router.replace('/(tabs)/Bible');
-      return;
-    }
-    void loadBooks().then((books) => {
+    const open = async () => {
+      const bookId = await bookIdFromCode(code);
+      const number = /^\d{1,4}$/.test(chapter) ? Number(chapter) : undefined;
+      // The book list is asked for only for a link that names a chapter of a book.
+      const books = bookId && number !== undefined ? await loadBooks() : undefined;
       if (!live) return;
-      const choice = books && chapterIn(books, bookId, number);
+      const choice = books && bookId && chapterIn(books, bookId, number);
       if (choice) openChapter(store, choice);
       else router.replace('/(tabs)/Bible');
-    });
+    };
+    void open();
     return () => {
       live = false;
     };

@@ -4,8 +4,9 @@
 //
 // In Portuguese "Jo" is João and "Jó" (with the accent) is Job: the parser reads them that way.
 // "3:16" and "3.16" are chapter and verse; "3,16" is read as chapters 3 and 16, and the first is taken.
-import { bcv_parser } from 'bible-passage-reference-parser/esm/bcv_parser.js';
-import * as pt from 'bible-passage-reference-parser/esm/lang/pt.js';
+import type { bcv_parser } from 'bible-passage-reference-parser/esm/bcv_parser.js';
+
+import { logError } from './log';
 
 /** The 66 books in canonical order: the parser's OSIS code, the service's book_id, the Portuguese name. */
 export const BOOKS = [
@@ -93,12 +94,16 @@ export function bookNameOf(bookId: string): string | undefined {
 /** A place in the Bible: a book alone, a chapter, or a verse of a chapter. */
 export type Reference = { bookId: string; chapter?: number; verse?: number };
 
-let parser: bcv_parser | undefined;
+let parser: Promise<bcv_parser> | undefined;
 
-// Built on first use: the parser compiles its patterns when it is made.
-function reader(): bcv_parser {
-  if (!parser) {
-    parser = new bcv_parser(pt).set_options({
+// Loaded and built on first use: the web build fetches it apart from the app's start-up code, and
+// the parser compiles its patterns when it is made.
+function reader(): Promise<bcv_parser> {
+  parser ??= Promise.all([
+    import('bible-passage-reference-parser/esm/bcv_parser.js'),
+    import('bible-passage-reference-parser/esm/lang/pt.js'),
+  ]).then(([{ bcv_parser: Parser }, pt]) =>
+    new Parser(pt).set_options({
       // Chapters are checked against the service's own book list, which may differ from the parser's.
       passage_existence_strategy: 'b',
       book_alone_strategy: 'full',
@@ -107,15 +112,23 @@ function reader(): bcv_parser {
       sequence_combination_strategy: 'separate',
       zero_chapter_strategy: 'upgrade',
       zero_verse_strategy: 'upgrade',
-    });
-  }
+    }),
+  );
+  // A load that failed (the web build offline) is tried again next time.
+  parser.catch(() => (parser = undefined));
   return parser;
 }
 
 type Parsed = Reference & { from: number };
 
-function firstPassage(text: string): Parsed | undefined {
-  const p = reader();
+async function firstPassage(text: string): Promise<Parsed | undefined> {
+  let p: bcv_parser;
+  try {
+    p = await reader();
+  } catch (error) {
+    logError('Erro ao carregar o leitor de referências:', error);
+    return undefined;
+  }
   p.parse(text);
   const [first] = p.parsed_entities();
   if (!first) return undefined;
@@ -134,9 +147,9 @@ function firstPassage(text: string): Parsed | undefined {
 }
 
 /** The first passage named in what was typed; undefined when it names none. */
-export function parseReference(text: string): Reference | undefined {
+export async function parseReference(text: string): Promise<Reference | undefined> {
   if (text.trim() === '') return undefined;
-  const found = firstPassage(text);
+  const found = await firstPassage(text);
   if (!found) return undefined;
   const { from: _from, ...reference } = found;
   return reference;
@@ -146,13 +159,13 @@ export function parseReference(text: string): Reference | undefined {
  * The book_id for a link's book code: the service's own (PSA) or a Portuguese name or
  * abbreviation (SAL, Sl, salmos), in any case. Undefined for a code that names no book.
  */
-export function bookIdFromCode(code: string): string | undefined {
+export async function bookIdFromCode(code: string): Promise<string | undefined> {
   const upper = code.trim().toUpperCase();
   if (NAME_OF_BOOK_ID.has(upper)) return upper;
   // A book name is words, after a "1" to "3" for the numbered books: "GEN 1" is no book.
   const name = code.trim();
   if (name.length > 40 || !/^(?:[1-3]\s*)?\p{L}+(?:\s+\p{L}+)*$/u.test(name)) return undefined;
   // Read as "<code> 1", the code must be the whole book name: "x jo" is no book.
-  const found = firstPassage(`${name} 1`);
+  const found = await firstPassage(`${name} 1`);
   return found && found.from === 0 ? found.bookId : undefined;
 }

@@ -78,18 +78,18 @@ describe('the 66 books', () => {
     expect(new Set(BOOKS.map(([, id]) => id)).size).toBe(66);
   });
 
-  it.each(CANON)('%s is the service\u2019s %s, typed as "%s"', (osis, bookId, typed) => {
+  it.each(CANON)('%s is the service\u2019s %s, typed as "%s"', async (osis, bookId, typed) => {
     expect(bookIdOfOsis(osis)).toBe(bookId);
     // A chapter each book has; single-chapter books read "2" as the verse.
-    expect(parseReference(`${typed} 1`)).toEqual({ bookId, chapter: 1 });
-    expect(bookIdFromCode(bookId)).toBe(bookId);
-    expect(bookIdFromCode(typed)).toBe(bookId);
+    expect(await parseReference(`${typed} 1`)).toEqual({ bookId, chapter: 1 });
+    expect(await bookIdFromCode(bookId)).toBe(bookId);
+    expect(await bookIdFromCode(typed)).toBe(bookId);
     expect(bookNameOf(bookId)).toBeTruthy();
   });
 });
 
 describe('what people type', () => {
-  it.each<[string, ReturnType<typeof parseReference>]>([
+  it.each<[string, Awaited<ReturnType<typeof parseReference>>]>([
     // "Jo" is João in Portuguese; Job is "Jó".
     ['jo 3:16', { bookId: 'JHN', chapter: 3, verse: 16 }],
     ['Jó 3', { bookId: 'JOB', chapter: 3 }],
@@ -112,13 +112,16 @@ describe('what people type', () => {
     // A book alone names no chapter: its chapter list opens.
     ['Salmos', { bookId: 'PSA' }],
     ['jo', { bookId: 'JHN' }],
-  ])('"%s"', (typed, expected) => {
-    expect(parseReference(typed)).toEqual(expected);
+  ])('"%s"', async (typed, expected) => {
+    expect(await parseReference(typed)).toEqual(expected);
   });
 
-  it.each(['', '   ', 'xyz', '3:16', 'Livro 3', 'Tobias 1', '%%%'])('"%s" names no passage', (typed) => {
-    expect(parseReference(typed)).toBeUndefined();
-  });
+  it.each(['', '   ', 'xyz', '3:16', 'Livro 3', 'Tobias 1', '%%%'])(
+    '"%s" names no passage',
+    async (typed) => {
+      expect(await parseReference(typed)).toBeUndefined();
+    },
+  );
 });
 
 describe('book codes of links', () => {
@@ -133,11 +136,14 @@ describe('book codes of links', () => {
     ['joao', 'JHN'],
     ['1co', '1CO'],
     ['gn', 'GEN'],
-  ])('%s opens %s', (code, bookId) => {
-    expect(bookIdFromCode(code)).toBe(bookId);
+  ])('%s opens %s', async (code, bookId) => {
+    expect(await bookIdFromCode(code)).toBe(bookId);
   });
 
-  it.each(['', 'XYZ', 'x jo', 'SAL%2F..', '../GEN', 'GEN 1', 'a'.repeat(60)])('"%s" is no book', (code) => {
-    expect(bookIdFromCode(code)).toBeUndefined();
-  });
+  it.each(['', 'XYZ', 'x jo', 'SAL%2F..', '../GEN', 'GEN 1', 'a'.repeat(60)])(
+    '"%s" is no book',
+    async (code) => {
+      expect(await bookIdFromCode(code)).toBeUndefined();
+    },
+  );
 });
