@@ -2,6 +2,7 @@
 // text size, continue reading, share, go to a reference, and links into the Bible.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
+import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Platform, ScrollView, Share } from 'react-native';
 
@@ -307,6 +308,16 @@ describe('links into the Bible', () => {
     expect(await screen.findByText(place)).toBeTruthy();
     await waitFor(() => expect(bible(calls)).toContain(`filesets/PORJFA/${path}`));
     expect(bible(calls).filter((p) => p.startsWith('filesets/'))).toHaveLength(1);
+  });
+
+  it('the phone reads aurivel://biblia/SAL/23 as the path of that route', async () => {
+    // The router's own reading of an app-scheme link: the host is the path's first segment.
+    const path = extractExpoPathFromURL([], 'aurivel://biblia/SAL/23');
+    expect(path).toBe('biblia/SAL/23');
+    const { calls } = serve();
+    renderRouter('./app', { initialUrl: `/${path}` });
+    await waitFor(() => expect(screen).toHavePathname('/ScreenVerses'));
+    await waitFor(() => expect(bible(calls)).toContain('filesets/PORJFA/PSA/23'));
   });
 
   it.each(['/biblia/XYZ/1', '/biblia/SAL/abc', '/biblia/REV/1'])(
