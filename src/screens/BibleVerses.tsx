@@ -61,17 +61,27 @@ export default function BibleVerses() {
   const books = useSyncExternalStore(subscribeBooks, knownBooks, knownBooks);
   const params = useLocalSearchParams<{ [VERSE_PARAM]?: string }>();
   const [verses, setVerses] = useState<VerseEntry[]>([]);
+  // A chapter asked for again (its last request failed) is the same store value: this counts the asks.
+  const [attempt, setAttempt] = useState(0);
   // The book and chapter whose request has finished; loading until it is the shown one.
-  const [done, setDone] = useState<{ idBible: string; chapterClick: number | '' } | null>(null);
-  const loading = done?.idBible !== idBible || done.chapterClick !== chapterClick;
+  const [done, setDone] = useState<{ idBible: string; chapterClick: number | ''; attempt: number } | null>(
+    null,
+  );
+  const loading = done?.idBible !== idBible || done.chapterClick !== chapterClick || done.attempt !== attempt;
+  // The chapter the verse list is of: a failed request keeps the list, and what is shared, saved and
+  // named must be the chapter on screen.
+  const [listOf, setListOf] = useState<{ idBible: string; chapterClick: number | '' } | null>(null);
   const [step, setStep] = useState(0);
+  const sizeChosen = useRef(false);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [focus, setFocus] = useState(() => params[VERSE_PARAM]?.trim() || undefined);
   const scroll = useRef<ScrollView>(null);
   const focused = useRef(false);
 
-  const bookName = books?.find((b) => b.idBooks === idBible)?.translation || bookNameOf(idBible) || '';
-  const chapter = typeof chapterClick === 'number' ? chapterClick : undefined;
+  const on = !loading && verses.length > 0 && listOf ? listOf : { idBible, chapterClick };
+  const bookId = on.idBible;
+  const bookName = books?.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || '';
+  const chapter = typeof on.chapterClick === 'number' ? on.chapterClick : undefined;
   const place = bookName && chapter !== undefined ? `${bookName} ${chapter}` : '';
 
   useEffect(() => {
@@ -80,37 +90,42 @@ export default function BibleVerses() {
     let current = true;
     void GetAllBooksTexts(idBible, chapterClick).then((list) => {
       if (!current) return;
-      if (list) setVerses(list);
-      else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
-      setDone({ idBible, chapterClick });
+      if (list) {
+        setVerses(list);
+        setListOf({ idBible, chapterClick });
+      } else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
+      setDone({ idBible, chapterClick, attempt });
     });
     return () => {
       current = false;
     };
-  }, [idBible, chapterClick]);
+  }, [idBible, chapterClick, attempt]);
 
   // A chapter that was read is offered again on the Bible tab, after the app restarts too.
   useEffect(() => {
     if (loading || verses.length === 0 || !bookName || chapter === undefined) return;
-    void saveReadingPlace({ bookId: idBible, bookName, chapters: chapterBible, chapter });
-  }, [loading, verses, idBible, bookName, chapter, chapterBible]);
+    const chapters = books?.find((b) => b.idBooks === bookId)?.chapters ?? chapterBible;
+    void saveReadingPlace({ bookId, bookName, chapters, chapter });
+  }, [loading, verses, books, bookId, bookName, chapter, chapterBible]);
 
   useEffect(() => {
     let live = true;
-    void loadTextStep().then((saved) => live && setStep(saved));
+    // A size chosen before the saved one is read stays.
+    void loadTextStep().then((saved) => live && !sizeChosen.current && setStep(saved));
     return () => {
       live = false;
     };
   }, []);
 
   const changeStep = (next: number) => {
+    sizeChosen.current = true;
     setStep(next);
     void saveTextStep(next);
   };
 
   const around = useMemo(
-    () => (books && chapter !== undefined ? neighbours(books, idBible, chapter) : {}),
-    [books, idBible, chapter],
+    () => (books && chapter !== undefined ? neighbours(books, bookId, chapter) : {}),
+    [books, bookId, chapter],
   );
 
   const go = useCallback(
@@ -120,7 +135,10 @@ export default function BibleVerses() {
       setFocus(undefined);
       focused.current = true;
       scroll.current?.scrollTo({ y: 0, animated: false });
-      chooseChapter(store, choice);
+      const asked =
+        choice.book.idBooks === store.get('idBible') && choice.chapter === store.get('chapterClick');
+      if (asked) setAttempt((n) => n + 1);
+      else chooseChapter(store, choice);
     },
     [store],
   );
@@ -171,7 +189,7 @@ export default function BibleVerses() {
 
   const chosenText = () => {
     const chosen = verses.filter((_, i) => selected.has(i));
-    return passageText(bookName || idBible, idBible, chapter ?? 0, chosen);
+    return passageText(bookName || bookId, bookId, chapter ?? 0, chosen);
   };
 
   const share = async () => {

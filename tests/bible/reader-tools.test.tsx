@@ -91,6 +91,38 @@ describe('where am I, and the neighbouring chapters', () => {
     expect(chapterButtons()).toEqual(['Capítulo 1', 'Capítulo 2']);
   });
 
+  it('a next chapter that fails to come keeps the chapter on screen named, shared and saved as it is; asking again retries', async () => {
+    let failures = 1;
+    const { calls } = mockFetch({
+      '/api/bibles/PORTLH': { json: { data: { books: BOOKS } } },
+      '/api/bibles/filesets/': (url) =>
+        url.includes('/PSA/24') && failures-- > 0
+          ? { json: { erro: 'fora do ar' }, status: 500 }
+          : verses(url),
+    });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    await openFromTab('Salmos', 23);
+    await screen.findByText(verseText(1));
+
+    fireEvent.press(screen.getByLabelText('Próximo capítulo: Salmos 24'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByText(verseText(1))).toBeTruthy();
+    expect(screen.getByText('Salmos 23')).toBeTruthy();
+    fireEvent(screen.getByLabelText(`Versículo 3: ${verseText(3)}`), 'longPress');
+    await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
+    expect(share.mock.calls[0][0].message).toContain('Salmos 23:3 (JFA)');
+    expect(JSON.parse((await AsyncStorage.getItem('aurivel:biblia.ultimaLeitura')) ?? '{}')).toMatchObject({
+      bookId: 'PSA',
+      chapter: 23,
+    });
+
+    fireEvent.press(screen.getByLabelText('Próximo capítulo: Salmos 24'));
+    expect(await screen.findByText(verseText(1, 'PSA 24'))).toBeTruthy();
+    expect(screen.getByText('Salmos 24')).toBeTruthy();
+    expect(bible(calls).filter((p) => p.endsWith('/PSA/24'))).toHaveLength(2);
+  });
+
   it('on Android a swipe to the left turns to the next chapter, to the right back; a browser keeps its drags', async () => {
     const os = Platform.OS;
     Platform.OS = 'android';
