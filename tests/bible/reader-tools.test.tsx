@@ -1,4 +1,4 @@
-// The reader's own tools around the specified screens: where am I, previous and next chapter,
+// The reader's own tools around its three screens: where am I, previous and next chapter,
 // text size, continue reading, share, go to a reference, and links into the Bible.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
@@ -69,7 +69,7 @@ beforeEach(() => {
 });
 
 describe('where am I, and the neighbouring chapters', () => {
-  it('shows "Malaquias 4" under the specified header; "Próximo capítulo" crosses into Mateus 1 the way the chapter screen would', async () => {
+  it('shows "Malaquias 4" under the header "Versículos"; "Próximo capítulo" crosses into Mateus 1 the way the chapter screen would', async () => {
     const { calls } = serve();
     renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
     await openFromTab('Malaquias', 4);
