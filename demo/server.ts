@@ -52,10 +52,12 @@ export type DemoOptions = {
 
 export type DemoServer = {
   urls: { backend: string; bible: string; firestore: string };
-  requests(): RecordedRequest[];
+  /** What the services were asked, in order; only the requests whose path `match`es when given. */
+  requests(match?: string | RegExp): RecordedRequest[];
   /**
-   * How many requests the services have answered (or dropped), of those whose path ends with the
-   * segment `match` ("allAppArtic2", "createPray", "documents:runQuery", "PORTLH") or matches it.
+   * How many requests the services have answered (or dropped), of those whose path `match`es.
+   * A text matches the last segment of the path ("allAppArtic2", "createPray", "documents:runQuery",
+   * "PORTLH"), a pattern the whole path with its query.
    */
   answered(match?: string | RegExp): number;
   reset(): void;
@@ -226,7 +228,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const url = (s: Server) => `http://${host}:${(s.address() as AddressInfo).port}`;
   return {
     urls: { backend: url(servers[0]), bible: url(servers[1]), firestore: url(servers[2]) },
-    requests: () => [...state.requests],
+    requests: (match) => state.requests.filter((r) => match === undefined || pathMatches(r.path, match)),
     answered: (match) =>
       state.requests.filter((r) => r.answered && (match === undefined || pathMatches(r.path, match))).length,
     reset: () => {
