@@ -364,31 +364,41 @@ const TIMEOUT_MS = 15000;
 test('services that never answer: the Bible tab stops waiting, a form works again with its text', async ({
   j,
 }) => {
-  test.setTimeout(2 * (TIMEOUT_MS + 5000) + 10_000);
+  test.setTimeout(TIMEOUT_MS + 30_000);
   const start = j.console.length;
   j.demo.setFaults(everywhere('slow', 'slow', 'slow', NEVER_MS));
-  await visit(j, '/Bible', 'Bíblia');
-  await expect(j.shown('Aguarde...')).toBeVisible();
-  const asked = Date.now();
-  await expect(j.shown('Aguarde...')).toBeHidden({ timeout: TIMEOUT_MS + 5000 });
-  expect(Date.now() - asked, 'the Bible tab gave up before the timeout').toBeGreaterThan(TIMEOUT_MS - 2000);
-  await expect(j.shown('Gênesis')).toHaveCount(0);
+  // Two tabs, so that both wait out the timeout at once.
+  const form = await j.newPage();
 
-  await visit(j, '/ScreenPray', 'Pedido de oração');
-  await j.page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
-  await j.page.getByPlaceholder('Ex: 11987654321').fill('11987654321');
-  await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
-  await j.page.getByRole('checkbox').filter({ visible: true }).click();
-  const send = j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true });
-  await send.click();
-  await expect.poll(() => j.demo.requests('createPray').length, { message: 'the prayer was sent' }).toBe(1);
-  await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await expect(send).not.toHaveAttribute('aria-disabled', 'true', { timeout: TIMEOUT_MS + 5000 });
-  // No longer dimmed, once its fade has run.
-  await expect(send).toHaveCSS('opacity', '1');
-  await expect(j.page.getByPlaceholder('Digite seu Nome')).toHaveValue('Maria da Silva');
-  await expect(j.page.getByPlaceholder('Faça seu pedido de oração aqui!')).toHaveValue('Pela família');
-  await j.screenshot('bad-backend-prayer-timeout');
+  const bibleGivesUp = async () => {
+    await visit(j, '/Bible', 'Bíblia');
+    await expect(j.shown('Aguarde...')).toBeVisible();
+    const asked = Date.now();
+    await expect(j.shown('Aguarde...')).toBeHidden({ timeout: TIMEOUT_MS + 5000 });
+    expect(Date.now() - asked, 'the Bible tab gave up before the timeout').toBeGreaterThan(TIMEOUT_MS - 2000);
+    await expect(j.shown('Gênesis')).toHaveCount(0);
+  };
+
+  const formWorksAgain = async () => {
+    await form.goto('/ScreenPray');
+    await expect(form.getByRole('heading', { name: 'Pedido de oração', exact: true })).toBeVisible();
+    await form.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
+    await form.getByPlaceholder('Ex: 11987654321').fill('11987654321');
+    await form.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
+    await form.getByRole('checkbox').filter({ visible: true }).click();
+    const send = form.getByRole('button', { name: 'Enviar' }).filter({ visible: true });
+    await send.click();
+    await expect.poll(() => j.demo.requests('createPray').length, { message: 'the prayer was sent' }).toBe(1);
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true', { timeout: TIMEOUT_MS + 5000 });
+    // No longer dimmed, once its fade has run.
+    await expect(send).toHaveCSS('opacity', '1');
+    await expect(form.getByPlaceholder('Digite seu Nome')).toHaveValue('Maria da Silva');
+    await expect(form.getByPlaceholder('Faça seu pedido de oração aqui!')).toHaveValue('Pela família');
+    await form.screenshot({ path: path.join(__dirname, 'artifacts', 'bad-backend-prayer-timeout.png') });
+  };
+
+  await Promise.all([bibleGivesUp(), formWorksAgain()]);
   formLogs.push([start, j.console.length]);
   expectDialogs(j, [], 'after the timeouts');
 });

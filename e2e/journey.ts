@@ -25,6 +25,8 @@ export type Journey = {
    * leaves for them; mail links as the browser was handed them.
    */
   opened: string[];
+  /** Another tab of the same browser, watched like the first (errors, dialogs, log, links). */
+  newPage(): Promise<Page>;
   goto(route: string): Promise<void>;
   /** Text on the shown screen: the web stack keeps covered screens in the page, hidden. */
   shown(text: string | RegExp, exact?: boolean): Locator;
@@ -84,6 +86,11 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
       console: [],
       hosts: new Set(),
       opened: [],
+      newPage: async () => {
+        const other = await context.newPage();
+        watch(other);
+        return other;
+      },
       goto: async (route) => {
         await page.goto(route);
       },
@@ -125,20 +132,23 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
         await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
       },
     };
-    page.on('pageerror', (e) => j.pageErrors.push(e));
-    page.on('dialog', (d) => {
-      j.dialogs.push(d.message());
-      void d.accept();
-    });
-    page.on('console', (m) => j.console.push({ type: m.type(), text: m.text() }));
-    page.on('request', (r) => {
-      inFlight.add(r);
-      // A mail link reaches the browser as a request that no network answers: it counts as opened.
-      if (r.url().startsWith('mailto:')) j.opened.push(r.url());
-      else j.hosts.add(new URL(r.url()).host);
-    });
-    page.on('requestfinished', (r) => inFlight.delete(r));
-    page.on('requestfailed', (r) => inFlight.delete(r));
+    const watch = (tab: Page) => {
+      tab.on('pageerror', (e) => j.pageErrors.push(e));
+      tab.on('dialog', (d) => {
+        j.dialogs.push(d.message());
+        void d.accept();
+      });
+      tab.on('console', (m) => j.console.push({ type: m.type(), text: m.text() }));
+      tab.on('request', (r) => {
+        inFlight.add(r);
+        // A mail link reaches the browser as a request that no network answers: it counts as opened.
+        if (r.url().startsWith('mailto:')) j.opened.push(r.url());
+        else j.hosts.add(new URL(r.url()).host);
+      });
+      tab.on('requestfinished', (r) => inFlight.delete(r));
+      tab.on('requestfailed', (r) => inFlight.delete(r));
+    };
+    watch(page);
     await context.route(OUTSIDE, async (route) => {
       j.opened.push(route.request().url());
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });
