@@ -154,6 +154,9 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });
     });
     await provide(j);
+    // Answers still being rewritten when the journey ended belong to no test: let them go.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    for (const tab of context.pages()) await tab.unrouteAll({ behavior: 'ignoreErrors' });
     expect(
       j.pageErrors.map((e) => e.message),
       'the page raised errors',
