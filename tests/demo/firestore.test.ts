@@ -78,10 +78,10 @@ it.each<[string, unknown]>([
   });
 });
 
-it.each<[string, unknown, number, RegExp]>([
-  ['a body that is not JSON', 'consulta', 400, /the body is not JSON/],
-  ['a body without a query', { parent: 'x' }, 400, /structuredQuery is missing/],
-])('refuses %s with %i', async (_, body, code, message) => {
+it.each<[string, number, unknown, RegExp]>([
+  ['a body that is not JSON', 400, 'consulta', /the body is not JSON/],
+  ['a body without a query', 400, { parent: 'x' }, /structuredQuery is missing/],
+])('refuses %s with %i', async (_, code, body, message) => {
   const { status, json } = await post(body);
   expect(status).toBe(code);
   expect((json as { error: { message: string } }).error.message).toMatch(message);
