@@ -18,7 +18,7 @@ export function renderRoutes(files: readonly RouteFile[], options: RenderRouterO
   // The root layout names every screen of the app; those left out of the tree are only missing here.
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('[Layout children]')) warn(...args);
+    if (!String(args[0]).startsWith('[Layout children]')) warn.apply(console, args);
   });
   return renderRouter(tree as Parameters<typeof renderRouter>[0], options);
 }
