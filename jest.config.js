@@ -1,4 +1,4 @@
-/** Component and logic tests (jest-expo). The browser journeys in e2e/ run with node's test runner. */
+/** Component and logic tests (jest-expo). The browser journeys in e2e/ run with Playwright. */
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
@@ -10,7 +10,7 @@ module.exports = {
   // transform as every other module.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|firebase|@firebase))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|firebase|@firebase|bible-passage-reference-parser))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -12,6 +12,8 @@ const config: KnipConfig = {
     'scripts/**/*.{ts,mjs}',
     'bench/**/*.{ts,tsx}',
     'app.config.ts',
+    // Babel reads it by name (the reference parser's patterns, the jest transform).
+    'babel.config.js',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   // Both would load app.config.ts, which stops without the settings; app/ is listed above.

@@ -1,13 +1,8 @@
 // The Bible on the phone: every chapter read is saved, a whole book can be downloaded, and a
 // saved chapter opens without a connection. The chapters sit on the Bible's shelf of
 // savedCopies.ts (its cap, oldest out first); the book list is a saved list like the others.
-import {
-  type BookEntry,
-  chapterList,
-  GetAllBooksBible,
-  GetAllBooksTexts,
-  type VerseEntry,
-} from '@/services/bible';
+import { type BookEntry, GetAllBooksBible, GetAllBooksTexts, type VerseEntry } from '@/services/bible';
+import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatalog';
 import { noConnection, type Problem, type Read } from '@/services/reads';
 
 import { clearShelf, copiesOn, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
@@ -16,17 +11,16 @@ import { clearShelf, copiesOn, loadWithCopy, readCopy, saveCopy, shelfSize } fro
 export type SavedChapter = { bookId: string; chapter: number; verses: VerseEntry[]; savedAt: number };
 
 const CHAPTER = 'capitulo.';
-// Book ids are the service's: encoded, a "." in one cannot be taken for the separator.
-const chapterKey = (bookId: string, chapter: number) => `${CHAPTER}${encodeURIComponent(bookId)}.${chapter}`;
+// Book ids are the service's: "." (the separator) and "%" are escaped, so that no id can be taken
+// for another, and nothing here can fail on an odd text (encodeURIComponent throws on half a
+// surrogate pair).
+const escapeId = (id: string) => id.replace(/%/g, '%25').replace(/\./g, '%2E');
+const unescapeId = (text: string) => text.replace(/%2E|%25/g, (m) => (m === '%2E' ? '.' : '%'));
+const chapterKey = (bookId: string, chapter: number) => `${CHAPTER}${escapeId(bookId)}.${chapter}`;
 
 function placeOf(key: string): { bookId: string; chapter: number } | undefined {
-  const m = /^(.+)\.(\d+)$/.exec(key);
-  if (!m) return undefined;
-  try {
-    return { bookId: decodeURIComponent(m[1]), chapter: Number(m[2]) };
-  } catch {
-    return undefined;
-  }
+  const m = /^([^.]+)\.(\d+)$/.exec(key);
+  return m ? { bookId: unescapeId(m[1]), chapter: Number(m[2]) } : undefined;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -84,7 +78,7 @@ export async function downloadedBooks(books: readonly BookEntry[]): Promise<Set<
   const saved = new Set((await listSavedChapters()).map((c) => chapterKey(c.bookId, c.chapter)));
   const done = new Set<string>();
   for (const book of books) {
-    const chapters = chapterList(book.chapters);
+    const chapters = chapterNumbers(book.chapters);
     if (chapters.length > 0 && chapters.every((c) => saved.has(chapterKey(book.idBooks, c)))) {
       done.add(book.idBooks);
     }
@@ -134,15 +128,33 @@ function decodeBooks(value: unknown): BookEntry[] | undefined {
   return books;
 }
 
-/** The book list from the service (and saved), or without a connection its saved copy. */
+/**
+ * The book list from the service (and saved), or without a connection its saved copy; either is
+ * kept for the run (bibleCatalog), so that the reader finds its way between chapters offline too.
+ */
 export async function readBooks(): Promise<{ read: Read<BookEntry[]>; savedAt: number | null }> {
   const { read, copy } = await loadWithCopy(BOOKS_KEY, GetAllBooksBible, decodeBooks);
-  if (read.ok || !copy) return { read, savedAt: null };
+  if (read.ok) {
+    rememberBooks(read.value);
+    return { read, savedAt: null };
+  }
+  if (!copy) return { read, savedAt: null };
+  rememberBooks(copy.value);
   return { read: { ok: true, value: copy.value }, savedAt: copy.savedAt };
+}
+
+/** The book list read in this run, or else read now (from the phone without a connection). */
+export async function loadBooks(): Promise<readonly BookEntry[] | undefined> {
+  const known = knownBooks();
+  if (known) return known;
+  const { read } = await readBooks();
+  return read.ok ? read.value : undefined;
 }
 
 /** The name of a book as the last book list gave it, for a screen that knows only its id. */
 export async function savedBookName(bookId: string): Promise<string | undefined> {
+  const inRun = knownBooks()?.find((b) => b.idBooks === bookId)?.translation;
+  if (inRun) return inRun;
   const copy = await readCopy('lists', BOOKS_KEY, decodeBooks);
   return copy?.value.find((b) => b.idBooks === bookId)?.translation;
 }

@@ -10,9 +10,9 @@
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { KEPT_FIELDS } from '@/services/backend';
 import { sameLocalDay } from '@/services/dates';
+import { readText, removeKeys, writeText } from '@/services/deviceStore';
 import { MAX_LIST_RECORDS } from '@/services/limits';
 import { logError } from '@/services/log';
-import { readText, removeKeys, writeText } from '@/services/offlineStorage';
 import { noConnection, type Problem, type Read } from '@/services/reads';
 
 import type { AppState, AppStore, Field } from './AppContext';

@@ -1,15 +1,21 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ContinueReading from '@/components/ContinueReading';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
-import { useAppStore } from '@/Context/AppContext';
-import { clearSavedBible, downloadedBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
+import ReferenceField from '@/components/ReferenceField';
+import { type AppStore, useAppStore } from '@/Context/AppContext';
+import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
+import { openChapter } from '@/screens/BibleVerses';
 import type { BookEntry } from '@/services/bible';
+import { chapterIn } from '@/services/bibleCatalog';
+import { parseReference } from '@/services/bibleReference';
 import { onConnectionBack } from '@/services/connection';
 import { logDebug, logError } from '@/services/log';
+import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
 import { noConnection } from '@/services/reads';
 import { colors } from '@/theme';
 
@@ -21,15 +27,25 @@ function storageSize(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
 }
 
+/** A book's chapter list, as a tap on the book opens it. */
+function openBook(store: AppStore, book: BookEntry): void {
+  store.setChapterBible(book.chapters);
+  store.setIdBibible(book.idBooks);
+  router.replace('/ScreenChapters');
+}
+
 /** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */
 export default function BibleBooks() {
   const store = useAppStore();
   const [books, setBooks] = useState<BookEntry[]>([]);
   const [waiting, setWaiting] = useState(true);
+  const [place, setPlace] = useState<ReadingPlace>();
+  const request = useRef<Promise<BookEntry[] | undefined>>(undefined);
   // When the book list shown was saved, if it is the phone's copy.
   const [savedAt, setSavedAt] = useState<number | null>(null);
   const [downloaded, setDownloaded] = useState<ReadonlySet<string>>(new Set());
   const [saved, setSaved] = useState(0);
+  const [shelfChanged, setShelfChanged] = useState(0);
 
   // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
   // Without a connection the saved list stands in, and the list is asked for once more when the
@@ -37,23 +53,26 @@ export default function BibleBooks() {
   useEffect(() => {
     let live = true;
     let stopWaiting = () => {};
-    const load = async (again: boolean) => {
-      const { read, savedAt: copyTime } = await readBooks();
-      if (!live) return;
-      if (read.ok) {
-        logDebug('Nomes dos livros:', read.value);
-        setBooks(read.value);
-        setSavedAt(copyTime);
-      }
-      setWaiting(false);
-      if (!again && (copyTime !== null || (!read.ok && noConnection(read.problem)))) {
-        stopWaiting = onConnectionBack(() => {
-          stopWaiting();
-          void load(true);
-        });
-      }
+    const load = (again: boolean) => {
+      const answer = readBooks();
+      request.current = answer.then(({ read }) => (read.ok ? read.value : undefined));
+      void answer.then(({ read, savedAt: copyTime }) => {
+        if (!live) return;
+        if (read.ok) {
+          logDebug('Nomes dos livros:', read.value);
+          setBooks(read.value);
+          setSavedAt(copyTime);
+        }
+        setWaiting(false);
+        if (!again && (copyTime !== null || (!read.ok && noConnection(read.problem)))) {
+          stopWaiting = onConnectionBack(() => {
+            stopWaiting();
+            load(true);
+          });
+        }
+      });
     };
-    void load(false);
+    load(false);
     return () => {
       live = false;
       stopWaiting();
@@ -61,7 +80,6 @@ export default function BibleBooks() {
   }, []);
 
   // What is saved: the marks of the downloaded books and the room the chapters take.
-  const [shelfChanged, setShelfChanged] = useState(0);
   useEffect(() => {
     let live = true;
     void Promise.all([downloadedBooks(books), savedBibleSize()]).then(([done, size]) => {
@@ -78,13 +96,41 @@ export default function BibleBooks() {
     void clearSavedBible().then(() => setShelfChanged((n) => n + 1));
   };
 
+  useEffect(() => {
+    let live = true;
+    void loadReadingPlace().then((saved) => live && setPlace(saved));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const continueReading = () => {
+    if (!place) return;
+    const fallback = { translation: place.bookName, chapters: place.chapters, idBooks: place.bookId };
+    openChapter(
+      store,
+      chapterIn(books, place.bookId, place.chapter) ?? { book: fallback, chapter: place.chapter },
+    );
+  };
+
+  // Nothing is asked of the service for text that names no passage; a list that failed to come is
+  // asked for once more.
+  const goToReference = async (text: string): Promise<boolean> => {
+    const reference = await parseReference(text);
+    if (!reference) return false;
+    const list = (await request.current) ?? (await loadBooks());
+    const choice = list && chapterIn(list, reference.bookId, reference.chapter, reference.verse);
+    if (!choice) return false;
+    if (reference.chapter === undefined) openBook(store, choice.book);
+    else openChapter(store, choice);
+    return true;
+  };
+
   const renderBook: ListRenderItem<BookEntry> = useCallback(
     ({ item: book }) => {
       const choose = () => {
         try {
-          store.setChapterBible(book.chapters);
-          store.setIdBibible(book.idBooks);
-          router.replace('/ScreenChapters');
+          openBook(store, book);
         } catch (error) {
           logError('Erro ao salvar o livro selecionado:', error);
         }
@@ -118,6 +164,8 @@ export default function BibleBooks() {
           <Text style={styles.waitingText}>Aguarde...</Text>
         </View>
       )}
+      {place && <ContinueReading place={`${place.bookName} ${place.chapter}`} onPress={continueReading} />}
+      <ReferenceField onSubmit={goToReference} />
       {/* Only the books near the visible part are drawn, however long the list is. */}
       <FlatList
         contentContainerStyle={styles.list}

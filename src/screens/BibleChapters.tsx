@@ -5,9 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BookDownload from '@/components/BookDownload';
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppField, useAppStore } from '@/Context/AppContext';
-import { chapterList } from '@/services/bible';
+import { chapterNumbers } from '@/services/bibleCatalog';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
+
+export { chapterNumbers as chapterList };
 
 /** The chapters of the book chosen on the Bible tab; a tap hands the chapter on to the verse screen. */
 export default function BibleChapters() {
@@ -26,7 +28,7 @@ export default function BibleChapters() {
   // Rebuilt whenever the chosen book changes; a value that is not text keeps what is shown.
   const value: unknown = chapterBible;
   if (value !== built.from) {
-    setBuilt({ from: value, chapters: typeof value === 'string' ? chapterList(value) : built.chapters });
+    setBuilt({ from: value, chapters: typeof value === 'string' ? chapterNumbers(value) : built.chapters });
   }
   useEffect(() => {
     if (typeof value !== 'string') logError('chapterBible is not a valid string:', value);

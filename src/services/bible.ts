@@ -33,21 +33,12 @@ function text(value: unknown): string {
   return '';
 }
 
-/**
- * The chapter numbers of "1,2,3". The empty text (no book chosen yet) gives no chapter,
- * and a piece that is not a whole number is left out rather than drawn as "NaN".
- */
-export function chapterList(chapters: string): number[] {
-  return chapters
-    .split(',')
-    .filter((piece) => /^\s*\d+\s*$/.test(piece))
-    .map(Number);
-}
-
 // ---------------------------------------------------------------- addresses
 
 const BOOKS_PATH = '/api/bibles/PORTLH';
 const VERSES_PATH = '/api/bibles/filesets/PORJFA/';
+/** The translation of the verses' fileset (João Ferreira de Almeida), as a reference names it. */
+export const VERSES_TRANSLATION = 'JFA';
 
 function query(params: Record<string, string>): string {
   return new URLSearchParams({ ...params, v: '4', key: bibleServiceKey }).toString();

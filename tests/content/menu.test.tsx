@@ -5,13 +5,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/glyphs';
 import { showAlert } from '@/services/alert';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube, visitorPassword } from '@/settings';
+
+import { renderRoutes } from '../setup/routes';
 
 import { mockFeeds } from './fixtures';
 
@@ -49,6 +51,13 @@ const LINKING = ENTRIES.flatMap(([label, , , , does]) =>
 );
 const PUSHING = ENTRIES.flatMap(([label, , , , does]) => ('push' in does ? [[label, does.push]] : []));
 
+// Home and every route its menu leads to.
+const renderHome = () =>
+  renderRoutes(
+    ['(tabs)/index', 'ScreenVisitantes', ...[...REPLACING, ...PUSHING].map(([, route]) => route.slice(1))],
+    { initialUrl: '/(tabs)' },
+  );
+
 // Closed, the panel is hidden from accessibility; read it all the same.
 const panelStyle = () =>
   StyleSheet.flatten(screen.getByTestId('menu-panel', { includeHiddenElements: true }).props.style);
@@ -56,7 +65,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function openHomeWithMenu() {
   mockFeeds();
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderHome();
   fireEvent.press(await screen.findByLabelText('Abrir menu'));
   advance(300);
 }
@@ -65,7 +74,7 @@ describe('side menu', () => {
   it('starts closed and, open, shows the twelve entries and the policy in order with their icons', async () => {
     const warn = jest.spyOn(console, 'warn');
     mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     await screen.findByLabelText('Abrir menu');
     expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
     expect(screen.queryByLabelText('Sobre nós')).toBeNull();
@@ -125,7 +134,7 @@ describe('side menu', () => {
 
   it("the policy's back arrow comes back to the same Home, which fetches nothing again", async () => {
     const { calls } = mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     fireEvent.press(await screen.findByLabelText('Abrir menu'));
     advance(300);
     fireEvent.press(screen.getByLabelText('Política de privacidade'));
@@ -141,7 +150,7 @@ describe('side menu', () => {
 
   it('animates the height 0 → 700 in 300 ms, opacity following; a tap mid-way reverses from there', async () => {
     mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     fireEvent.press(await screen.findByLabelText('Abrir menu'));
     expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
     advance(150);
