@@ -9,6 +9,7 @@
 // Nothing secret is saved: only what the services answered to reads, never a form.
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { KEPT_FIELDS } from '@/services/backend';
+import { onConnectionBack } from '@/services/connection';
 import { sameLocalDay } from '@/services/dates';
 import { readText, removeKeys, writeText } from '@/services/deviceStore';
 import { MAX_LIST_RECORDS } from '@/services/limits';
@@ -282,7 +283,17 @@ export function isReading(store: AppStore, field: ListField): boolean {
  */
 export type ListLoader<T> = () => Promise<Read<T>>;
 
-const copyKey = (field: ListField) => field;
+/**
+ * The one more try of a read that found no connection: `again` runs once, the first time the phone
+ * says the connection is back. Gives the way to call it off (the screen closed, a new read began).
+ */
+export function tryAgainWhenBack(again: () => void): () => void {
+  const stop = onConnectionBack(() => {
+    stop();
+    again();
+  });
+  return stop;
+}
 
 /**
  * One read of a value a screen holds itself (the Bible's book list): a fresh value is saved
@@ -319,12 +330,13 @@ export async function loadIntoStore<K extends ListField>(
     const read = await load();
     if (read.ok) {
       store.set(field, read.value);
-      void saveCopy('lists', copyKey(field), read.value);
+      // Saved under the field's own name ("copia.getAllArtic2").
+      void saveCopy('lists', field, read.value);
       return undefined;
     }
     if (!noConnection(read.problem)) return undefined;
     if (store.get(field).length === 0) {
-      const copy = await readCopy('lists', copyKey(field), (v) =>
+      const copy = await readCopy('lists', field, (v) =>
         recordsWith<AppState[K][number]>(fieldsOf(field), v),
       );
       // A fresh answer of another read may have landed meanwhile: it stays.

@@ -3,7 +3,7 @@
 // copy stands in (savedCopies.ts), and the read is tried once more when the connection is back.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { isOffline, onConnectionBack, subscribeConnection } from '@/services/connection';
+import { isOffline, subscribeConnection } from '@/services/connection';
 
 import { type AppState, useAppField, useAppStore } from './AppContext';
 import {
@@ -13,6 +13,7 @@ import {
   loadIntoStore,
   oldestCopyShown,
   subscribeMarks,
+  tryAgainWhenBack,
 } from './savedCopies';
 
 type Options = {
@@ -40,11 +41,7 @@ export function useStoredList<K extends ListField>(
     let stopWaiting = () => {};
     void loadIntoStore(store, field, first.load).then((problem) => {
       if (!live || problem === undefined) return;
-      // One more try, once, when the phone says the connection is back.
-      stopWaiting = onConnectionBack(() => {
-        stopWaiting();
-        void loadIntoStore(store, field, first.load);
-      });
+      stopWaiting = tryAgainWhenBack(() => void loadIntoStore(store, field, first.load));
     });
     return () => {
       live = false;

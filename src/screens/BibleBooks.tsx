@@ -9,11 +9,11 @@ import OfflineNotice from '@/components/OfflineNotice';
 import ReferenceField from '@/components/ReferenceField';
 import { type AppStore, useAppStore } from '@/Context/AppContext';
 import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
+import { tryAgainWhenBack } from '@/Context/savedCopies';
 import { openChapter } from '@/screens/BibleVerses';
 import type { BookEntry } from '@/services/bible';
 import { chapterIn } from '@/services/bibleCatalog';
 import { parseReference } from '@/services/bibleReference';
-import { onConnectionBack } from '@/services/connection';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
 import { noConnection } from '@/services/reads';
@@ -65,10 +65,7 @@ export default function BibleBooks() {
         }
         setWaiting(false);
         if (!again && (copyTime !== null || (!read.ok && noConnection(read.problem)))) {
-          stopWaiting = onConnectionBack(() => {
-            stopWaiting();
-            load(true);
-          });
+          stopWaiting = tryAgainWhenBack(() => load(true));
         }
       });
     };

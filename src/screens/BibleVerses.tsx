@@ -19,12 +19,12 @@ import VerseActions from '@/components/VerseActions';
 import VerseRow from '@/components/VerseRow';
 import { type AppStore, useAppField, useAppStore } from '@/Context/AppContext';
 import { readChapter } from '@/Context/savedBible';
+import { tryAgainWhenBack } from '@/Context/savedCopies';
 import { showAlert } from '@/services/alert';
 import type { VerseEntry } from '@/services/bible';
 import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
 import { bookNameOf } from '@/services/bibleReference';
 import { passageText } from '@/services/bibleShare';
-import { onConnectionBack } from '@/services/connection';
 import { loadTextStep, saveReadingPlace, saveTextStep, TEXT_SIZES } from '@/services/readingState';
 import { noConnection } from '@/services/reads';
 import { copyText, shareText } from '@/services/share';
@@ -108,8 +108,7 @@ export default function BibleVerses() {
       setDone({ idBible, chapterClick, attempt });
       // Once the connection is back, the chapter is asked for once more, quietly.
       if ((read.ok && read.savedAt !== null) || (!read.ok && noConnection(read.problem))) {
-        stopWaiting = onConnectionBack(() => {
-          stopWaiting();
+        stopWaiting = tryAgainWhenBack(() => {
           void readChapter(idBible, chapterClick).then((again) => {
             if (current && again.ok) show(again.verses, again.savedAt);
           });

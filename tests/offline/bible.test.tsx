@@ -8,6 +8,7 @@ import { listSavedChapters, readSavedChapter, savedChapters } from '@/Context/sa
 import { saveCopy } from '@/Context/savedCopies';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { goOffline, goOnline } from '../setup/network';
 import { backTo } from '../setup/screen';
 
 const BOOKS: Scripted = {
@@ -84,6 +85,27 @@ describe('a chapter read without a connection', () => {
     await openChapter(2);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('the connection back: the saved chapter is asked for once more and the fresh one takes its place', async () => {
+    await saveCopy('bible', 'capitulo.PSA.2', {
+      bookId: 'PSA',
+      chapter: 2,
+      verses: [{ verseText: 'Texto salvo.', verseStartAlt: 1 }],
+    });
+    goOffline();
+    church({ '/api/bibles/PORTLH': BOOKS, '/api/bibles/filesets/': NO_CONNECTION });
+    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    await openChapters('Salmos');
+    await openChapter(2);
+    expect(await screen.findByText('Texto salvo.')).toBeTruthy();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+
+    const { calls } = church({ '/api/bibles/filesets/': verses });
+    act(() => goOnline());
+    expect(await screen.findByText('Texto de PSA 2.')).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(calls.filter((c) => c.url.includes('/filesets/'))).toHaveLength(1);
   });
 
   it('the book list comes from the phone too, with the notice', async () => {
