@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { NOTHING_SAVED } from '@/components/BibleSearch';
+import * as bibleSearch from '@/services/bibleSearch';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
 import { renderRoutes } from '../setup/routes';
@@ -91,6 +92,12 @@ it('finds a downloaded book and a chapter read alone, accents or not, and opens 
   expect(chapterReads()).toBe(0);
 
   const asked = bibleRequests(calls);
+  const indexed = jest.spyOn(bibleSearch, 'buildSearchIndex');
+  await openSearch();
+  await type('oração');
+  expect(await screen.findByText('3 versículos encontrados.')).toBeTruthy();
+  // Closed and opened again on the same saved chapters: neither read nor folded again.
+  fireEvent.press(screen.getByLabelText('Voltar aos livros'));
   await openSearch();
   await type('ORACAO');
   expect(await screen.findByText('3 versículos encontrados.')).toBeTruthy();
@@ -103,6 +110,7 @@ it('finds a downloaded book and a chapter read alone, accents or not, and opens 
   for (const word of screen.getAllByText('oração')) expect(word).toHaveStyle({ fontWeight: 'bold' });
   expect(bibleRequests(calls)).toBe(asked);
   expect(chapterReads()).toBe(3);
+  expect(indexed).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByLabelText('Tiago 2:16: A oração de JAS 2.'));
   await waitFor(() => expect(screen).toHavePathname('/ScreenVerses'));
