@@ -9,6 +9,7 @@ import { BOOKS } from '@/services/bibleReference';
 import { buildSearchIndex } from '@/services/bibleSearch';
 
 import { mockFetch, type Scripted } from '../tests/setup/fetch';
+
 import { newTestament } from './bible';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
