@@ -65,7 +65,11 @@ export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
   const hits = useMemo(() => search(index, wanted, MAX_RESULTS + 1), [index, wanted]);
 
   if (chapters.length === 0) {
-    return <Text style={styles.note}>{NOTHING_SAVED}</Text>;
+    return (
+      <View style={styles.box}>
+        <Text style={styles.note}>{NOTHING_SAVED}</Text>
+      </View>
+    );
   }
   const shown = hits.slice(0, MAX_RESULTS);
   const reference = (h: SearchHit) => `${bookName(h.bookId)} ${h.chapter}:${h.verse}`;
