@@ -5,24 +5,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
-import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
+import HeaderUser, { useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
+import PrayerPulse from '@/components/PrayerPulse';
 import { useAppStore } from '@/Context/AppContext';
 import { colors } from '@/theme';
-
-export const PULSE_MS = 1000;
-export const PULSE_SCALE = 1.2;
-// The pulse runs in the display-side animation engine; a browser has none.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function Home() {
   const store = useAppStore();
   const topBar = useTopBarHeight();
   const [refreshing, setRefreshing] = useState(false);
-  const [scale] = useState(() => new Animated.Value(1));
 
   // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
   // than a read, so that the list arriving does not draw Home and its carousels again.
@@ -40,26 +35,6 @@ export default function Home() {
     setRefreshing(true);
     setRefreshing(false);
   }, []);
-
-  useEffect(() => {
-    const beat = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: PULSE_MS,
-        easing: EASE_IN_OUT,
-        useNativeDriver: NATIVE_DRIVER,
-        // A pulse without end is no interaction: on the web, a JavaScript-driven animation counts
-        // as one by default and holds back every "after interactions" task for good, among them
-        // the list updates that mount the carousel cards past the first two.
-        isInteraction: false,
-      });
-    const pulse = Animated.loop(Animated.sequence([beat(PULSE_SCALE), beat(1)]));
-    pulse.start();
-    return () => {
-      pulse.stop();
-      scale.setValue(1);
-    };
-  }, [scale]);
 
   return (
     <View style={styles.screen}>
@@ -85,9 +60,9 @@ export default function Home() {
         accessibilityLabel="Pedido de oração"
         style={({ pressed }) => [styles.pray, pressed && styles.pressed]}
       >
-        <Animated.View style={{ transform: [{ scale }] }} testID="pray-icon">
+        <PrayerPulse>
           <FontAwesome5 name="pray" size={20} color={colors.white} />
-        </Animated.View>
+        </PrayerPulse>
       </Pressable>
     </View>
   );
