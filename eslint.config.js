@@ -17,6 +17,21 @@ const SIZE_BUDGETS = [
   },
 ];
 
+// Modules that one screen alone needs are loaded with import() when it first draws them, so that
+// they stay out of the start bundle (on the web they are files of their own).
+const LOADED_LATER = [
+  ...['@/config/firebase', '@/services/roster', 'firebase/app', 'firebase/firestore/lite'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'The duty roster loads the database client with import() (see DutyRoster), not at start-up.',
+  })),
+  ...['react-native-qrcode-svg', 'react-native-svg'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'PixCode loads the QR drawing with import() when it first draws a code.',
+  })),
+];
+
 // The folders of src/, top-down: a file imports only from its own folder and the ones below it
 // (the routes of app/ sit above them all; theme.ts, below them all, may be imported anywhere).
 const LAYERS = ['screens', 'components', 'Context', 'config', 'services', 'content', 'settings'];
@@ -75,6 +90,12 @@ module.exports = defineConfig([
         importsUp(LAYERS.indexOf('services')),
       ),
     },
+  },
+  {
+    // The database client's own two modules, themselves loaded with import().
+    files: ['src/**', 'app/**'],
+    ignores: ['src/config/firebase.ts', 'src/services/roster.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LOADED_LATER }] },
   },
   {
     // The app's colours are named once, in the theme.

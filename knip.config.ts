@@ -12,6 +12,8 @@ const config: KnipConfig = {
     'scripts/**/*.{ts,mjs}',
     'bench/**/*.{ts,tsx}',
     'app.config.ts',
+    // Named by path in metro.config.js's resolver.
+    'metro/*.js',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   // Both would load app.config.ts, which stops without the settings; app/ is listed above.
