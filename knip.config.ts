@@ -14,6 +14,8 @@ const config: KnipConfig = {
     'app.config.ts',
     // Named by path in metro.config.js's resolver.
     'metro/*.js',
+    // Babel reads it by name (the reference parser's patterns, the jest transform).
+    'babel.config.js',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   // Both would load app.config.ts, which stops without the settings; app/ is listed above.

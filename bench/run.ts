@@ -1,7 +1,8 @@
 // `npm run bench`: sizes, start-up paint, Home's requests, carousel draws and long lists, in one run.
 // Builds the app and a bare app (same dependencies, one screen of text) side by side.
 // `npm run bench -- lists` builds the app's web export alone and measures the long lists only
-// (BENCH_DIST=dist measures an export made already).
+// (BENCH_DIST=dist measures an export made already). `npm run bench -- bible` gives the Bible
+// reader's figures alone: search time, and what the reference parser and AsyncStorage add.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,14 @@ import { type DemoServer, startDemo } from '../demo/server';
 import { serveStatic } from '../demo/static';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { demoEnv } from '../scripts/env-file';
+
+import {
+  BIBLE_BARE_APPS,
+  newTestament,
+  printSearchTimes,
+  searchTimesOnHermes,
+  searchTimesOnNode,
+} from './bible';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
@@ -34,9 +43,12 @@ const env: Record<string, string | undefined> = {
 };
 mkdirSync(env.TMPDIR as string, { recursive: true });
 
-function exportBundle(platform: 'web' | 'android', app: 'app' | 'bare'): string {
+type BuiltApp = 'app' | 'bare' | keyof typeof BIBLE_BARE_APPS;
+const ROUTER_ROOTS: Record<Exclude<BuiltApp, 'app'>, string> = { bare: 'bench/bare/app', ...BIBLE_BARE_APPS };
+
+function exportBundle(platform: 'web' | 'android', app: BuiltApp): string {
   const dir = path.join(out, `${app}-${platform}`);
-  const extra = app === 'bare' ? { AURIVEL_ROUTER_ROOT: 'bench/bare/app' } : {};
+  const extra = app === 'app' ? {} : { AURIVEL_ROUTER_ROOT: ROUTER_ROOTS[app] };
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', platform, '--output-dir', dir, '--clear'],
@@ -357,8 +369,39 @@ async function listsOnly() {
   }
 }
 
+type Size = { raw: number; gzip: number };
+
+/** What the reference parser and the device store add to the bare app, on each platform. */
+function bibleCosts(bare: { web: Size; android: Size }) {
+  const row = (name: string, a: string, b: string) => console.log(`${name.padEnd(34)}${a.padEnd(30)}${b}`);
+  const added = (with_: Size, without: Size) =>
+    `+${kb(with_.raw - without.raw)} raw, +${kb(with_.gzip - without.gzip)} gzip`;
+  console.log('');
+  row('Added to the bare app', 'web', 'Android Hermes');
+  for (const app of Object.keys(BIBLE_BARE_APPS) as (keyof typeof BIBLE_BARE_APPS)[]) {
+    const web = sizes(exportBundle('web', app));
+    const android = sizes(exportBundle('android', app));
+    const name = app === 'bare-parser' ? 'reference parser (Portuguese)' : 'device store (AsyncStorage)';
+    row(name, added(web, bare.web), added(android, bare.android));
+  }
+}
+
+function bibleSearch() {
+  console.log('');
+  const chapters = newTestament();
+  printSearchTimes('node (V8)', searchTimesOnNode(chapters));
+  printSearchTimes('Hermes VM (hermes-engine-cli)', searchTimesOnHermes(chapters));
+}
+
+function bibleOnly() {
+  console.log('Building the bare app with and without the parser and the device store (web and Android)…');
+  bibleCosts({ web: sizes(exportBundle('web', 'bare')), android: sizes(exportBundle('android', 'bare')) });
+  bibleSearch();
+}
+
 async function main() {
   if (process.argv.includes('lists')) return listsOnly();
+  if (process.argv.includes('bible')) return bibleOnly();
   console.log('Building the app and the bare app (web and Android)…');
   const appWeb = exportBundle('web', 'app');
   const bareWeb = exportBundle('web', 'bare');
@@ -433,6 +476,8 @@ async function main() {
         .join(', ')}`,
     );
     printLongLists(lists);
+    bibleCosts({ web: size.bareWeb, android: size.bareAndroid });
+    bibleSearch();
   } finally {
     await appServer.close();
     await bareServer.close();

@@ -4,20 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppField, useAppStore } from '@/Context/AppContext';
+import { chapterNumbers } from '@/services/bibleCatalog';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
 
-/**
- * The chapter numbers of "1,2,3". The empty text (no book chosen yet) gives no chapter,
- * and a piece that is not a whole number is left out rather than drawn as "NaN".
- */
-export function chapterList(chapterBible: string): number[] {
-  if (chapterBible.trim() === '') return [];
-  return chapterBible
-    .split(',')
-    .filter((piece) => /^\s*\d+\s*$/.test(piece))
-    .map(Number);
-}
+export { chapterNumbers as chapterList };
 
 /** The chapters of the book chosen on the Bible tab; a tap hands the chapter on to the verse screen. */
 export default function BibleChapters() {
@@ -35,7 +26,7 @@ export default function BibleChapters() {
   // Rebuilt whenever the chosen book changes; a value that is not text keeps what is shown.
   const value: unknown = chapterBible;
   if (value !== built.from) {
-    setBuilt({ from: value, chapters: typeof value === 'string' ? chapterList(value) : built.chapters });
+    setBuilt({ from: value, chapters: typeof value === 'string' ? chapterNumbers(value) : built.chapters });
   }
   useEffect(() => {
     if (typeof value !== 'string') logError('chapterBible is not a valid string:', value);

@@ -36,6 +36,8 @@ function text(value: unknown): string {
 
 const BOOKS_PATH = '/api/bibles/PORTLH';
 const VERSES_PATH = '/api/bibles/filesets/PORJFA/';
+/** The translation of the verses' fileset (João Ferreira de Almeida), as a reference names it. */
+export const VERSES_TRANSLATION = 'JFA';
 
 function query(params: Record<string, string>): string {
   return new URLSearchParams({ ...params, v: '4', key: bibleServiceKey }).toString();

@@ -168,10 +168,19 @@ function answerBible() {
   });
 }
 
+/**
+ * Routes with parameters: the address drawn for each, and the screen it leads to (a link into the
+ * Bible hands on to the verse screen).
+ */
+const WITH_PARAMS: Record<string, { url: string; lands: string }> = {
+  '/biblia/[book]/[chapter]': { url: '/biblia/GEN/1', lands: '/ScreenVerses' },
+};
+
 async function open(route: string) {
   answerBible();
-  renderRouter('./app', { initialUrl: route });
-  await waitFor(() => expect(screen).toHavePathname(pathnameOf(route)));
+  const given = WITH_PARAMS[route];
+  renderRouter('./app', { initialUrl: given?.url ?? route });
+  await waitFor(() => expect(screen).toHavePathname(given?.lands ?? pathnameOf(route)));
   // The mock web view reports the end of its load when told to.
   const webView = screen.queryByTestId('webview');
   if (webView) fireEvent(webView, 'loadEnd');
@@ -185,6 +194,7 @@ it('reads the routes from app/, with the not-found path', () => {
   expect(ROUTES.filter((r) => r.includes('_layout') || r.includes('missing'))).toEqual([]);
   expect(new Set(ROUTES).size).toBe(ROUTES.length);
   expect(ROUTES.length).toBeGreaterThan(40);
+  expect(ROUTES.filter((r) => r.includes('['))).toEqual(Object.keys(WITH_PARAMS));
 });
 
 it.each(ROUTES)('%s: every control has a role and a label; text scales', async (route) => {

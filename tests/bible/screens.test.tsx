@@ -15,7 +15,7 @@ jest.mock('@/services/limits', () =>
   jest.requireActual<typeof import('../setup/uncapped')>('../setup/uncapped').uncappedLimits(),
 );
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useLocalSearchParams: () => ({}) }));
 
 const ALERT_MESSAGE = 'Não foi possível carregar os versículos. Por favor, tente novamente.';
 const errorLines = () => (console.error as jest.Mock).mock.calls;

@@ -1,5 +1,9 @@
-// Keep the log quiet in tests; tests that check log lines spy on these.
-beforeEach(() => {
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Keep the log quiet in tests; tests that check log lines spy on these. The phone's saved values
+// start empty in every test.
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,5 +1,5 @@
 // The demo's book list of the Bible "PORTLH": a handful of books with their real chapter counts,
-// in canonical order. Filemom has a single chapter.
+// in canonical order. Filemom has a single chapter; Malaquias and Mateus meet at the testaments' border.
 
 export type DemoBook = {
   book_id: string;
@@ -14,9 +14,11 @@ export const BOOKS: readonly DemoBook[] = [
   { book_id: 'RUT', name: 'Rute', testament: 'OT', book_order: 'A08', chapterCount: 4 },
   { book_id: 'PSA', name: 'Salmos', testament: 'OT', book_order: 'A19', chapterCount: 150 },
   { book_id: 'PRO', name: 'Provérbios', testament: 'OT', book_order: 'A20', chapterCount: 31 },
+  { book_id: 'MAL', name: 'Malaquias', testament: 'OT', book_order: 'A39', chapterCount: 4 },
   { book_id: 'MAT', name: 'Mateus', testament: 'NT', book_order: 'B01', chapterCount: 28 },
   { book_id: 'JHN', name: 'João', testament: 'NT', book_order: 'B04', chapterCount: 21 },
   { book_id: 'ROM', name: 'Romanos', testament: 'NT', book_order: 'B06', chapterCount: 16 },
+  { book_id: '1CO', name: '1 Coríntios', testament: 'NT', book_order: 'B07', chapterCount: 16 },
   { book_id: 'PHM', name: 'Filemom', testament: 'NT', book_order: 'B18', chapterCount: 1 },
   { book_id: 'REV', name: 'Apocalipse', testament: 'NT', book_order: 'B27', chapterCount: 22 },
 ];

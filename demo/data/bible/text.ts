@@ -67,6 +67,21 @@ export const CHAPTERS: Readonly<Record<string, Readonly<Record<number, DemoChapt
         'Certamente que a bondade e a misericórdia me seguirão todos os dias da minha vida, e habitarei na casa do Senhor por longos dias.',
       ],
     },
+    24: {
+      numbering: 'text',
+      verses: [
+        'Do Senhor é a terra e a sua plenitude, o mundo e aqueles que nele habitam.',
+        'Porque ele a fundou sobre os mares e a firmou sobre os rios.',
+        'Quem subirá ao monte do Senhor ou quem estará no seu lugar santo?',
+        'Aquele que é limpo de mãos e puro de coração, que não entrega a sua alma à vaidade, nem jura enganosamente.',
+        'Este receberá a bênção do Senhor e a justiça do Deus da sua salvação.',
+        'Esta é a geração daqueles que buscam, daqueles que buscam a tua face, ó Deus de Jacó.',
+        'Levantai, ó portas, as vossas cabeças; levantai-vos, ó entradas eternas, e entrará o Rei da Glória.',
+        'Quem é este Rei da Glória? O Senhor forte e poderoso, o Senhor poderoso na guerra.',
+        'Levantai, ó portas, as vossas cabeças; levantai-vos, ó entradas eternas, e entrará o Rei da Glória.',
+        'Quem é este Rei da Glória? O Senhor dos Exércitos; ele é o Rei da Glória.',
+      ],
+    },
   },
   PRO: {
     3: {
@@ -81,7 +96,31 @@ export const CHAPTERS: Readonly<Record<string, Readonly<Record<number, DemoChapt
       ],
     },
   },
+  MAL: {
+    4: {
+      numbering: 'number',
+      verses: [
+        'Porque eis que aquele dia vem ardendo como forno; todos os soberbos e todos os que cometem impiedade serão como palha; e o dia que está para vir os abrasará, diz o Senhor dos Exércitos, de sorte que lhes não deixará nem raiz nem ramo.',
+        'Mas para vós que temeis o meu nome nascerá o sol da justiça e salvação trará debaixo das suas asas; e saireis e crescereis como os bezerros do cevadouro.',
+        'E pisareis os ímpios, porque se farão cinza debaixo das plantas de vossos pés, naquele dia que farei, diz o Senhor dos Exércitos.',
+        'Lembrai-vos da Lei de Moisés, meu servo, a qual lhe mandei em Horebe para todo o Israel, a saber, estatutos e juízos.',
+        'Eis que eu vos envio o profeta Elias, antes que venha o dia grande e terrível do Senhor;',
+        'e converterá o coração dos pais aos filhos e o coração dos filhos a seus pais; para que eu não venha e fira a terra com maldição.',
+      ],
+    },
+  },
   MAT: {
+    1: {
+      numbering: 'number',
+      verses: [
+        'Livro da geração de Jesus Cristo, filho de Davi, filho de Abraão.',
+        'Abraão gerou a Isaque, e Isaque gerou a Jacó, e Jacó gerou a Judá e a seus irmãos,',
+        'e Judá gerou, de Tamar, a Perez e a Zerá, e Perez gerou a Esrom, e Esrom gerou a Arão,',
+        'e Arão gerou a Aminadabe, e Aminadabe gerou a Naassom, e Naassom gerou a Salmom,',
+        'e Salmom gerou, de Raabe, a Boaz, e Boaz gerou, de Rute, a Obede, e Obede gerou a Jessé,',
+        'e Jessé gerou ao rei Davi, e o rei Davi gerou a Salomão da que foi mulher de Urias.',
+      ],
+    },
     5: {
       numbering: 'number',
       verses: [
@@ -118,6 +157,32 @@ export const CHAPTERS: Readonly<Record<string, Readonly<Record<number, DemoChapt
         'E o Verbo se fez carne e habitou entre nós, e vimos a sua glória, como a glória do Unigênito do Pai, cheio de graça e de verdade.',
       ],
     },
+    3: {
+      numbering: 'text',
+      verses: [
+        'E havia entre os fariseus um homem chamado Nicodemos, príncipe dos judeus.',
+        'Este foi ter de noite com Jesus e disse-lhe: Rabi, bem sabemos que és mestre vindo de Deus, porque ninguém pode fazer estes sinais que tu fazes, se Deus não for com ele.',
+        'Jesus respondeu e disse-lhe: Na verdade, na verdade te digo que aquele que não nascer de novo não pode ver o Reino de Deus.',
+        'Disse-lhe Nicodemos: Como pode um homem nascer, sendo velho? Porventura, pode tornar a entrar no ventre de sua mãe e nascer?',
+        'Jesus respondeu: Na verdade, na verdade te digo que aquele que não nascer da água e do Espírito não pode entrar no Reino de Deus.',
+        'O que é nascido da carne é carne, e o que é nascido do Espírito é espírito.',
+        'Não te maravilhes de te ter dito: Necessário vos é nascer de novo.',
+        'O vento assopra onde quer, e ouves a sua voz, mas não sabes donde vem, nem para onde vai; assim é todo aquele que é nascido do Espírito.',
+        'Nicodemos respondeu e disse-lhe: Como pode ser isso?',
+        'Jesus respondeu e disse-lhe: Tu és mestre de Israel e não sabes isso?',
+        'Na verdade, na verdade te digo que nós dizemos o que sabemos e testificamos o que vimos, e não aceitais o nosso testemunho.',
+        'Se vos falei de coisas terrestres, e não crestes, como crereis, se vos falar das celestiais?',
+        'Ora, ninguém subiu ao céu, senão o que desceu do céu, o Filho do Homem, que está no céu.',
+        'E, como Moisés levantou a serpente no deserto, assim importa que o Filho do Homem seja levantado,',
+        'para que todo aquele que nele crê não pereça, mas tenha a vida eterna.',
+        'Porque Deus amou o mundo de tal maneira que deu o seu Filho unigênito, para que todo aquele que nele crê não pereça, mas tenha a vida eterna.',
+        'Porque Deus enviou o seu Filho ao mundo não para que condenasse o mundo, mas para que o mundo fosse salvo por ele.',
+        'Quem crê nele não é condenado; mas quem não crê já está condenado, porquanto não crê no nome do unigênito Filho de Deus.',
+        'E a condenação é esta: Que a luz veio ao mundo, e os homens amaram mais as trevas do que a luz, porque as suas obras eram más.',
+        'Porque todo aquele que faz o mal aborrece a luz e não vem para a luz para que as suas obras não sejam reprovadas.',
+        'Mas quem pratica a verdade vem para a luz, a fim de que as suas obras sejam manifestas, porque são feitas em Deus.',
+      ],
+    },
   },
   ROM: {
     8: {
@@ -129,6 +194,26 @@ export const CHAPTERS: Readonly<Record<string, Readonly<Record<number, DemoChapt
         'para que a justiça da lei se cumprisse em nós, que não andamos segundo a carne, mas segundo o espírito.',
         'Porque os que são segundo a carne inclinam-se para as coisas da carne; mas os que são segundo o espírito, para as coisas do espírito.',
         'Porque a inclinação da carne é morte; mas a inclinação do espírito é vida e paz.',
+      ],
+    },
+  },
+  '1CO': {
+    13: {
+      numbering: 'number',
+      verses: [
+        'Ainda que eu falasse as línguas dos homens e dos anjos e não tivesse caridade, seria como o metal que soa ou como o sino que tine.',
+        'E ainda que tivesse o dom de profecia, e conhecesse todos os mistérios e toda a ciência, e ainda que tivesse toda a fé, de maneira tal que transportasse os montes, e não tivesse caridade, nada seria.',
+        'E ainda que distribuísse toda a minha fortuna para sustento dos pobres, e ainda que entregasse o meu corpo para ser queimado, e não tivesse caridade, nada disso me aproveitaria.',
+        'A caridade é sofredora, é benigna; a caridade não é invejosa; a caridade não trata com leviandade, não se ensoberbece,',
+        'não se porta com indecência, não busca os seus interesses, não se irrita, não suspeita mal;',
+        'não folga com a injustiça, mas folga com a verdade;',
+        'tudo sofre, tudo crê, tudo espera, tudo suporta.',
+        'A caridade nunca falha; mas, havendo profecias, serão aniquiladas; havendo línguas, cessarão; havendo ciência, desaparecerá;',
+        'porque, em parte, conhecemos e, em parte, profetizamos.',
+        'Mas, quando vier o que é perfeito, então, o que o é em parte será aniquilado.',
+        'Quando eu era menino, falava como menino, sentia como menino, discorria como menino, mas, logo que cheguei a ser homem, acabei com as coisas de menino.',
+        'Porque, agora, vemos por espelho em enigma; mas, então, veremos face a face; agora, conheço em parte, mas, então, conhecerei como também sou conhecido.',
+        'Agora, pois, permanecem a fé, a esperança e a caridade, estas três; mas a maior destas é a caridade.',
       ],
     },
   },

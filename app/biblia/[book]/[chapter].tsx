@@ -1,0 +1,6 @@
+import BibleLink from '@/screens/BibleLink';
+
+// aurivel://biblia/SAL/23 on the phone, /biblia/SAL/23 on the web build.
+export default function ScreenBibleLink() {
+  return <BibleLink />;
+}

@@ -1,0 +1,54 @@
+// Expo's preset, as without this file, plus one size fix for the phone's bundle.
+//
+// Hermes compiles every regular expression literal into the bundle ahead of time. The Portuguese
+// reference parser holds 145 large, case-insensitive patterns of book names: compiled ahead they
+// weigh about 780 KB of bytecode, written as `new RegExp(source, flags)` about 50 KB, compiled
+// on the phone the first time a reference is read. The two forms behave alike.
+const PARSER = /node_modules[\\/]bible-passage-reference-parser[\\/]/;
+
+function regexpAtRuntime({ types: t }) {
+  return {
+    name: 'regexp-at-runtime',
+    visitor: {
+      RegExpLiteral(p, state) {
+        if (!PARSER.test(state.filename ?? '')) return;
+        const { pattern, flags } = p.node;
+        p.replaceWith(
+          t.newExpression(t.identifier('RegExp'), [t.stringLiteral(pattern), t.stringLiteral(flags)]),
+        );
+      },
+    },
+  };
+}
+
+// Jest runs CommonJS without VM modules: there a dynamic import() is a require() in a promise, as
+// Metro makes it in the phone's single bundle. (The web build loads such a module as its own file.)
+function importAsRequire({ types: t }) {
+  return {
+    name: 'import-as-require',
+    visitor: {
+      CallExpression(p) {
+        if (!p.get('callee').isImport()) return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), p.node.arguments),
+        );
+        p.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      },
+    },
+  };
+}
+
+module.exports = function config(api) {
+  const platform = api.caller((caller) => caller?.platform);
+  const jest = api.env('test');
+  api.cache.using(() => `${platform}:${jest}`);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [...(platform === 'web' ? [] : [regexpAtRuntime]), ...(jest ? [importAsRequire] : [])],
+  };
+};

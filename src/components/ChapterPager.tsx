@@ -1,0 +1,77 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+type Side = { label: string; onPress: () => void };
+
+type Props = { previous?: Side; next?: Side };
+
+/** Previous and next chapter, under the verses; a side with nowhere to go is left out. */
+export default function ChapterPager({ previous, next }: Props) {
+  if (!previous && !next) return null;
+  return (
+    <View style={styles.row}>
+      {previous ? (
+        <Pressable
+          onPress={previous.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`Capítulo anterior: ${previous.label}`}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AntDesign name="left" size={18} color={colors.white} />
+          <Text style={styles.text}>{previous.label}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.gap} />
+      )}
+      {next ? (
+        <Pressable
+          onPress={next.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`Próximo capítulo: ${next.label}`}
+          style={({ pressed }) => [styles.button, styles.nextButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.text}>{next.label}</Text>
+          <AntDesign name="right" size={18} color={colors.white} />
+        </Pressable>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </View>
+  );
+}
+
+/** Past this a horizontal drag is a swipe to the neighbouring chapter. */
+const SWIPE_DISTANCE = 80;
+
+/** Whether a drag is plainly sideways, not a scroll: taken early, so the text does not scroll with it. */
+export function isSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 24 && Math.abs(dx) > 2 * Math.abs(dy);
+}
+
+/** The chapter a finished drag asks for: content pulled to the left brings the next one. */
+export function swipeTarget(dx: number, dy: number): 'previous' | 'next' | undefined {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
+  return dx < 0 ? 'next' : 'previous';
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16, marginBottom: 8 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.ink,
+  },
+  nextButton: { justifyContent: 'flex-end' },
+  gap: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
+});

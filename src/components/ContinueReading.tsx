@@ -1,0 +1,39 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme';
+
+type Props = { place: string; onPress: () => void };
+
+/** Back to the chapter read last: "Continuar lendo: Salmos 23". */
+export default function ContinueReading({ place, onPress }: Props) {
+  const label = `Continuar lendo: ${place}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AntDesign name="book" size={20} color={colors.white} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.ink,
+  },
+  pressed: { opacity: 0.7 },
+  text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+export const NOT_FOUND = 'Referência não encontrada';
+
+type Props = {
+  /** Called with what was typed, never with blanks only; says whether it led anywhere. */
+  onSubmit: (text: string) => Promise<boolean> | boolean;
+};
+
+/** A field that takes a reference as people type it ("jo 3:16") and opens it. */
+export default function ReferenceField({ onSubmit }: Props) {
+  const [text, setText] = useState('');
+  const [notFound, setNotFound] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const go = async () => {
+    if (text.trim() === '' || busy) return;
+    setBusy(true);
+    try {
+      setNotFound(!(await onSubmit(text)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <TextInput
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            setNotFound(false);
+          }}
+          onSubmitEditing={() => void go()}
+          placeholder="Ir para: jo 3:16, Sl 23…"
+          placeholderTextColor={colors.subdued}
+          accessibilityLabel="Ir para a referência"
+          accessibilityHint="Digite um livro, capítulo e versículo, por exemplo jo 3:16"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          style={styles.input}
+        />
+        <Pressable
+          onPress={() => void go()}
+          accessibilityRole="button"
+          accessibilityLabel="Ir"
+          accessibilityState={{ busy }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Ir</Text>
+        </Pressable>
+      </View>
+      {notFound && (
+        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {NOT_FOUND}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.ink,
+    fontSize: 16,
+    color: colors.ink,
+    backgroundColor: colors.white,
+  },
+  button: {
+    minWidth: 56,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: colors.ink,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  error: { marginTop: 6, fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+});

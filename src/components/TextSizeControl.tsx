@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+type Props = {
+  step: number;
+  steps: number;
+  onChange: (step: number) => void;
+};
+
+/** A− / A+: the verse text one step smaller or larger, between the first and the last step. */
+export default function TextSizeControl({ step, steps, onChange }: Props) {
+  const smaller = step > 0;
+  const larger = step < steps - 1;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => smaller && onChange(step - 1)}
+        disabled={!smaller}
+        accessibilityRole="button"
+        accessibilityLabel="Diminuir o texto"
+        accessibilityState={{ disabled: !smaller }}
+        style={({ pressed }) => [styles.button, !smaller && styles.off, pressed && styles.pressed]}
+      >
+        <Text style={styles.small}>A−</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => larger && onChange(step + 1)}
+        disabled={!larger}
+        accessibilityRole="button"
+        accessibilityLabel="Aumentar o texto"
+        accessibilityState={{ disabled: !larger }}
+        style={({ pressed }) => [styles.button, !larger && styles.off, pressed && styles.pressed]}
+      >
+        <Text style={styles.large}>A+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  off: { opacity: 0.35 },
+  pressed: { backgroundColor: colors.idleTab },
+  small: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+  large: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+});

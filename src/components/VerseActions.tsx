@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme';
+
+type Props = {
+  count: number;
+  onShare: () => void;
+  onCopy: () => void;
+  onClear: () => void;
+};
+
+/** The bar over the bottom while verses are selected: share, copy, or let go of the selection. */
+export default function VerseActions({ count, onShare, onCopy, onClear }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const said = count === 1 ? '1 versículo selecionado' : `${count} versículos selecionados`;
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
+      <Text style={styles.count} accessibilityLiveRegion="polite">
+        {said}
+      </Text>
+      <View style={styles.buttons}>
+        <Action label="Compartilhar" onPress={onShare} strong />
+        <Action label="Copiar" onPress={onCopy} />
+        <Action label="Cancelar" hint="Desfaz a seleção" onPress={onClear} />
+      </View>
+    </View>
+  );
+}
+
+function Action({
+  label,
+  hint,
+  strong,
+  onPress,
+}: {
+  label: string;
+  hint?: string;
+  strong?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      style={({ pressed }) => [styles.action, strong && styles.strong, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionText, strong && styles.strongText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.ink,
+    backgroundColor: colors.white,
+  },
+  count: { fontSize: 14, color: colors.ink, marginBottom: 8 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  action: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.ink,
+    backgroundColor: colors.white,
+  },
+  strong: { backgroundColor: colors.ink },
+  pressed: { opacity: 0.7 },
+  actionText: { fontSize: 15, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  strongText: { color: colors.white },
+});

@@ -1,0 +1,54 @@
+// What a shared or copied passage says, and the link that opens its chapter in the app.
+import * as Linking from 'expo-linking';
+
+import { VERSES_TRANSLATION, type VerseEntry } from './bible';
+
+/** The in-app path of a chapter: "/biblia/PSA/23". */
+function chapterPath(bookId: string, chapter: number): string {
+  return `/biblia/${encodeURIComponent(bookId)}/${chapter}`;
+}
+
+/**
+ * The link to a chapter: the page's own address on the web build ("https://…/biblia/PSA/23"),
+ * the app's scheme on the phone ("aurivel://biblia/PSA/23").
+ */
+export function chapterLink(bookId: string, chapter: number): string {
+  return Linking.createURL(chapterPath(bookId, chapter).slice(1));
+}
+
+/** Verse numbers as a reference writes them: runs joined ("1-3,5"), in reading order. */
+export function verseList(numbers: readonly (number | string)[]): string {
+  const whole = numbers.map((n) => (typeof n === 'number' ? n : /^\d+$/.test(n.trim()) ? Number(n) : NaN));
+  if (whole.some((n) => !Number.isSafeInteger(n))) return numbers.map(String).join(',');
+  const sorted = [...new Set(whole)].sort((a, b) => a - b);
+  const runs: string[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    runs.push(i === j ? `${sorted[i]}` : `${sorted[i]}-${sorted[j]}`);
+    i = j + 1;
+  }
+  return runs.join(',');
+}
+
+/** "Salmos 23:1-2 (JFA)". */
+export function passageReference(bookName: string, chapter: number, verses: readonly VerseEntry[]): string {
+  return `${bookName} ${chapter}:${verseList(verses.map((v) => v.verseStartAlt))} (${VERSES_TRANSLATION})`;
+}
+
+/**
+ * The text handed on: each verse (numbered when there are several), then the reference with the
+ * translation, then the link to the chapter.
+ */
+export function passageText(
+  bookName: string,
+  bookId: string,
+  chapter: number,
+  verses: readonly VerseEntry[],
+): string {
+  const body =
+    verses.length === 1
+      ? verses[0].verseText
+      : verses.map((v) => `${v.verseStartAlt} ${v.verseText}`).join('\n');
+  return `${body}\n${passageReference(bookName, chapter, verses)}\n${chapterLink(bookId, chapter)}`;
+}

@@ -1,0 +1,52 @@
+// What the Bible reader remembers on the phone: the last chapter read and the text size.
+
+import { getJSON, setJSON } from './deviceStore';
+
+/** The last chapter read, with what the Bible tab needs to offer it before the book list is in. */
+export type ReadingPlace = {
+  bookId: string;
+  bookName: string;
+  /** The book's chapter numbers as the store keeps them ("1,2,3"). */
+  chapters: string;
+  chapter: number;
+};
+
+const PLACE_KEY = 'biblia.ultimaLeitura';
+const SIZE_KEY = 'biblia.tamanhoDoTexto';
+
+/** Verse text sizes: the first is the reader's own size, never gone below; the system's font scale applies on top. */
+export const TEXT_SIZES = [
+  { fontSize: 17, lineHeight: 25 },
+  { fontSize: 19, lineHeight: 28 },
+  { fontSize: 21, lineHeight: 31 },
+  { fontSize: 24, lineHeight: 35 },
+  { fontSize: 27, lineHeight: 40 },
+] as const;
+
+export type TextStep = number;
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+function decodePlace(value: unknown): ReadingPlace | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { bookId, bookName, chapters, chapter } = value as Record<string, unknown>;
+  if (!isText(bookId) || !isText(bookName) || typeof chapters !== 'string') return undefined;
+  if (typeof chapter !== 'number' || !Number.isSafeInteger(chapter) || chapter < 1) return undefined;
+  return { bookId, bookName, chapters, chapter };
+}
+
+function decodeStep(value: unknown): TextStep | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TEXT_SIZES.length
+    ? value
+    : undefined;
+}
+
+export const loadReadingPlace = () => getJSON(PLACE_KEY, decodePlace);
+
+export const saveReadingPlace = (place: ReadingPlace) => setJSON(PLACE_KEY, place);
+
+export async function loadTextStep(): Promise<TextStep> {
+  return (await getJSON(SIZE_KEY, decodeStep)) ?? 0;
+}
+
+export const saveTextStep = (step: TextStep) => setJSON(SIZE_KEY, step);

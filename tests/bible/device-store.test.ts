@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getJSON, setJSON } from '@/services/deviceStore';
+import {
+  loadReadingPlace,
+  loadTextStep,
+  saveReadingPlace,
+  saveTextStep,
+  TEXT_SIZES,
+} from '@/services/readingState';
+
+const errorLines = () => (console.error as jest.Mock).mock.calls;
+const isNumber = (v: unknown) => (typeof v === 'number' ? v : undefined);
+const PSALM = { bookId: 'PSA', bookName: 'Salmos', chapters: '1,2,3', chapter: 23 };
+
+describe('device store', () => {
+  it('gives back what was saved, under the app prefix', async () => {
+    await setJSON('contagem', 3);
+    expect(await getJSON('contagem', isNumber)).toBe(3);
+    expect(await AsyncStorage.getItem('aurivel:contagem')).toBe('3');
+  });
+
+  it('gives undefined for a key never saved, with no log line', async () => {
+    expect(await getJSON('nada', isNumber)).toBeUndefined();
+    expect(errorLines()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"bookId":'],
+    ['JSON the reader does not accept', '"vinte e três"'],
+  ])('%s is dropped with one error line and is gone afterwards', async (_name, raw) => {
+    await AsyncStorage.setItem('aurivel:contagem', raw);
+    expect(await getJSON('contagem', isNumber)).toBeUndefined();
+    expect(errorLines()).toEqual([['Dado salvo ilegível descartado:', 'contagem']]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('aurivel:contagem')).toBeNull();
+  });
+
+  it('a storage that fails to read or write is logged and the app goes on', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disco cheio'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco cheio'));
+    expect(await getJSON('contagem', isNumber)).toBeUndefined();
+    await expect(setJSON('contagem', 1)).resolves.toBeUndefined();
+    expect(errorLines().map((l) => l[0])).toEqual([
+      'Erro ao ler dados do aparelho:',
+      'Erro ao salvar dados no aparelho:',
+    ]);
+  });
+});
+
+describe('reading state', () => {
+  it('keeps the last chapter read', async () => {
+    expect(await loadReadingPlace()).toBeUndefined();
+    await saveReadingPlace(PSALM);
+    expect(await loadReadingPlace()).toEqual(PSALM);
+  });
+
+  it.each([
+    ['a chapter that is no whole number', { ...PSALM, chapter: 2.5 }],
+    ['chapter 0', { ...PSALM, chapter: 0 }],
+    ['no book', { ...PSALM, bookId: '' }],
+    ['a list', [PSALM]],
+    ['null', null],
+  ])('a saved place with %s is not offered', async (_name, value) => {
+    await AsyncStorage.setItem('aurivel:biblia.ultimaLeitura', JSON.stringify(value));
+    expect(await loadReadingPlace()).toBeUndefined();
+  });
+
+  it('the text size starts at the first step and keeps the one chosen', async () => {
+    expect(await loadTextStep()).toBe(0);
+    await saveTextStep(3);
+    expect(await loadTextStep()).toBe(3);
+  });
+
+  it.each([-1, TEXT_SIZES.length, 1.5, '2'])('a saved size step of %p falls back to the first', async (v) => {
+    await AsyncStorage.setItem('aurivel:biblia.tamanhoDoTexto', JSON.stringify(v));
+    expect(await loadTextStep()).toBe(0);
+  });
+
+  it('the sizes grow from the reader\u2019s own 17/25 and never go below it', () => {
+    expect(TEXT_SIZES[0]).toEqual({ fontSize: 17, lineHeight: 25 });
+    expect(TEXT_SIZES).toHaveLength(5);
+    for (let i = 1; i < TEXT_SIZES.length; i++) {
+      expect(TEXT_SIZES[i].fontSize).toBeGreaterThan(TEXT_SIZES[i - 1].fontSize);
+      expect(TEXT_SIZES[i].lineHeight).toBeGreaterThan(TEXT_SIZES[i].fontSize);
+    }
+  });
+});
