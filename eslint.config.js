@@ -6,9 +6,26 @@ const reactNative = require('eslint-plugin-react-native');
 // Size budgets: one icon family at a time, the lite Firestore entry, OneSignal only in its native seam.
 const SIZE_BUDGETS = [
   { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/<Family>.' },
-  ...['MaterialCommunityIcons', 'MaterialIcons', 'Ionicons'].map((family) => ({
+  ...[
+    'AntDesign',
+    'Entypo',
+    'EvilIcons',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Fontisto',
+    'Foundation',
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'Octicons',
+    'SimpleLineIcons',
+    'Zocial',
+  ].map((family) => ({
     name: `@expo/vector-icons/${family}`,
-    message: 'Use the small set of @/components/glyphs (the full glyph map is large).',
+    message:
+      'Use the small sets of @/components/glyphs (the full glyph map and font are large); add the glyph to glyphMaps.ts.',
   })),
   { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
   {

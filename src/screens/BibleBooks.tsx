@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ContinueReading from '@/components/ContinueReading';
+import { AntDesign } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import ReferenceField from '@/components/ReferenceField';
 import { type AppStore, useAppStore } from '@/Context/AppContext';

@@ -2,12 +2,12 @@
 // the top bar with the side menu and the floating prayer button.
 // Home fetches nothing itself: each carousel and the birthday dialog fetch on creation.
 
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
+import { FontAwesome5 } from '@/components/glyphs';
 import HeaderUser, { useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
 import PrayerPulse from '@/components/PrayerPulse';
