@@ -1,6 +1,6 @@
 // The small icon sets must draw exactly what the library's full sets drew: the same code points,
 // in the style the library picks, on fonts cut down to hold every one of them.
-import { GLYPH_MAPS, type IconSetName } from '@/components/glyphMaps';
+import { GLYPH_MAPS, glyphFamily, type IconSetName } from '@/components/glyphMaps';
 import {
   AntDesign,
   Entypo,
@@ -8,7 +8,6 @@ import {
   FontAwesome5,
   FontAwesome5Brands,
   FontAwesome5Regular,
-  glyphFamily,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,

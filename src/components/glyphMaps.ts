@@ -60,3 +60,6 @@ export const GLYPH_MAPS = {
 } as const;
 
 export type IconSetName = keyof typeof GLYPH_MAPS;
+
+/** The font family each set registers; the phone's build embeds the fonts under these names. */
+export const glyphFamily = (set: IconSetName) => `glyphs-${set}`;

@@ -3,10 +3,7 @@
 // full glyph maps and fonts.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { GLYPH_MAPS, type IconSetName } from './glyphMaps';
-
-/** The font family each set registers; the phone's build embeds the fonts under these names. */
-export const glyphFamily = (set: IconSetName) => `glyphs-${set}`;
+import { GLYPH_MAPS, glyphFamily, type IconSetName } from './glyphMaps';
 
 type GlyphName<S extends IconSetName> = keyof (typeof GLYPH_MAPS)[S]['glyphs'] & string;
 
