@@ -52,7 +52,9 @@ const ROUTER_ROOTS: Record<Exclude<BuiltApp, 'app'>, string> = { bare: 'bench/ba
 
 function exportBundle(platform: 'web' | 'android', app: BuiltApp): string {
   const dir = path.join(out, `${app}-${platform}`);
-  const extra = app === 'app' ? {} : { AURIVEL_ROUTER_ROOT: ROUTER_ROOTS[app] };
+  // The bare apps take Expo's own page, without the app's font preloads (public/index.html).
+  const extra =
+    app === 'app' ? {} : { AURIVEL_ROUTER_ROOT: ROUTER_ROOTS[app], EXPO_PUBLIC_FOLDER: 'bench/bare/public' };
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', platform, '--output-dir', dir, '--clear'],
