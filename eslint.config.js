@@ -42,6 +42,11 @@ const LOADED_LATER = [
     allowTypeImports: true,
     message: 'The duty roster loads the database client with import() (see DutyRoster), not at start-up.',
   })),
+  {
+    name: 'expo-clipboard',
+    allowTypeImports: true,
+    message: 'Load the clipboard with import() where text is copied (see share.ts).',
+  },
   ...['react-native-qrcode-svg', 'react-native-svg'].map((name) => ({
     name,
     allowTypeImports: true,

@@ -23,15 +23,12 @@ function shownRole(worker: RosterWorker): string {
 
 /**
  * The roster, read with the document database client. Only this screen uses the client, a large
- * share of the app's code: it is loaded when the roster first opens (on the web, its own file
- * fetched then), while the screen shows its loading state, and not at start-up.
+ * share of the app's code: it is loaded when the roster first opens (on the web, one file of its
+ * own fetched then), while the screen shows its loading state, and not at start-up.
  */
 async function readRoster(): Promise<RosterEntry[]> {
-  const [{ db }, { loadRoster }] = await Promise.all([
-    import('@/config/firebase'),
-    import('@/services/roster'),
-  ]);
-  return loadRoster(db);
+  const database = await import('@/config/firebase');
+  return database.readRoster();
 }
 
 function messageOf(error: unknown): string {
