@@ -1,4 +1,4 @@
-/** Component and logic tests (jest-expo). The browser journeys in e2e/ run with node's test runner. */
+/** Component and logic tests (jest-expo). The browser journeys in e2e/ run with Playwright. */
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {

@@ -9,9 +9,9 @@ import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
-import { type DemoServer, startDemo } from '../demo/server';
+import { type DemoServer, startDemoOnPorts } from '../demo/server';
 import { serveStatic } from '../demo/static';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { demoEnv } from '../scripts/env-file';
@@ -91,7 +91,6 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-const portOf = (origin = '') => Number(/:(\d+)$/.exec(origin)?.[1]);
 
 // Wraps fetch to record when each request starts and when its answer has been read.
 const fetchProbe = `
@@ -322,20 +321,12 @@ function printLongLists(figures: ListFigures[]) {
   }
 }
 
-function demoPorts() {
-  return {
-    backend: portOf(env.EXPO_PUBLIC_URL_BACKEND),
-    bible: portOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE),
-    firestore: portOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST),
-  };
-}
-
 async function listsOnly() {
   // BENCH_DIST: a web export made already (npm run export:web), so the ports are held only to measure.
   const given = process.env.BENCH_DIST;
   if (!given) console.log('Building the app (web)…');
   const appWeb = given ? path.resolve(root, given) : exportBundle('web', 'app');
-  const demo = await startDemo({ ports: demoPorts(), quiet: true });
+  const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   try {
     printLongLists(await longLists(demo, appServer.url));
@@ -383,7 +374,7 @@ async function startOnly() {
   const bareWeb = process.env.BENCH_BARE_DIST
     ? path.resolve(root, process.env.BENCH_BARE_DIST)
     : exportBundle('web', 'bare');
-  const demo = await startDemo({ ports: demoPorts(), quiet: true });
+  const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {
@@ -433,7 +424,7 @@ async function main() {
     bareAndroid: sizes(bareAndroid),
   };
 
-  const demo = await startDemo({ ports: demoPorts() });
+  const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {

@@ -1,8 +1,10 @@
-// A Firestore REST peer for the duty roster: answers the one-shot queries that the lite SDK
-// sends ("documents:runQuery"), ordered as Firestore orders them. It serves the demo
-// (handleFirestore, on the demo's Firestore port) and tests (startFirestorePeer).
+// A Firestore REST peer for the duty roster. It answers the one query the app sends, the lite
+// SDK's "documents:runQuery" for the roster collection ordered by date, as Firestore answers it;
+// any other request is refused with a status and a message that say what is not served. It serves
+// the demo (handleFirestore, on the demo's Firestore port) and tests (startFirestorePeer).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isDeepStrictEqual } from 'node:util';
 
 import { type PlainValue, ROSTER_COLLECTION, rosterDocuments, type StoredDocument } from './data/roster';
 import {
@@ -23,130 +25,86 @@ export type { PlainValue, StoredDocument } from './data/roster';
 /** What the Firestore peer can be told to do instead of answering. */
 export type FirestoreFailure = 'denied' | 'close' | 'status500' | 'notjson';
 
-type Collections = Record<string, StoredDocument[]>;
-
-type Answering = {
-  collections: Collections;
-  failure?: FirestoreFailure;
-};
-
 // Fixed so that answers are reproducible; the SDK only requires them to be present.
 const CREATE_TIME = '2024-12-01T12:00:00.000000Z';
 const UPDATE_TIME = '2024-12-02T12:00:00.000000Z';
 
 const RUN_QUERY = /^\/v1\/projects\/([^/]+)\/databases\/([^/]+)\/documents:runQuery$/;
 
-// ---------------------------------------------------------------- typed values
+/** The structured query of `query(collection(db, 'scalesAurivel'), orderBy('date'))`, as the SDK sends it. */
+const ROSTER_QUERY = {
+  from: [{ collectionId: ROSTER_COLLECTION }],
+  orderBy: [
+    { field: { fieldPath: 'date' }, direction: 'ASCENDING' },
+    { field: { fieldPath: '__name__' }, direction: 'ASCENDING' },
+  ],
+};
 
-type Value = Record<string, unknown>;
-
-export function toValue(v: PlainValue): Value {
+/** A document field in the REST form, of any kind a stored document holds. */
+function toValue(v: PlainValue): Record<string, unknown> {
   if (v === null) return { nullValue: null };
   if (typeof v === 'string') return { stringValue: v };
   if (typeof v === 'boolean') return { booleanValue: v };
-  if (typeof v === 'number') {
-    return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
-  }
+  if (typeof v === 'number') return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
   if (v instanceof Date) return { timestampValue: v.toISOString() };
   if (Array.isArray(v)) return { arrayValue: v.length ? { values: v.map(toValue) } : {} };
   return { mapValue: { fields: toFields(v) } };
 }
 
-function toFields(fields: Record<string, PlainValue>): Record<string, Value> {
+function toFields(fields: Record<string, PlainValue>) {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, toValue(v)]));
 }
 
-// Firestore's order of value types: null, booleans, numbers, timestamps, texts, lists, maps.
-function typeRank(v: PlainValue): number {
-  if (v === null) return 0;
-  if (typeof v === 'boolean') return 1;
-  if (typeof v === 'number') return 2;
-  if (v instanceof Date) return 3;
-  if (typeof v === 'string') return 4;
-  if (Array.isArray(v)) return 9;
-  return 10;
-}
-
-function compareValues(a: PlainValue, b: PlainValue): number {
-  const rank = typeRank(a) - typeRank(b);
-  if (rank !== 0) return Math.sign(rank);
-  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  if (typeof a === 'number' && typeof b === 'number') return Math.sign(a - b);
-  if (a instanceof Date && b instanceof Date) return Math.sign(a.getTime() - b.getTime());
-  // Texts compare by their UTF-8 bytes, as Firestore does.
-  if (typeof a === 'string' && typeof b === 'string') return Buffer.compare(Buffer.from(a), Buffer.from(b));
-  if (Array.isArray(a) && Array.isArray(b)) {
-    for (let i = 0; i < Math.min(a.length, b.length); i++) {
-      const c = compareValues(a[i], b[i]);
-      if (c !== 0) return c;
-    }
-    return Math.sign(a.length - b.length);
+class Refusal extends Error {
+  constructor(
+    readonly code: 400 | 501,
+    message: string,
+  ) {
+    super(message);
   }
-  return 0;
 }
 
-function fieldAt(doc: StoredDocument, fieldPath: string): PlainValue | undefined {
-  let here: PlainValue | undefined = doc.fields;
-  for (const part of fieldPath.split('.')) {
-    if (here === null || typeof here !== 'object' || Array.isArray(here) || here instanceof Date) {
-      return undefined;
-    }
-    here = (here as Record<string, PlainValue>)[part];
-  }
-  return here;
-}
-
-// ---------------------------------------------------------------- queries
-
-type Order = { field: string; descending: boolean };
-type Query = { collectionId: string; orders: Order[]; limit?: number };
-
-class BadQuery extends Error {}
-
-function readQuery(body: string): Query {
+/** The body must be the roster's query, member for member. */
+function checkQuery(body: string): void {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    throw new BadQuery('the body is not JSON');
+    throw new Refusal(400, 'the body is not JSON');
   }
-  const q = (parsed as { structuredQuery?: Record<string, unknown> } | null)?.structuredQuery;
-  if (!q || typeof q !== 'object') throw new BadQuery('structuredQuery is missing');
-  const from = q.from as { collectionId?: unknown; allDescendants?: unknown }[] | undefined;
-  if (!Array.isArray(from) || from.length !== 1 || typeof from[0].collectionId !== 'string') {
-    throw new BadQuery('expected one collection in "from"');
+  const q = (parsed as { structuredQuery?: unknown } | null)?.structuredQuery;
+  if (!q || typeof q !== 'object') throw new Refusal(400, 'structuredQuery is missing');
+  if (!isDeepStrictEqual(parsed, { structuredQuery: ROSTER_QUERY })) {
+    throw new Refusal(
+      501,
+      `only the roster's query is served here (${JSON.stringify(ROSTER_QUERY)}), not ${JSON.stringify(parsed)}`,
+    );
   }
-  if (from[0].allDescendants) throw new BadQuery('collection group queries are not served here');
-  if (q.where !== undefined) throw new BadQuery('filters are not served here');
-  const orderBy = (q.orderBy ?? []) as { field?: { fieldPath?: unknown }; direction?: unknown }[];
-  if (!Array.isArray(orderBy)) throw new BadQuery('orderBy must be a list');
-  const orders = orderBy.map((o) => {
-    if (typeof o.field?.fieldPath !== 'string') throw new BadQuery('orderBy without a field path');
-    return { field: o.field.fieldPath, descending: o.direction === 'DESCENDING' };
-  });
-  const rawLimit = q.limit as number | { value?: number } | undefined;
-  const limit = typeof rawLimit === 'number' ? rawLimit : rawLimit?.value;
-  return { collectionId: from[0].collectionId, orders, limit };
 }
 
-/** The documents a query gives: those lacking an ordering field are left out, ties go by id. */
-export function runQuery(documents: StoredDocument[], query: Query): StoredDocument[] {
-  const fields = query.orders.map((o) => o.field).filter((f) => f !== '__name__');
-  const kept = documents.filter((d) => fields.every((f) => fieldAt(d, f) !== undefined));
-  const orders = query.orders.some((o) => o.field === '__name__')
-    ? query.orders
-    : [...query.orders, { field: '__name__', descending: query.orders.at(-1)?.descending ?? false }];
-  const sorted = [...kept].sort((a, b) => {
-    for (const o of orders) {
-      const c =
-        o.field === '__name__'
-          ? compareValues(a.id, b.id)
-          : compareValues(fieldAt(a, o.field) as PlainValue, fieldAt(b, o.field) as PlainValue);
-      if (c !== 0) return o.descending ? -c : c;
+/** UTF-8 byte order, as Firestore orders texts and document ids. */
+const byBytes = (a: string, b: string) => Buffer.compare(Buffer.from(a), Buffer.from(b));
+
+/**
+ * The roster ordered as Firestore orders it by date: documents without one are left out,
+ * timestamps come before texts, ties go by document id.
+ */
+function ordered(documents: StoredDocument[]): StoredDocument[] {
+  const dated = documents.filter((d) => d.fields.date !== undefined);
+  for (const d of dated) {
+    if (typeof d.fields.date !== 'string' && !(d.fields.date instanceof Date)) {
+      throw new Refusal(501, `document ${d.id}: the peer orders dates that are texts or timestamps only`);
     }
-    return 0;
+  }
+  const rank = (v: PlainValue) => (v instanceof Date ? 0 : 1);
+  return [...dated].sort((a, b) => {
+    const [x, y] = [a.fields.date, b.fields.date];
+    const c =
+      rank(x) - rank(y) ||
+      (x instanceof Date && y instanceof Date ? x.getTime() - y.getTime() : 0) ||
+      (typeof x === 'string' && typeof y === 'string' ? byBytes(x, y) : 0);
+    return Math.sign(c) || byBytes(a.id, b.id);
   });
-  return query.limit === undefined ? sorted : sorted.slice(0, query.limit);
 }
 
 function sendError(res: ServerResponse, code: number, status: string, message: string): void {
@@ -154,13 +112,14 @@ function sendError(res: ServerResponse, code: number, status: string, message: s
 }
 
 async function answer(
-  how: Answering,
+  documents: StoredDocument[],
+  failure: FirestoreFailure | undefined,
   req: IncomingMessage,
   res: ServerResponse,
   p: string,
   body: string,
 ): Promise<void> {
-  switch (how.failure) {
+  switch (failure) {
     case 'close':
       req.socket.destroy();
       return;
@@ -173,24 +132,26 @@ async function answer(
   }
   const m = RUN_QUERY.exec(p);
   if (req.method !== 'POST' || !m) {
-    return sendError(res, 404, 'NOT_FOUND', 'Only documents:runQuery is served here.');
+    return sendError(res, 404, 'NOT_FOUND', 'Only POST documents:runQuery is served here.');
   }
-  let query: Query;
+  let docs: StoredDocument[];
   try {
-    query = readQuery(body);
+    checkQuery(body);
+    docs = ordered(documents);
   } catch (error) {
-    return sendError(res, 400, 'INVALID_ARGUMENT', (error as Error).message);
+    if (!(error instanceof Refusal)) throw error;
+    const status = error.code === 400 ? 'INVALID_ARGUMENT' : 'UNIMPLEMENTED';
+    return sendError(res, error.code, status, `Firestore demo peer: ${error.message}`);
   }
   const root = `projects/${m[1]}/databases/${m[2]}/documents`;
   const readTime = new Date().toISOString();
-  const docs = runQuery(how.collections[query.collectionId] ?? [], query);
   if (docs.length === 0) return sendJson(res, 200, [{ readTime }]);
   sendJson(
     res,
     200,
     docs.map((d) => ({
       document: {
-        name: `${root}/${query.collectionId}/${d.id}`,
+        name: `${root}/${ROSTER_COLLECTION}/${d.id}`,
         fields: toFields(d.fields),
         createTime: CREATE_TIME,
         updateTime: UPDATE_TIME,
@@ -220,7 +181,7 @@ export async function handleFirestore(
   const rule = faultFor(state.faults, p);
   if (rule?.fault === 'slow') await sleep(rule.delayMs ?? SLOW_MS);
   const failure = rule ? FAILURE_OF[rule.fault] : undefined;
-  await answer({ collections: { [ROSTER_COLLECTION]: rosterDocuments }, failure }, req, res, p, body);
+  await answer(rosterDocuments, failure, req, res, p, body);
 }
 
 // ---------------------------------------------------------------- a peer of its own, for tests
@@ -230,12 +191,11 @@ export type PeerRequest = { method: string; path: string; headers: Record<string
 export type FirestorePeer = {
   /** "127.0.0.1:port", the form of the emulator setting. */
   hostPort: string;
-  host: string;
-  port: number;
   requests(): PeerRequest[];
   /** How many answers have been sent (or connections closed). */
   answered(): number;
-  setDocuments(documents: StoredDocument[], collectionId?: string): void;
+  /** The documents of the roster collection. */
+  setDocuments(documents: StoredDocument[]): void;
   setFailure(failure: FirestoreFailure | undefined): void;
   /** Holds every answer back until the returned function is called. */
   hold(): () => void;
@@ -243,13 +203,11 @@ export type FirestorePeer = {
 };
 
 export async function startFirestorePeer(
-  options: { documents?: StoredDocument[]; failure?: FirestoreFailure; host?: string } = {},
+  options: { documents?: StoredDocument[]; failure?: FirestoreFailure } = {},
 ): Promise<FirestorePeer> {
-  const host = options.host ?? '127.0.0.1';
-  const how: Answering = {
-    collections: { [ROSTER_COLLECTION]: options.documents ?? rosterDocuments },
-    failure: options.failure,
-  };
+  const host = '127.0.0.1';
+  let documents = options.documents ?? rosterDocuments;
+  let failure = options.failure;
   const requests: PeerRequest[] = [];
   let answered = 0;
   let gate: Promise<void> | undefined;
@@ -263,23 +221,22 @@ export async function startFirestorePeer(
     });
     if (gate) await gate;
     try {
-      await answer(how, req, res, url.pathname, body);
+      await answer(documents, failure, req, res, url.pathname, body);
+    } catch (error) {
+      if (!res.headersSent) sendError(res, 500, 'INTERNAL', String(error));
     } finally {
       answered += 1;
     }
   });
-  const port = (server.address() as AddressInfo).port;
   return {
-    hostPort: `${host}:${port}`,
-    host,
-    port,
+    hostPort: `${host}:${(server.address() as AddressInfo).port}`,
     requests: () => [...requests],
     answered: () => answered,
-    setDocuments: (documents, collectionId = ROSTER_COLLECTION) => {
-      how.collections[collectionId] = documents;
+    setDocuments: (next) => {
+      documents = next;
     },
-    setFailure: (failure) => {
-      how.failure = failure;
+    setFailure: (next) => {
+      failure = next;
     },
     hold: () => {
       let release = () => {};

@@ -6,6 +6,8 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { demoEnv } from '../scripts/env-file';
+
 import { handleBible } from './bible';
 import { contentFeeds, videoPage } from './data/content';
 import { peopleLists } from './data/people';
@@ -37,6 +39,8 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   body: string;
   at: number;
+  /** Set once its answer has been sent, or its connection dropped. */
+  answered: boolean;
 };
 
 export type DemoOptions = {
@@ -44,12 +48,18 @@ export type DemoOptions = {
   ports?: { backend?: number; bible?: number; firestore?: number };
   /** Every answer waits this long (the benchmark's fixed delay). */
   delayMs?: number;
-  quiet?: boolean;
 };
 
 export type DemoServer = {
   urls: { backend: string; bible: string; firestore: string };
-  requests(): RecordedRequest[];
+  /** What the services were asked, in order; only the requests whose path `match`es when given. */
+  requests(match?: string | RegExp): RecordedRequest[];
+  /**
+   * How many requests the services have answered (or dropped), of those whose path `match`es.
+   * A text matches the last segment of the path ("allAppArtic2", "createPray", "documents:runQuery",
+   * "PORTLH"), a pattern the whole path with its query.
+   */
+  answered(match?: string | RegExp): number;
   reset(): void;
   setFaults(rules: FaultRule[]): void;
   setDelay(ms: number): void;
@@ -173,23 +183,31 @@ function listen(
   return serve(host, port, async (req, res, url, body) => {
     const isControl = url.pathname.startsWith('/__demo/');
     const isStatic = url.pathname.startsWith('/pictures/') || url.pathname.startsWith('/videos/');
-    if (!isControl) {
-      state.requests.push({
-        service,
-        method: req.method ?? 'GET',
-        path: url.pathname + url.search,
-        headers: headersOf(req),
-        body,
-        at: Date.now(),
-      });
-    }
+    const recorded: RecordedRequest = {
+      service,
+      method: req.method ?? 'GET',
+      path: url.pathname + url.search,
+      headers: headersOf(req),
+      body,
+      at: Date.now(),
+      answered: false,
+    };
+    if (!isControl) state.requests.push(recorded);
     if (state.delayMs > 0 && !isControl && !isStatic) await sleep(state.delayMs);
     try {
       await handler(state, req, res, url.pathname, body);
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, { message: String(error) });
+    } finally {
+      recorded.answered = true;
     }
   });
+}
+
+function pathMatches(requestPath: string, match: string | RegExp): boolean {
+  if (typeof match !== 'string') return match.test(requestPath);
+  const pathname = requestPath.split('?')[0];
+  return pathname.slice(pathname.lastIndexOf('/') + 1) === match;
 }
 
 export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> {
@@ -210,7 +228,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const url = (s: Server) => `http://${host}:${(s.address() as AddressInfo).port}`;
   return {
     urls: { backend: url(servers[0]), bible: url(servers[1]), firestore: url(servers[2]) },
-    requests: () => [...state.requests],
+    requests: (match) => state.requests.filter((r) => match === undefined || pathMatches(r.path, match)),
+    answered: (match) =>
+      state.requests.filter((r) => r.answered && (match === undefined || pathMatches(r.path, match))).length,
     reset: () => {
       state.requests.length = 0;
       state.faults = [];
@@ -223,4 +243,32 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     },
     close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
   };
+}
+
+/** The port of a demo setting's origin ("http://127.0.0.1:8710" or "127.0.0.1:8712"). */
+function portOf(env: NodeJS.ProcessEnv, variable: string): number {
+  const m = /:(\d+)$/.exec(env[variable] ?? '');
+  if (!m) throw new Error(`${variable} needs an explicit port for the demo (it is "${env[variable] ?? ''}")`);
+  return Number(m[1]);
+}
+
+/**
+ * The demo services on the ports of the demo settings, which the demo and test builds point at:
+ * the one start-up of `npm run demo`, `npm run demo:web`, the browser journeys and the benchmark.
+ */
+export async function startDemoOnPorts(options: Omit<DemoOptions, 'ports'> = {}): Promise<DemoServer> {
+  const env = demoEnv();
+  const ports = {
+    backend: portOf(env, 'EXPO_PUBLIC_URL_BACKEND'),
+    bible: portOf(env, 'EXPO_PUBLIC_URL_BIBLE_SERVICE'),
+    firestore: portOf(env, 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'),
+  };
+  try {
+    return await startDemo({ ...options, ports });
+  } catch (error) {
+    const taken = Object.values(ports).join(', ');
+    throw new Error(
+      `Cannot start the demo services on ports ${taken} (is "npm run demo" running?): ${(error as Error).message}`,
+    );
+  }
 }

@@ -2,16 +2,14 @@
 // service and the document database, cycled through each way of failing. Every route must open
 // with its title and without a page error; what was shown before the failures stays shown; the
 // only alert is the verse screen's; and the page talks to no host beyond the settings' ones.
-import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Fault } from '../demo/http';
 import type { FaultRule } from '../demo/server';
 import { demoEnv } from '../scripts/env-file';
 
-import { assertNoPageErrors, back, goto, journey, screenshot, shown } from './harness';
+import { expect, type Journey, test } from './journey';
 
 const VERSES_ALERT = 'Erro\nNão foi possível carregar os versículos. Por favor, tente novamente.';
 const WELCOME = 'Bem-vindo à Comunidade Cristã Aurivel';
@@ -100,7 +98,7 @@ function routeFiles(): string[] {
 
 test('the tour below covers every route file of the app', () => {
   const toured = ROUTES.map(([r]) => r).filter((r) => !r.startsWith('/Rota'));
-  assert.deepEqual([...toured].sort(), routeFiles());
+  expect([...toured].sort()).toEqual(routeFiles());
 });
 
 /**
@@ -144,118 +142,121 @@ const FETCHING: { route: string; heading: string; failed: string; late: string; 
 ];
 
 // The forms write the bare error to the log: those lines are theirs, not faults of the page.
-const formLogs: [number, number][] = [];
+let formLogs: [number, number][] = [];
 
 const env = demoEnv();
 const hostOf = (origin: string) => new URL(origin.includes('://') ? origin : `http://${origin}`).host;
 
-const j = journey({
-  atEnd: (open) => {
-    const allowed = new Set([
-      hostOf(env.EXPO_PUBLIC_URL_BACKEND ?? ''),
-      hostOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE ?? ''),
-      hostOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? ''),
-      new URL(open.web.url).host,
-    ]);
-    const strangers = [...open.hosts].filter((h) => !allowed.has(h));
-    assert.deepEqual(strangers, [], 'the page sent requests to hosts that are no setting');
-    assert.deepEqual(open.opened, [], 'an outside link was opened');
-    const fromForms = (i: number) => formLogs.some(([a, b]) => i >= a && i < b);
-    const foreign = open.console.filter(
-      (m, i) =>
-        m.type === 'error' &&
-        !fromForms(i) &&
-        !APP_LABELS.some((l) => m.text.startsWith(l)) &&
-        !BROWSER_NETWORK.test(m.text),
-    );
-    assert.deepEqual(foreign, [], 'the page logged errors of its own beyond the failures of the services');
-  },
+test.beforeEach(() => {
+  formLogs = [];
+});
+
+test.afterEach(({ j, baseURL }) => {
+  const allowed = new Set([
+    hostOf(env.EXPO_PUBLIC_URL_BACKEND ?? ''),
+    hostOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE ?? ''),
+    hostOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? ''),
+    new URL(baseURL as string).host,
+  ]);
+  const strangers = [...j.hosts].filter((h) => !allowed.has(h));
+  expect(strangers, 'the page sent requests to hosts that are no setting').toEqual([]);
+  expect(j.opened, 'an outside link was opened').toEqual([]);
+  const fromForms = (i: number) => formLogs.some(([a, b]) => i >= a && i < b);
+  const foreign = j.console.filter(
+    (m, i) =>
+      m.type === 'error' &&
+      !fromForms(i) &&
+      !APP_LABELS.some((l) => m.text.startsWith(l)) &&
+      !BROWSER_NETWORK.test(m.text),
+  );
+  expect(foreign, 'the page logged errors of its own beyond the failures of the services').toEqual([]);
 });
 
 /** The screen's title in the shown screen (the web stack keeps covered screens in the page, hidden). */
-function title(text: string) {
+function title(j: Journey, text: string) {
   return j.page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
 }
 
-async function enterHome(): Promise<void> {
-  await goto(j, '/');
-  await shown(j, WELCOME).waitFor();
+/** Twelve feeds, today's birthdays and the messages: what a new Home asks for. */
+const HOME_ASKS = /\/(allApp\w+|dayNiver|getMsg)$/;
+
+async function enterHome(j: Journey): Promise<void> {
+  await j.goto('/');
+  await expect(j.shown(WELCOME)).toBeVisible();
   await j.page.getByLabel('Entrar no aplicativo').click();
-  for (const kind of ['Videos', 'Artigos', 'Notícias', 'Galeria de Fotos']) await title(kind).waitFor();
+  for (const kind of ['Videos', 'Artigos', 'Notícias', 'Galeria de Fotos'])
+    await expect(title(j, kind)).toBeVisible();
 }
 
-const requestsSince = (from: number) => j.demo.requests().slice(from);
-
-async function visit(route: string, heading: string): Promise<void> {
-  await goto(j, route);
-  if (route.startsWith('/Rota')) await shown(j, heading).waitFor();
-  else await title(heading).waitFor();
+async function visit(j: Journey, route: string, heading: string): Promise<void> {
+  await j.goto(route);
+  if (route.startsWith('/Rota')) await expect(j.shown(heading)).toBeVisible();
+  else await expect(title(j, heading)).toBeVisible();
 }
 
-function assertDialogs(expected: string[], what: string): void {
-  assert.deepEqual(j.dialogs, expected, `alerts ${what}`);
+function expectDialogs(j: Journey, expected: string[], what: string): void {
+  expect(j.dialogs, `alerts ${what}`).toEqual(expected);
 }
 
-const carouselCards = (kind: string) =>
+const carouselCards = (j: Journey, kind: string) =>
   j.page.getByTestId(`carousel-${kind}`).filter({ visible: true }).getByText('Acessar', { exact: true });
 
-/** Waits until the demo has seen a request matching `asks` since `from`, then lets its failure land. */
-async function answered(asks: RegExp, from: number, extraMs = 150): Promise<void> {
-  await until(() => requestsSince(from).some((r) => asks.test(r.path)));
-  await new Promise((r) => setTimeout(r, extraMs));
+/** Waits until the demo has answered `count` requests matching `asks` and the page has handled them. */
+async function landed(j: Journey, asks: RegExp | string, count: number): Promise<void> {
+  await j.answered(asks, count);
+  await j.idle();
+}
+
+/** A form has its answer: nothing on the page is busy sending any more. */
+async function formDone(j: Journey): Promise<void> {
+  await expect(j.page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await j.idle();
 }
 
 for (const mode of MODES) {
-  test(`every service ${mode.name}: Home and the routes that fetch open with their titles, and no page error`, async () => {
+  test(`every service ${mode.name}: Home and the routes that fetch open with their titles, and no page error`, async ({
+    j,
+  }) => {
     const slow = mode.name === 'slow';
     j.demo.setFaults(mode.rules);
-    const from = j.demo.requests().length;
-    await enterHome();
-    // Twelve feeds, today's birthdays and the messages.
-    await until(
-      () => requestsSince(from).filter((r) => /\/(allApp\w+|dayNiver|getMsg)$/.test(r.path)).length >= 14,
-    );
-    if (slow) await carouselCards('article').first().waitFor();
-    else {
-      await new Promise((r) => setTimeout(r, 300));
-      assert.equal(await j.page.getByText('Acessar', { exact: true }).filter({ visible: true }).count(), 0);
-    }
+    await enterHome(j);
+    await landed(j, HOME_ASKS, 14);
+    if (slow) await expect(carouselCards(j, 'article').first()).toBeVisible();
+    else await expect(j.page.getByText('Acessar', { exact: true }).filter({ visible: true })).toHaveCount(0);
     let verses = 0;
     for (const { route, heading, failed, late, asks } of FETCHING) {
-      const before = j.demo.requests().length;
-      await visit(route, heading);
+      const before = j.demo.requests(asks).length;
+      await visit(j, route, heading);
       if (route === '/ScreenVerses') verses += 1;
       const expected = slow ? late : failed;
-      if (expected) await shown(j, expected).waitFor();
-      else await answered(asks, before, slow ? SLOW_MS + 150 : 150);
-      if (route === '/Bible')
-        assert.equal(await shown(j, 'Aguarde...').count(), 0, 'the Bible tab still waits');
+      if (expected) await expect(j.shown(expected)).toBeVisible();
+      else await landed(j, asks, before + 1);
+      if (route === '/Bible') await expect(j.shown('Aguarde...'), 'the Bible tab still waits').toHaveCount(0);
     }
-    const sent = requestsSince(from);
     for (const service of ['backend', 'bible', 'firestore'] as const) {
-      assert.ok(
-        sent.some((r) => r.service === service),
+      expect(
+        j.demo.requests().some((r) => r.service === service),
         `no request reached the ${service} service under ${mode.name}`,
-      );
+      ).toBe(true);
     }
-    assertDialogs(Array<string>(verses).fill(VERSES_ALERT), `under ${mode.name}`);
-    assertNoPageErrors(j);
+    expectDialogs(j, Array<string>(verses).fill(VERSES_ALERT), `under ${mode.name}`);
   });
 }
 
-test('every route of the app opens with its title under a failing mode, the modes taking turns', async () => {
+test('every route of the app opens with its title under a failing mode, the modes taking turns', async ({
+  j,
+}) => {
   let verses = 0;
   for (const [i, [route, heading]] of ROUTES.entries()) {
     const mode = FAILING[i % FAILING.length];
     j.demo.setFaults(mode.rules);
-    await visit(route, heading);
+    await visit(j, route, heading);
     if (route === '/ScreenVerses') {
       verses += 1;
-      await shown(j, 'Nenhum versículo encontrado').waitFor();
+      await expect(j.shown('Nenhum versículo encontrado')).toBeVisible();
     }
   }
-  assertDialogs(Array<string>(verses).fill(VERSES_ALERT), 'on the tour of the routes');
-  assertNoPageErrors(j);
+  expectDialogs(j, Array<string>(verses).fill(VERSES_ALERT), 'on the tour of the routes');
 });
 
 /** The first record of each slot of the demo, as Home shows them. */
@@ -265,7 +266,7 @@ const FIRST = {
   gallery: 'Culto de Domingo',
 };
 
-async function menu(entry: string): Promise<void> {
+async function menu(j: Journey, entry: string): Promise<void> {
   await j.page.getByLabel('Abrir menu').filter({ visible: true }).click();
   await j.page
     .getByTestId('menu-panel')
@@ -274,157 +275,149 @@ async function menu(entry: string): Promise<void> {
     .click();
 }
 
-/** After Home is created anew: its fourteen requests seen, and their failures given time to land. */
-async function homeAsked(from: number): Promise<void> {
-  await until(
-    () => requestsSince(from).filter((r) => /\/(allApp\w+|dayNiver|getMsg)$/.test(r.path)).length >= 14,
-  );
-  await new Promise((r) => setTimeout(r, 300));
+/** Back on Home, which is created anew: its fourteen requests answered and handled. */
+async function backHome(j: Journey): Promise<void> {
+  const from = j.demo.requests(HOME_ASKS).length;
+  await j.back('/');
+  await landed(j, HOME_ASKS, from + 14);
 }
 
-test('what was shown stays shown when every service starts failing, through taps alone', async () => {
+test('what was shown stays shown when every service starts failing, through taps alone', async ({ j }) => {
   // Good answers first, without today's birthdays (their dialog would cover Home).
   j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
-  await enterHome();
-  await j.page
-    .getByTestId('carousel-article')
-    .filter({ visible: true })
-    .getByText(FIRST.article)
-    .first()
-    .waitFor();
-  await homeAsked(0);
-  const cards = await carouselCards('article').count();
-  assert.ok(cards > 0);
+  await enterHome(j);
+  await expect(
+    j.page.getByTestId('carousel-article').filter({ visible: true }).getByText(FIRST.article).first(),
+  ).toBeVisible();
+  await landed(j, HOME_ASKS, 14);
+  const cards = await carouselCards(j, 'article').count();
+  expect(cards).toBeGreaterThan(0);
 
   for (const mode of FAILING) {
     j.demo.setFaults(mode.rules);
-    await carouselCards('article').first().click();
+    await carouselCards(j, 'article').first().click();
     await j.page.waitForURL((u) => u.pathname === '/ScreenArtic');
-    await title(FIRST.article).waitFor();
+    await expect(title(j, FIRST.article)).toBeVisible();
     // Back on Home, which is created anew and fetches everything again, in vain.
-    const from = j.demo.requests().length;
-    await back(j, '/');
-    await homeAsked(from);
-    assert.equal(await carouselCards('article').count(), cards, `the article cards went under ${mode.name}`);
-    await j.page
-      .getByTestId('carousel-gallery')
-      .filter({ visible: true })
-      .getByText(FIRST.gallery)
-      .first()
-      .waitFor();
-    if (mode.name === 'status500') await screenshot(j, 'bad-backend-home-kept');
+    await backHome(j);
+    await expect(carouselCards(j, 'article'), `the article cards went under ${mode.name}`).toHaveCount(cards);
+    await expect(
+      j.page.getByTestId('carousel-gallery').filter({ visible: true }).getByText(FIRST.gallery).first(),
+    ).toBeVisible();
+    if (mode.name === 'status500') await j.screenshot('bad-backend-home-kept');
 
-    await menu('Galeria de Fotos');
-    await title('Todas Galerias').waitFor();
-    await j.page.getByText(FIRST.gallery, { exact: true }).filter({ visible: true }).waitFor();
+    await menu(j, 'Galeria de Fotos');
+    await expect(title(j, 'Todas Galerias')).toBeVisible();
+    await expect(j.page.getByText(FIRST.gallery, { exact: true }).filter({ visible: true })).toBeVisible();
     await j.page.getByText('Acessar', { exact: true }).filter({ visible: true }).first().click();
-    await title(FIRST.gallery).waitFor();
+    await expect(title(j, FIRST.gallery)).toBeVisible();
     await j.page.getByLabel('Abrir foto 4').filter({ visible: true }).click();
-    await title('Foto').waitFor();
-    await j.page.getByTestId('zoom-photo').filter({ visible: true }).waitFor();
-    await back(j, '/ScreenGallery');
-    await title(FIRST.gallery).waitFor();
-    const again = j.demo.requests().length;
-    await back(j, '/');
-    await homeAsked(again);
+    await expect(title(j, 'Foto')).toBeVisible();
+    await expect(j.page.getByTestId('zoom-photo').filter({ visible: true })).toBeVisible();
+    await j.back('/ScreenGallery');
+    await expect(title(j, FIRST.gallery)).toBeVisible();
+    await backHome(j);
   }
-  assertDialogs([], 'while the services failed');
-  assertNoPageErrors(j);
+  expectDialogs(j, [], 'while the services failed');
 });
 
-test('the forms under failing services: no success is claimed unless the answer says "ok"', async () => {
+test('the forms under failing services: no success is claimed unless the answer says "ok"', async ({ j }) => {
   const start = j.console.length;
   const expected: string[] = [];
   for (const mode of FAILING) {
     j.demo.setFaults(mode.rules);
-    await visit('/ScreenPray', 'Pedido de oração');
+    await visit(j, '/ScreenPray', 'Pedido de oração');
     await j.page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
     await j.page.getByPlaceholder('Ex: 11987654321').fill('11987654321');
     await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
     await j.page.getByRole('checkbox').filter({ visible: true }).click();
-    const from = j.demo.requests().length;
+    const prayers = j.demo.requests('createPray').length;
     await j.page.getByRole('button', { name: 'Enviar' }).click();
-    await answered(/\/createPray$/, from, 300);
+    await j.answered('createPray', prayers + 1);
+    await formDone(j);
     // No answer carries "Ok": the request stays in the form, ready to be sent again.
-    assert.equal(await j.page.getByPlaceholder('Digite seu Nome').inputValue(), 'Maria da Silva');
-    await j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true }).waitFor();
-    if (mode.name === 'badmessage') await screenshot(j, 'bad-backend-prayer');
+    await expect(j.page.getByPlaceholder('Digite seu Nome')).toHaveValue('Maria da Silva');
+    await expect(j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true })).toBeVisible();
+    if (mode.name === 'badmessage') await j.screenshot('bad-backend-prayer');
 
-    await visit('/ScreenVisitantes', 'Cadastro de Visitante');
+    await visit(j, '/ScreenVisitantes', 'Cadastro de Visitante');
     await j.page.getByPlaceholder('Nome completo').fill('João Souza');
     await j.page.getByPlaceholder('Telefone').fill('11987654321');
     await j.page.getByRole('checkbox').filter({ visible: true }).click();
+    const visitors = j.demo.requests('visitant').length;
     await j.page.getByRole('button', { name: 'Cadastrar' }).click();
-    await answered(/\/visitant$/, from, 300);
+    await j.answered('visitant', visitors + 1);
+    await formDone(j);
     // The visitor counts as registered when a 2xx answer's message holds "ok", whatever else it
     // lacks; a 401 "Token inválido" or a 500 "Erro: Ok=false" is no success.
     if (mode.name === 'notlist' || mode.name === 'nodata')
       expected.push('Visitantes cadastrado com sucesso!');
   }
   formLogs.push([start, j.console.length]);
-  assertDialogs(expected, 'after sending to failing services');
-  assertNoPageErrors(j);
+  expectDialogs(j, expected, 'after sending to failing services');
 });
 
 // Longer than the app's request timeout (15 s): to the app, these services never answer.
 const NEVER_MS = 25000;
 const TIMEOUT_MS = 15000;
 
-test('services that never answer: the Bible tab stops waiting, a form works again with its text', async () => {
+test('services that never answer: the Bible tab stops waiting, a form works again with its text', async ({
+  j,
+}) => {
+  test.setTimeout(TIMEOUT_MS + 30_000);
   const start = j.console.length;
   j.demo.setFaults(everywhere('slow', 'slow', 'slow', NEVER_MS));
-  await visit('/Bible', 'Bíblia');
-  await shown(j, 'Aguarde...').waitFor();
-  const asked = Date.now();
-  await shown(j, 'Aguarde...').waitFor({ state: 'hidden', timeout: TIMEOUT_MS + 5000 });
-  assert.ok(Date.now() - asked > TIMEOUT_MS - 2000, 'the Bible tab gave up before the timeout');
-  assert.equal(await shown(j, 'Gênesis').count(), 0);
+  // Two tabs, so that both wait out the timeout at once.
+  const form = await j.newPage();
 
-  await visit('/ScreenPray', 'Pedido de oração');
-  await j.page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
-  await j.page.getByPlaceholder('Ex: 11987654321').fill('11987654321');
-  await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
-  await j.page.getByRole('checkbox').filter({ visible: true }).click();
-  const send = j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true });
-  await send.click();
-  await until(() => j.demo.requests().some((r) => r.path.endsWith('/createPray')));
-  assert.equal(await send.getAttribute('aria-disabled'), 'true');
-  await until(async () => (await send.getAttribute('aria-disabled')) !== 'true', TIMEOUT_MS + 5000);
-  // No longer dimmed, once its fade has run.
-  await until(async () => (await send.evaluate((el) => getComputedStyle(el).opacity)) === '1');
-  assert.equal(await j.page.getByPlaceholder('Digite seu Nome').inputValue(), 'Maria da Silva');
-  assert.equal(await j.page.getByPlaceholder('Faça seu pedido de oração aqui!').inputValue(), 'Pela família');
-  await screenshot(j, 'bad-backend-prayer-timeout');
+  const bibleGivesUp = async () => {
+    await visit(j, '/Bible', 'Bíblia');
+    await expect(j.shown('Aguarde...')).toBeVisible();
+    const asked = Date.now();
+    await expect(j.shown('Aguarde...')).toBeHidden({ timeout: TIMEOUT_MS + 5000 });
+    expect(Date.now() - asked, 'the Bible tab gave up before the timeout').toBeGreaterThan(TIMEOUT_MS - 2000);
+    await expect(j.shown('Gênesis')).toHaveCount(0);
+  };
+
+  const formWorksAgain = async () => {
+    await form.goto('/ScreenPray');
+    await expect(form.getByRole('heading', { name: 'Pedido de oração', exact: true })).toBeVisible();
+    await form.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
+    await form.getByPlaceholder('Ex: 11987654321').fill('11987654321');
+    await form.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
+    await form.getByRole('checkbox').filter({ visible: true }).click();
+    const send = form.getByRole('button', { name: 'Enviar' }).filter({ visible: true });
+    await send.click();
+    await expect.poll(() => j.demo.requests('createPray').length, { message: 'the prayer was sent' }).toBe(1);
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true', { timeout: TIMEOUT_MS + 5000 });
+    // No longer dimmed, once its fade has run.
+    await expect(send).toHaveCSS('opacity', '1');
+    await expect(form.getByPlaceholder('Digite seu Nome')).toHaveValue('Maria da Silva');
+    await expect(form.getByPlaceholder('Faça seu pedido de oração aqui!')).toHaveValue('Pela família');
+    await form.screenshot({ path: path.join(__dirname, 'artifacts', 'bad-backend-prayer-timeout.png') });
+  };
+
+  await Promise.all([bibleGivesUp(), formWorksAgain()]);
   formLogs.push([start, j.console.length]);
-  j.demo.setFaults([]);
-  assertDialogs([], 'after the timeouts');
-  assertNoPageErrors(j);
+  expectDialogs(j, [], 'after the timeouts');
 });
 
-test('screens under failures, as the user sees them', async () => {
+test('screens under failures, as the user sees them', async ({ j }) => {
   j.demo.setFaults(everywhere('status500', 'status500', 'status500'));
-  await visit('/ScreenScale', 'Escalas');
-  await shown(j, 'Erro ao buscar dados do Firestore').waitFor();
-  await screenshot(j, 'bad-backend-roster');
-  await visit('/ScreenVerses', 'Versículos');
-  await shown(j, 'Nenhum versículo encontrado').waitFor();
-  await screenshot(j, 'bad-backend-verses');
-  const from = j.demo.requests().length;
-  await visit('/Bible', 'Bíblia');
-  await answered(/^\/api\/bibles\/PORTLH/, from, 300);
-  assert.equal(await shown(j, 'Aguarde...').count(), 0);
-  await screenshot(j, 'bad-backend-bible');
-  await visit('/ScreenArtic2', 'Artigos');
-  await shown(j, 'Conteúdo indisponível no momento.').waitFor();
-  await screenshot(j, 'bad-backend-article');
-  assertDialogs([VERSES_ALERT], 'on these screens');
-  assertNoPageErrors(j);
+  await visit(j, '/ScreenScale', 'Escalas');
+  await expect(j.shown('Erro ao buscar dados do Firestore')).toBeVisible();
+  await j.screenshot('bad-backend-roster');
+  await visit(j, '/ScreenVerses', 'Versículos');
+  await expect(j.shown('Nenhum versículo encontrado')).toBeVisible();
+  await j.screenshot('bad-backend-verses');
+  const books = j.demo.requests('PORTLH').length;
+  await visit(j, '/Bible', 'Bíblia');
+  await landed(j, 'PORTLH', books + 1);
+  await expect(j.shown('Aguarde...')).toHaveCount(0);
+  await j.screenshot('bad-backend-bible');
+  await visit(j, '/ScreenArtic2', 'Artigos');
+  await expect(j.shown('Conteúdo indisponível no momento.')).toBeVisible();
+  await j.screenshot('bad-backend-article');
+  expectDialogs(j, [VERSES_ALERT], 'on these screens');
 });
-
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeoutMs) assert.fail('waited in vain');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}

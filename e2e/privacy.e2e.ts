@@ -1,35 +1,14 @@
 // Consent on the three forms against the demo backend, and the privacy policy: opened from a
 // form and from the side menu, and its deletion request handed to the mail program.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
 import { demoEnv } from '../scripts/env-file';
 
-import {
-  assertNoPageErrors,
-  back,
-  goto,
-  journey,
-  pathname,
-  screenshot,
-  shown,
-  waitForRequests,
-} from './harness';
+import { atRest, expect, type Journey, pathname, test } from './journey';
 
 const env = demoEnv();
-const j = journey();
 
 /** Today in the browser's zone (the journey runs in São Paulo time), as the forms send it. */
 function todayInBrowser(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
-}
-
-async function waitForDialog(text: string) {
-  const start = Date.now();
-  while (!j.dialogs.includes(text)) {
-    if (Date.now() - start > 10000) assert.fail(`no dialog "${text}"; saw ${JSON.stringify(j.dialogs)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 type Form = {
@@ -41,6 +20,7 @@ type Form = {
   consent: RegExp;
   button: string;
   refusal: string;
+  /** The last segment of the church API's address it posts to. */
   endpoint: string;
   body: () => string;
   success: string;
@@ -61,7 +41,7 @@ const FORMS: Form[] = [
     consent: /^Autorizo a Comunidade Cristã Aurivel a usar meu nome, telefone e pedido de oração/,
     button: 'Enviar',
     refusal: NO_CONSENT,
-    endpoint: '/allIgrejaAurivel/createPray',
+    endpoint: 'createPray',
     body: () =>
       JSON.stringify({
         NOME: 'Maria da Silva',
@@ -85,7 +65,7 @@ const FORMS: Form[] = [
     consent: /^Autorizo a Comunidade Cristã Aurivel a usar meu nome, e-mail, telefone e mensagem/,
     button: 'Enviar',
     refusal: NO_CONSENT,
-    endpoint: '/allIgrejaAurivel/faleConosco',
+    endpoint: 'faleConosco',
     body: () =>
       JSON.stringify({
         NOME: 'João Souza',
@@ -104,124 +84,125 @@ const FORMS: Form[] = [
     consent: /^O visitante autoriza a Comunidade Cristã Aurivel/,
     button: 'Cadastrar',
     refusal: 'Para cadastrar, marque a autorização do visitante.',
-    endpoint: '/allIgrejaAurivel/visitant',
+    endpoint: 'visitant',
     body: () => '{"NOME":"Paula Ribeiro","TELEFONE":"11912345678"}',
     success: 'Visitantes cadastrado com sucesso!',
   },
 ];
 
-const checkbox = () => j.page.getByRole('checkbox').filter({ visible: true });
-const posts = () => j.demo.requests().filter((r) => r.method === 'POST');
+const checkbox = (j: Journey) => j.page.getByRole('checkbox').filter({ visible: true });
+const posts = (j: Journey) => j.demo.requests().filter((r) => r.method === 'POST');
 
 for (const form of FORMS) {
-  test(`the ${form.name} form sends nothing without the consent, and exactly its body with it`, async () => {
-    await goto(j, form.route);
+  test(`the ${form.name} form sends nothing without the consent, and exactly its body with it`, async ({
+    j,
+  }) => {
+    await j.goto(form.route);
     const page = j.page;
-    await shown(j, form.heading).waitFor();
+    await expect(j.shown(form.heading)).toBeVisible();
     for (const [placeholder, text] of Object.entries(form.fill))
       await page.getByPlaceholder(placeholder).fill(text);
-    assert.match((await checkbox().getAttribute('aria-label')) ?? '', form.consent);
-    assert.equal(await checkbox().getAttribute('aria-checked'), 'false');
-    await screenshot(j, `privacy-${form.name}-unticked`);
+    await expect(checkbox(j)).toHaveAttribute('aria-label', form.consent);
+    await expect(checkbox(j)).toHaveAttribute('aria-checked', 'false');
+    await j.screenshot(`privacy-${form.name}-unticked`);
 
     await page.getByRole('button', { name: form.button }).filter({ visible: true }).click();
-    await waitForDialog(form.refusal);
-    // Give a stray request time to arrive.
-    await new Promise((r) => setTimeout(r, 500));
-    assert.deepEqual(posts(), [], 'a form went out without consent');
-    assert.equal(pathname(j), form.route);
+    await j.dialog(form.refusal);
+    // A stray request would have been sent by now.
+    await j.idle();
+    expect(posts(j), 'a form went out without consent').toEqual([]);
+    expect(pathname(j)).toBe(form.route);
 
-    await checkbox().click();
-    assert.equal(await checkbox().getAttribute('aria-checked'), 'true');
-    await screenshot(j, `privacy-${form.name}`);
+    await checkbox(j).click();
+    await expect(checkbox(j)).toHaveAttribute('aria-checked', 'true');
+    await j.screenshot(`privacy-${form.name}`);
     await page.getByRole('button', { name: form.button }).filter({ visible: true }).click();
-    const [sent] = await waitForRequests(j, (p) => p.endsWith(form.endpoint), 1);
-    assert.equal(sent.body, form.body());
-    await waitForDialog(form.success);
+    await j.answered(form.endpoint);
+    const [sent] = j.demo.requests(form.endpoint);
+    expect(sent.body).toBe(form.body());
+    await j.dialog(form.success);
     await page.waitForURL((u) => u.pathname === '/');
     if (form.name === 'visitor') {
-      const [greeting] = await waitForRequests(j, (p) => p.endsWith('/sendMessage'), 1);
-      assert.equal(JSON.parse(greeting.body).to, '+5511912345678');
+      await j.answered('sendMessage');
+      const [greeting] = j.demo.requests('sendMessage');
+      expect(JSON.parse(greeting.body).to).toBe('+5511912345678');
     }
-    assert.deepEqual(j.dialogs, [form.refusal, form.success]);
-    assertNoPageErrors(j);
+    expect(j.dialogs).toEqual([form.refusal, form.success]);
   });
 }
 
-test('the policy opens from a form and, back, the form keeps what was typed and ticked', async () => {
-  await goto(j, '/ScreenPray');
+test('the policy opens from a form and, back, the form keeps what was typed and ticked', async ({ j }) => {
+  await j.goto('/ScreenPray');
   const page = j.page;
-  await shown(j, 'Envie seu pedido de oração!').waitFor();
+  await expect(j.shown('Envie seu pedido de oração!')).toBeVisible();
   await page.getByPlaceholder('Digite seu Nome').fill('Maria da Silva');
   await page.getByPlaceholder('Faça seu pedido de oração aqui!').fill('Pela família');
-  await checkbox().click();
+  await checkbox(j).click();
   await page.getByRole('link', { name: 'Política de privacidade' }).filter({ visible: true }).click();
   await page.waitForURL((u) => u.pathname === '/ScreenPrivacy');
-  await shown(j, 'Quem cuida dos seus dados').waitFor();
-  await screenshot(j, 'privacy-policy');
+  await expect(j.shown('Quem cuida dos seus dados')).toBeVisible();
+  await j.screenshot('privacy-policy');
   await page.mouse.wheel(0, 3000);
-  await shown(j, env.EXPO_PUBLIC_PRIVACY_CONTACT as string, true).waitFor();
-  await screenshot(j, 'privacy-policy-end');
+  await expect(j.shown(env.EXPO_PUBLIC_PRIVACY_CONTACT as string, true)).toBeVisible();
+  await j.screenshot('privacy-policy-end');
 
-  await back(j, '/ScreenPray');
-  assert.equal(await page.getByPlaceholder('Digite seu Nome').inputValue(), 'Maria da Silva');
-  assert.equal(await page.getByPlaceholder('Faça seu pedido de oração aqui!').inputValue(), 'Pela família');
-  assert.equal(await checkbox().getAttribute('aria-checked'), 'true');
-  assert.deepEqual(posts(), []);
-  assertNoPageErrors(j);
+  await j.back('/ScreenPray');
+  await expect(page.getByPlaceholder('Digite seu Nome')).toHaveValue('Maria da Silva');
+  await expect(page.getByPlaceholder('Faça seu pedido de oração aqui!')).toHaveValue('Pela família');
+  await expect(checkbox(j)).toHaveAttribute('aria-checked', 'true');
+  expect(posts(j)).toEqual([]);
 });
 
-test('the side menu shows the policy below its twelve entries, inside the panel; back is Home', async () => {
-  await goto(j, '/(tabs)');
+test('the side menu shows the policy below its twelve entries, inside the panel; back is Home', async ({
+  j,
+}) => {
+  await j.goto('/(tabs)');
   const page = j.page;
   // Home opens the dialog of today's birthdays (the demo always has some): close it first.
   const close = page.getByLabel('Fechar', { exact: true }).filter({ visible: true });
   await close.click();
-  await close.waitFor({ state: 'hidden' });
+  await expect(close).toBeHidden();
   await page.getByLabel('Abrir menu').filter({ visible: true }).click();
-  await page.getByLabel('Fechar menu').waitFor();
-  // The panel's 300 ms unfolding.
-  await page.waitForTimeout(400);
+  await expect(page.getByLabel('Fechar menu')).toBeVisible();
   const panel = page.getByTestId('menu-panel').filter({ visible: true });
+  // The panel's 300 ms unfolding.
+  const inPanel = await atRest(panel);
   const entry = panel.getByRole('button', { name: 'Política de privacidade', exact: true });
-  const [inPanel, ofEntry, ofRoster] = await Promise.all([
-    panel.boundingBox(),
+  const [ofEntry, ofRoster] = await Promise.all([
     entry.boundingBox(),
     panel.getByRole('button', { name: 'Escalas de Obreiros', exact: true }).boundingBox(),
   ]);
-  assert.ok(inPanel && ofEntry && ofRoster);
-  assert.ok(ofEntry.y >= ofRoster.y + ofRoster.height - 1, 'the policy is not below the roster');
-  assert.ok(ofEntry.y + ofEntry.height <= inPanel.y + inPanel.height, 'the policy entry is clipped');
-  assert.ok(ofEntry.y + ofEntry.height <= 915, 'the policy entry is off the screen');
-  await screenshot(j, 'privacy-menu');
+  if (!ofEntry || !ofRoster) throw new Error('the policy or the roster entry is not drawn');
+  expect(ofEntry.y, 'the policy is not below the roster').toBeGreaterThanOrEqual(
+    ofRoster.y + ofRoster.height - 1,
+  );
+  expect(ofEntry.y + ofEntry.height, 'the policy entry is clipped').toBeLessThanOrEqual(
+    inPanel.y + inPanel.height,
+  );
+  expect(ofEntry.y + ofEntry.height, 'the policy entry is off the screen').toBeLessThanOrEqual(915);
+  await j.screenshot('privacy-menu');
 
   await entry.click();
   await page.waitForURL((u) => u.pathname === '/ScreenPrivacy');
-  await shown(j, 'Quem cuida dos seus dados').waitFor();
-  await back(j, '/');
-  await page.getByLabel('Abrir menu').filter({ visible: true }).waitFor();
-  assertNoPageErrors(j);
+  await expect(j.shown('Quem cuida dos seus dados')).toBeVisible();
+  await j.back('/');
+  await expect(page.getByLabel('Abrir menu').filter({ visible: true })).toBeVisible();
 });
 
-test('"Solicitar exclusão dos meus dados" hands a prefilled e-mail to the privacy contact', async () => {
-  await goto(j, '/ScreenPrivacy');
+test('"Solicitar exclusão dos meus dados" hands a prefilled e-mail to the privacy contact', async ({ j }) => {
+  await j.goto('/ScreenPrivacy');
   const page = j.page;
   const before = page.url();
   await page.getByRole('button', { name: 'Solicitar exclusão dos meus dados' }).click();
-  const start = Date.now();
-  while (j.opened.length === 0) {
-    if (Date.now() - start > 10000) assert.fail('no link was opened');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.equal(j.opened.length, 1);
+  await expect.poll(() => j.opened.length, { message: 'no link was opened' }).toBeGreaterThan(0);
+  expect(j.opened).toHaveLength(1);
   const [address, query] = j.opened[0].split('?');
-  assert.equal(address, `mailto:${env.EXPO_PUBLIC_PRIVACY_CONTACT}`);
+  expect(address).toBe(`mailto:${env.EXPO_PUBLIC_PRIVACY_CONTACT}`);
   const params = Object.fromEntries(query.split('&').map((kv) => kv.split('=').map(decodeURIComponent)));
-  assert.equal(params.subject, 'Solicitação de exclusão de dados pessoais');
-  assert.match(params.body, /^Olá,\r\n\r\nPeço a exclusão dos meus dados pessoais/);
+  expect(params.subject).toBe('Solicitação de exclusão de dados pessoais');
+  expect(params.body).toMatch(/^Olá,\r\n\r\nPeço a exclusão dos meus dados pessoais/);
   // The app stays where it was, in its one tab.
-  assert.equal(page.url(), before);
-  assert.equal(j.context.pages().length, 1);
-  await shown(j, 'Quem cuida dos seus dados').waitFor();
-  assertNoPageErrors(j);
+  expect(page.url()).toBe(before);
+  expect(page.context().pages()).toHaveLength(1);
+  await expect(j.shown('Quem cuida dos seus dados')).toBeVisible();
 });

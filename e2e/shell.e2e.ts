@@ -1,26 +1,23 @@
-import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 
-import { assertNoPageErrors, goto, journey, pathname, screenshot, shown, waitForRequests } from './harness';
+import { expect, pathname, test } from './journey';
 
-const j = journey();
-
-test('start-up shows the welcome screen, its arrow opens the tab bar with the badge of the demo messages', async () => {
-  await goto(j, '/');
+test('start-up shows the welcome screen, its arrow opens the tab bar with the badge of the demo messages', async ({
+  j,
+}) => {
+  await j.goto('/');
   const page = j.page;
-  await page.getByText('Bem-vindo à Comunidade Cristã Aurivel', { exact: false }).waitFor();
-  await page.getByText('V1.1.2').waitFor();
-  await screenshot(j, 'welcome');
+  await expect(page.getByText('Bem-vindo à Comunidade Cristã Aurivel', { exact: false })).toBeVisible();
+  await expect(page.getByText('V1.1.2')).toBeVisible();
+  await j.screenshot('welcome');
 
   await page.getByLabel('Entrar no aplicativo').click();
-  await page.getByText('Notificação').waitFor();
-  await waitForRequests(j, (p) => p.endsWith('/getMsg'), 1);
+  await expect(page.getByText('Notificação')).toBeVisible();
+  await j.answered('getMsg');
   // Two arrays of two and one records: three messages.
-  await page.getByRole('tab', { name: 'Notificação, 3 mensagens' }).waitFor();
-  assert.ok(await page.getByText('3', { exact: true }).filter({ visible: true }).count());
-  await screenshot(j, 'tabs');
-  assertNoPageErrors(j);
+  await expect(page.getByRole('tab', { name: 'Notificação, 3 mensagens' })).toBeVisible();
+  await expect(page.getByText('3', { exact: true }).filter({ visible: true })).not.toHaveCount(0);
+  await j.screenshot('tabs');
 });
 
 /** The label's text, its own box and its tab button's box, as the page lays them out. */
@@ -39,12 +36,12 @@ const TABS: [string, string, string][] = [
   ['Notificação, 3 mensagens', 'Notificação', '/Notify'],
 ];
 
-test('on every tab screen each tab label is drawn whole inside its tab button', async () => {
+test('on every tab screen each tab label is drawn whole inside its tab button', async ({ j }) => {
   // Today's birthdays would open their dialog over the tabs.
   j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
-  await goto(j, '/');
+  await j.goto('/');
   await j.page.getByLabel('Entrar no aplicativo').click();
-  await j.page.getByRole('tab', { name: 'Notificação, 3 mensagens' }).waitFor();
+  await expect(j.page.getByRole('tab', { name: 'Notificação, 3 mensagens' })).toBeVisible();
   for (const [name, , route] of TABS) {
     await j.page.getByRole('tab', { name, exact: true }).click();
     await j.page.waitForURL((u) => u.pathname === route);
@@ -65,25 +62,25 @@ test('on every tab screen each tab label is drawn whole inside its tab button', 
         await tab.elementHandle(),
       );
       const where = `on ${route}, "${label}": ${JSON.stringify(boxes)}`;
-      assert.ok(boxes.text.height > 0, where);
-      assert.ok(inside(boxes.text, boxes.label), `the label's text runs out of its box ${where}`);
-      assert.ok(inside(boxes.label, boxes.tab), `the label runs out of its tab button ${where}`);
-      assert.equal(boxes.hidden, false, `part of the label is hidden ${where}`);
+      expect(boxes.text.height, where).toBeGreaterThan(0);
+      expect(inside(boxes.text, boxes.label), `the label's text runs out of its box ${where}`).toBe(true);
+      expect(inside(boxes.label, boxes.tab), `the label runs out of its tab button ${where}`).toBe(true);
+      expect(boxes.hidden, `part of the label is hidden ${where}`).toBe(false);
     }
   }
   await j.page.screenshot({
     path: path.join(__dirname, 'artifacts', 'tab-bar.png'),
     clip: { x: 0, y: 915 - 90, width: 412, height: 90 },
   });
-  assertNoPageErrors(j);
 });
 
-test('an unknown path shows the not-found screen, whose link leads back to the welcome screen', async () => {
-  await goto(j, '/ScreenLogin');
-  await j.page.getByText("This screen doesn't exist.").waitFor();
-  await j.page.getByText('Oops!').first().waitFor();
+test('an unknown path shows the not-found screen, whose link leads back to the welcome screen', async ({
+  j,
+}) => {
+  await j.goto('/ScreenLogin');
+  await expect(j.page.getByText("This screen doesn't exist.")).toBeVisible();
+  await expect(j.page.getByText('Oops!').first()).toBeVisible();
   await j.page.getByText('Go to home screen!').click();
-  await shown(j, 'Bem-vindo à Comunidade Cristã Aurivel').waitFor();
-  assert.equal(pathname(j), '/');
-  assertNoPageErrors(j);
+  await expect(j.shown('Bem-vindo à Comunidade Cristã Aurivel')).toBeVisible();
+  expect(pathname(j)).toBe('/');
 });

@@ -7,13 +7,15 @@ import path from 'node:path';
 type Env = Record<string, string | undefined>;
 
 type ExpoEnv = {
+  parseEnv(contents: string, sourceEnv?: Env): Record<string, string>;
   parseProjectEnv(
     projectRoot: string,
     options: { mode?: string; silent?: boolean; systemEnv?: Env },
   ): { env: Record<string, string>; files: string[] };
 };
 
-function expoEnv(): ExpoEnv {
+/** The copy of @expo/env that Expo's CLI loads: the one parser of every .env file here. */
+export function expoEnv(): ExpoEnv {
   const fromHere = createRequire(__filename);
   const expoRoot = path.dirname(fromHere.resolve('expo/package.json'));
   const cliRoot = path.dirname(

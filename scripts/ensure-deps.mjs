@@ -51,7 +51,9 @@ const stale = staleInstall();
 if (stale) {
   console.log(`${stale}: installing the packages of the lockfile (npm ci)…`);
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const ci = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  // Playwright drives Debian's chromium: never let an install fetch a browser of its own.
+  const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
+  const ci = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit', env });
   if (ci.status !== 0) stop('npm ci failed; see its messages above.');
 }
 

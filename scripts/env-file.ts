@@ -1,30 +1,33 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const DEMO_FILE = path.join(__dirname, '..', '.env.demo');
+import { expoEnv } from './build-env';
+
+export const DEMO_FILE = path.join(__dirname, '..', '.env.demo');
 
 /** A set of variables; unlike NodeJS.ProcessEnv it need not hold NODE_ENV. */
 export type Env = Record<string, string | undefined>;
 
-/** Reads KEY=VALUE lines (no quoting rules: the value is the rest of the line). */
+/** Reads an .env file as Expo reads it, without expanding from the environment. */
 export function readEnvFile(file: string): Record<string, string> {
   if (!existsSync(file)) throw new Error(`Missing environment file ${file}`);
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim();
-  }
-  return out;
+  const values = expoEnv().parseEnv(readFileSync(file, 'utf8'), {});
+  // The parser gives {} for a file it cannot read; an empty demo file is no use either.
+  if (Object.keys(values).length === 0) throw new Error(`No settings read from ${file}`);
+  return values;
 }
+
+/** The demo settings exactly as .env.demo holds them. */
+export const demoFileValues = (): Record<string, string> => readEnvFile(DEMO_FILE);
 
 /** Fills the settings that the environment does not give from the demo file. Demo and tests only. */
 export function demoEnv(base: Env = process.env): NodeJS.ProcessEnv {
-  return { ...readEnvFile(DEMO_FILE), ...stripEmpty(base) } as NodeJS.ProcessEnv;
+  return { ...demoFileValues(), ...stripEmpty(base) } as NodeJS.ProcessEnv;
 }
 
 /** The variables that demoEnv takes from the demo file: unset or empty in the environment. */
 export function demoFilled(base: Env = process.env): string[] {
-  return Object.keys(readEnvFile(DEMO_FILE)).filter((name) => !base[name]);
+  return Object.keys(demoFileValues()).filter((name) => !base[name]);
 }
 
 /**

@@ -6,7 +6,7 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { ARTICLES, DECOY, GALLERIES, NOTICES, VIDEOS } from '../demo/data/content';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';

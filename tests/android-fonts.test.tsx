@@ -3,13 +3,14 @@
 // screen, and the splash screen hides on the first drawing.
 import path from 'node:path';
 
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { GLYPH_MAPS, glyphFamily, type IconSetName } from '@/components/glyphMaps';
 import { fonts } from '@/theme';
 
 import { mockFetch } from './setup/fetch';
+import { renderRoutes } from './setup/routes';
 
 const mockNative = { embedded: [] as string[], loadAsync: jest.fn(async () => undefined) };
 jest.mock('../node_modules/expo-font/build/ExpoFontLoader', () => ({
@@ -59,7 +60,7 @@ it('embeds the title font and every icon set under the names the screens draw wi
 it('with those fonts embedded, the first drawing is the welcome screen and no font is loaded', () => {
   mockFetch();
   mockNative.embedded = embeddedFonts().map((e) => e.fontFamily);
-  renderRouter('./app', { initialUrl: '/' });
+  renderRoutes(['index'], { initialUrl: '/' });
   // Synchronously, in the first drawing: nothing waited for a font.
   expect(screen.getByText('V1.1.2')).toBeTruthy();
   expect(screen.getByLabelText('Entrar no aplicativo')).toBeTruthy();

@@ -3,18 +3,9 @@ import path from 'node:path';
 
 import { OPTIONAL_SETTINGS, readAllSettings, SETTINGS } from '@/settings/definitions';
 
-import { announcedDemoEnv, demoFilled } from '../scripts/env-file';
+import { announcedDemoEnv, demoFileValues, demoFilled } from '../scripts/env-file';
 
-function demoFile(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(path.join(__dirname, '../.env.demo'), 'utf8').split('\n')) {
-    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2];
-  }
-  return out;
-}
-
-const demo = demoFile();
+const demo = demoFileValues();
 const withValue = (variable: string, value: string | undefined) => ({ ...demo, [variable]: value });
 const problemOf = (env: Record<string, string | undefined>) => {
   try {

@@ -22,13 +22,14 @@ import { NO_GALLERY } from '@/screens/GalleryScreen';
 import { NO_VIDEO } from '@/screens/VideoScreen';
 
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes, type RouteFile, TAB_ROUTES } from '../setup/routes';
 
 jest.mock('@/Context/AppContext', () => ({
   ...jest.requireActual('@/Context/AppContext'),
   Provider: jest.requireActual('./seed').SeededProvider,
 }));
 
-// The first route loads the whole app (and the document database SDK) into a cold cache.
+// The first route loads the app's shell (and the document database SDK) into a cold cache.
 jest.setTimeout(30_000);
 
 const APP_DIR = path.join(__dirname, '../../app');
@@ -50,6 +51,14 @@ const ROUTES = [...routesOf(APP_DIR), NOT_FOUND];
 
 /** The path the router reports for a route: groups are not part of it. */
 const pathnameOf = (route: string) => route.replace(/\/\([^)]+\)/g, '') || '/';
+
+/** The route files that draw a route as the app does: a tab with its bar and the other tabs. */
+function filesOf(route: string): RouteFile[] {
+  if (route === NOT_FOUND) return ['[...missing]'];
+  if (route === '/') return ['index'];
+  if (route.startsWith('/(tabs)')) return [...TAB_ROUTES];
+  return [route.slice(1)];
+}
 
 /** A host element's type is the native view's name. */
 const typeOf = (node: ReactTestInstance) => node.type as unknown as string;
@@ -172,14 +181,18 @@ function answerBible() {
  * Routes with parameters: the address drawn for each, and the screen it leads to (a link into the
  * Bible hands on to the verse screen).
  */
-const WITH_PARAMS: Record<string, { url: string; lands: string }> = {
-  '/biblia/[book]/[chapter]': { url: '/biblia/GEN/1', lands: '/ScreenVerses' },
+const WITH_PARAMS: Record<string, { url: string; lands: string; files: RouteFile[] }> = {
+  '/biblia/[book]/[chapter]': {
+    url: '/biblia/GEN/1',
+    lands: '/ScreenVerses',
+    files: ['biblia/[book]/[chapter]', 'ScreenVerses'],
+  },
 };
 
 async function open(route: string) {
   answerBible();
   const given = WITH_PARAMS[route];
-  renderRouter('./app', { initialUrl: given?.url ?? route });
+  renderRoutes(given?.files ?? filesOf(route), { initialUrl: given?.url ?? route });
   await waitFor(() => expect(screen).toHavePathname(given?.lands ?? pathnameOf(route)));
   // The mock web view reports the end of its load when told to.
   const webView = screen.queryByTestId('webview');

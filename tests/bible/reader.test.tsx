@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { type Call, mockFetch, ok, type Scripted } from '../setup/fetch';
+import { renderRoutes, TAB_ROUTES } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 const BOOKS: Scripted = {
@@ -35,7 +36,7 @@ function church(extra: Record<string, Scripted> = {}) {
 describe('Bible tab', () => {
   it('shows "Aguarde..." while the list is fetched, then the books in the service order', async () => {
     const { pending } = church({ '/api/bibles/PORTLH': { pending: true } });
-    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    renderRoutes([...TAB_ROUTES, 'ScreenChapters', 'ScreenVerses'], { initialUrl: '/(tabs)/Bible' });
     expect(await screen.findByText('Aguarde...')).toBeTruthy();
     expect(screen.getByText('Bíblia')).toBeTruthy();
     expect(bookButtons()).toHaveLength(0);
@@ -62,7 +63,7 @@ describe('Bible tab', () => {
     ['no connection', { error: new TypeError('Network request failed') }, 1],
   ])('%s ends the waiting and shows no book', async (_name, answer, errors) => {
     church({ '/api/bibles/PORTLH': answer });
-    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    renderRoutes([...TAB_ROUTES, 'ScreenChapters', 'ScreenVerses'], { initialUrl: '/(tabs)/Bible' });
     expect(await screen.findByText('Bíblia')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Aguarde...')).toBeNull());
     expect(bookButtons()).toHaveLength(0);
@@ -72,14 +73,14 @@ describe('Bible tab', () => {
 
   it('the back arrow goes to Home', async () => {
     church({ '/api/bibles/PORTLH': BOOKS });
-    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    renderRoutes([...TAB_ROUTES, 'ScreenChapters', 'ScreenVerses'], { initialUrl: '/(tabs)/Bible' });
     await screen.findByText('Gênesis');
     await backTo('/');
   });
 
   it('when storing the choice fails, logs "Erro ao salvar o livro selecionado:" and stays', async () => {
     church({ '/api/bibles/PORTLH': BOOKS });
-    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    renderRoutes([...TAB_ROUTES, 'ScreenChapters', 'ScreenVerses'], { initialUrl: '/(tabs)/Bible' });
     await screen.findByText('Gênesis');
     const failure = new Error('navegação indisponível');
     jest.spyOn(router, 'replace').mockImplementationOnce(() => {
@@ -95,7 +96,7 @@ describe('Bible tab', () => {
 describe('Bible reader journey', () => {
   it('book → chapters → verses → back shows the same chapters without a new request; a second book overwrites both fields', async () => {
     const { calls } = church({ '/api/bibles/PORTLH': BOOKS, '/api/bibles/filesets/': VERSES });
-    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    renderRoutes([...TAB_ROUTES, 'ScreenChapters', 'ScreenVerses'], { initialUrl: '/(tabs)/Bible' });
 
     fireEvent.press(await screen.findByLabelText('Gênesis'));
     await waitFor(() => expect(screen).toHavePathname('/ScreenChapters'));

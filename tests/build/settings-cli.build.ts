@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { type Env, readEnvFile } from '../../scripts/env-file';
+import { demoFileValues, type Env } from '../../scripts/env-file';
 
 import { bin, root, run, toolEnv } from './run';
 
-const demoValues = readEnvFile(path.join(root, '.env.demo'));
+const demoValues = demoFileValues();
 const withoutPix = Object.fromEntries(
   Object.entries(demoValues).filter(([name]) => name !== 'EXPO_PUBLIC_PIX_KEY'),
 );

@@ -1,12 +1,13 @@
 // The four Home carousels: what their cards show and open, and what bad answers leave alone.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Animated, Dimensions, FlatList, Image, RefreshControl, ScrollView } from 'react-native';
 
 import { PULSE_MS, PULSE_SCALE } from '@/components/PrayerPulse';
 import Home from '@/screens/Home';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { renderInStore } from '../setup/store';
 
 import { endpoint, feedRoutes, isFeed, mockFeeds, pic, title, wireRecord } from './fixtures';
@@ -22,6 +23,16 @@ async function settle() {
   const realImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
   for (let i = 0; i < 3; i++) await act(() => new Promise<void>((r) => realImmediate(r)));
 }
+
+// Home, the detail routes its cards open and the full list that the way back from goes through.
+const HOME_ROUTES = [
+  '(tabs)/index',
+  'AllArtic',
+  ...['Video', 'Artic', 'Notice', 'Gallery'].flatMap((kind) =>
+    ['', '2', '3'].map((slot) => `Screen${kind}${slot}`),
+  ),
+];
+const renderHome = () => renderRoutes(HOME_ROUTES, { initialUrl: '/(tabs)' });
 
 const carousel = (kind: string) => within(screen.getByTestId(`carousel-${kind}`));
 
@@ -48,7 +59,7 @@ const cardPicture = (kind: string, slot: number, index = 0) =>
 
 async function openHome(routes: Record<string, Scripted | ((url: string) => Scripted)>) {
   const mock = mockFetch(routes);
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderHome();
   await waitFor(() => expect(mock.calls.filter((c) => isFeed(c.url))).toHaveLength(12));
   await settle();
   return mock;
@@ -294,7 +305,7 @@ describe('fetching', () => {
       handled += 1;
     });
     const { calls } = mockFetch(counted);
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(13));
     await settle();
     const started = calls.filter((c) => isFeed(c.url) || c.url.endsWith('/dayNiver'));
@@ -315,7 +326,7 @@ describe('fetching', () => {
 
   it("every carousel's slot 1 is sent before any slot 2 or 3, each carousel's slots in order", async () => {
     const { calls } = mockFetch(feedRoutes());
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(12));
     const sent = calls.filter((c) => isFeed(c.url)).map((c) => c.url.split('/').pop());
     const kinds = ['video', 'article', 'notice', 'gallery'] as const;
@@ -341,7 +352,7 @@ describe('fetching', () => {
 
   it('an answer that lands after Home has gone still fills the store', async () => {
     const mock = mockFeeds({ '/allAppArtic3': { pending: true } });
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     await waitFor(() => expect(mock.pending).toHaveLength(1));
     act(() => router.replace('/ScreenArtic3'));
     expect(await screen.findByText('Conteúdo indisponível no momento.')).toBeTruthy();

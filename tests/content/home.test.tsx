@@ -1,11 +1,12 @@
 // Home: the birthday watch, the floating prayer button and its pulse, and coming back to Home.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Animated } from 'react-native';
 
 import Home from '@/screens/Home';
 import type { BirthdayRecord } from '@/services/backend';
 
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { renderInStore } from '../setup/store';
 
 import { feedRoutes, isFeed, mockFeeds } from './fixtures';
@@ -102,7 +103,7 @@ describe('prayer button', () => {
 
   it('a tap replaces Home with the prayer form', async () => {
     mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderRoutes(['(tabs)/index', 'ScreenPray'], { initialUrl: '/(tabs)' });
     fireEvent.press(await screen.findByLabelText('Pedido de oração'));
     await waitFor(() => expect(screen).toHavePathname('/ScreenPray'));
     expect(screen.queryByLabelText('Abrir menu')).toBeNull();
@@ -111,7 +112,7 @@ describe('prayer button', () => {
 
 it('coming back to Home creates it anew: twelve more feed requests, the menu closed', async () => {
   const { calls } = mockFeeds();
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderRoutes(['(tabs)/index', 'AllArtic'], { initialUrl: '/(tabs)' });
   await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(12));
   fireEvent.press(screen.getByLabelText('Abrir menu'));
   // The menu entry (the carousel title has no label of its own).

@@ -1,7 +1,7 @@
 // The top bar's side menu: its twelve entries and the privacy policy below them, links, the
 // close-then-push of the roster and the policy, the height animation and its reversal, and the
 // visitor password dialog.
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import {
@@ -16,6 +16,8 @@ import {
 import { showAlert } from '@/services/alert';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube, visitorPassword } from '@/settings';
+
+import { renderRoutes } from '../setup/routes';
 
 import { mockFeeds } from './fixtures';
 
@@ -53,6 +55,13 @@ const LINKING = ENTRIES.flatMap(([label, , , , does]) =>
 );
 const PUSHING = ENTRIES.flatMap(([label, , , , does]) => ('push' in does ? [[label, does.push]] : []));
 
+// Home and every route its menu leads to.
+const renderHome = () =>
+  renderRoutes(
+    ['(tabs)/index', 'ScreenVisitantes', ...[...REPLACING, ...PUSHING].map(([, route]) => route.slice(1))],
+    { initialUrl: '/(tabs)' },
+  );
+
 // Closed, the panel is hidden from accessibility; read it all the same.
 const panelStyle = () =>
   StyleSheet.flatten(screen.getByTestId('menu-panel', { includeHiddenElements: true }).props.style);
@@ -60,7 +69,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function openHomeWithMenu() {
   mockFeeds();
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderHome();
   fireEvent.press(await screen.findByLabelText('Abrir menu'));
   advance(300);
 }
@@ -69,7 +78,7 @@ describe('side menu', () => {
   it('starts closed and, open, shows the twelve entries and the policy in order with their icons', async () => {
     const warn = jest.spyOn(console, 'warn');
     mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     await screen.findByLabelText('Abrir menu');
     expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
     expect(screen.queryByLabelText('Sobre nós')).toBeNull();
@@ -129,7 +138,7 @@ describe('side menu', () => {
 
   it("the policy's back arrow comes back to the same Home, which fetches nothing again", async () => {
     const { calls } = mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     fireEvent.press(await screen.findByLabelText('Abrir menu'));
     advance(300);
     fireEvent.press(screen.getByLabelText('Política de privacidade'));
@@ -145,7 +154,7 @@ describe('side menu', () => {
 
   it('animates the height 0 → 700 in 300 ms, opacity following; a tap mid-way reverses from there', async () => {
     mockFeeds();
-    renderRouter('./app', { initialUrl: '/(tabs)' });
+    renderHome();
     fireEvent.press(await screen.findByLabelText('Abrir menu'));
     expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
     advance(150);

@@ -1,8 +1,9 @@
 // A list update redraws only the carousel that reads it: each carousel is wrapped in a
 // profiler that counts the commits of its subtree (and of Home, were Home drawn again).
-import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import { act, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch, ok } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 
 import { wireRecord } from './fixtures';
 
@@ -37,7 +38,7 @@ function answer(json: unknown): Response {
 
 it('an answer for one slot redraws its carousel once and no other; the birthdays redraw none', async () => {
   const { calls, pending } = mockFetch({ '/allIgrejaAurivel/': { pending: true } });
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderRoutes(['(tabs)/_layout', '(tabs)/index'], { initialUrl: '/(tabs)' });
   await waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(13));
   const resolve = (name: string, json: unknown) =>
     act(async () => pending[calls.findIndex((c) => c.url.endsWith(`/${name}`))](answer(json)));

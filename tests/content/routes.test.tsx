@@ -2,11 +2,12 @@
 // screen, shows the first record of the right store list with the right picture field, and
 // its back arrow lands where it should.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 
 import { type ContentKind, PHOTO_NUMBERS, type PhotoNumber, SLOTS, type Slot } from '@/content/kinds';
 
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 import { body, isFeed, link, mockFeeds, pic, title } from './fixtures';
@@ -16,10 +17,10 @@ jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('./fixtur
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 const HOME = '/';
 
-/** Opens Home, waits until its thirteen answers are in, then replaces it with `route`. */
-async function openFromHome(route: string) {
+/** Opens Home, waits until its thirteen answers are in, then replaces it with `route`; `next` are the routes it leads to. */
+async function openFromHome(route: string, next: string[] = []) {
   const { calls } = mockFeeds();
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderRoutes(['(tabs)/index', ...[route, ...next].map((r) => r.slice(1))], { initialUrl: '/(tabs)' });
   await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(12));
   await screen.findByText(title('gallery', 1));
   act(() => router.replace(route as never));
@@ -70,7 +71,7 @@ const zoom = (slot: Slot, k: PhotoNumber) => `/Img${slot === 1 ? '' : slot}Zoom$
 
 describe.each(SLOTS.map((slot) => [galleryRoute(slot), slot] as const))('%s', (route, slot) => {
   it('shows the six photos of the first record; photo 4 pushes its zoom route; back goes to Home', async () => {
-    await openFromHome(route);
+    await openFromHome(route, [zoom(slot, 4)]);
     expect(await screen.findByText(title('gallery', slot))).toBeTruthy();
     for (const k of PHOTO_NUMBERS) expect(uriOf(`gallery-photo-${k}`)).toBe(pic('gallery', slot, `IMG${k}`));
     fireEvent.press(screen.getByLabelText(`Abrir foto 4 de ${title('gallery', slot)}`));
@@ -90,7 +91,7 @@ const ZOOM_ROWS = SLOTS.flatMap((slot) => PHOTO_NUMBERS.map((k) => [zoom(slot, k
 
 describe.each(ZOOM_ROWS)('%s', (route, slot, k) => {
   it(`shows IMG${k} of the first record of gallery ${slot} under "Foto"; back replaces with its gallery`, async () => {
-    await openFromHome(route);
+    await openFromHome(route, [galleryRoute(slot)]);
     expect(await screen.findByText('Foto')).toBeTruthy();
     expect(uriOf('zoom-photo')).toBe(pic('gallery', slot, `IMG${k}`));
     expect(screen.queryByText(title('gallery', slot))).toBeNull();
@@ -130,7 +131,7 @@ describe.each(LIST_ROWS)('%s', (route, kind, header, label, titles) => {
   });
 
   it.each([1, 2, 3] as Slot[])('"Acessar" on card %i opens that slot\'s detail route', async (slot) => {
-    await openFromHome(route);
+    await openFromHome(route, [detailRoute(kind, slot)]);
     const card = within(await screen.findByTestId(`list-card-${slot}`));
     fireEvent.press(card.getByText('Acessar'));
     await waitFor(() => expect(screen).toHavePathname(detailRoute(kind, slot)));
@@ -151,7 +152,7 @@ it('the full lists read the first record only, and an empty slot shows the place
       },
     },
   });
-  renderRouter('./app', { initialUrl: '/(tabs)' });
+  renderRoutes(['(tabs)/index', 'AllGallery'], { initialUrl: '/(tabs)' });
   await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(12));
   await screen.findByText('Primeira');
   act(() => router.replace('/AllGallery'));
@@ -168,7 +169,7 @@ it('the full lists read the first record only, and an empty slot shows the place
 });
 
 it("after a photo's back arrow, the back gesture first shows the gallery instance that opened it", async () => {
-  await openFromHome('/ScreenGallery2');
+  await openFromHome('/ScreenGallery2', ['/Img2Zoom3']);
   fireEvent.press(await screen.findByLabelText(`Abrir foto 3 de ${title('gallery', 2)}`));
   await waitFor(() => expect(screen).toHavePathname('/Img2Zoom3'));
   await backTo('/ScreenGallery2');

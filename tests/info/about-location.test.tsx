@@ -1,8 +1,9 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Linking, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 const inScrollView = (node: ReactTestInstance) => {
@@ -15,7 +16,7 @@ beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
 describe('about screen', () => {
   const open = async () => {
     const { calls } = mockFetch();
-    renderRouter('./app', { initialUrl: '/ScreenAboutChurch' });
+    renderRoutes(['ScreenAboutChurch', '(tabs)/index'], { initialUrl: '/ScreenAboutChurch' });
     await screen.findByText('Ver no mapa');
     return calls;
   };
@@ -66,7 +67,7 @@ describe('about screen', () => {
 describe('location screen', () => {
   it('each address opens its own map link and the screen stays; the back arrow leads Home', async () => {
     const { calls } = mockFetch();
-    renderRouter('./app', { initialUrl: '/ScreenLocation' });
+    renderRoutes(['ScreenLocation', '(tabs)/index'], { initialUrl: '/ScreenLocation' });
     expect(await screen.findByText('Localização')).toBeTruthy();
     expect(screen.getByText('Clique no endereço abaixo para a localização!')).toBeTruthy();
 

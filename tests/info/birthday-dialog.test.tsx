@@ -3,13 +3,14 @@
  * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Image, Linking, Modal } from 'react-native';
 
 import ModalDayNiver from '@/components/ModalDayNiver';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { listData, many, scrollToEnd } from '../setup/lists';
+import { renderRoutes } from '../setup/routes';
 
 import { answer, person, QUIET } from './helpers';
 
@@ -65,7 +66,7 @@ describe('birthday-of-the-day dialog', () => {
     ['a body that is not JSON', { text: '<html>erro</html>' }, readAsFailure],
   ])('does not show for %s when nothing was kept', async (_what, reply, read) => {
     const { dayCalls } = dayNiver(reply);
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     await waitFor(() => expect(read()).toBe(true));
     await act(async () => {});
     expect(screen.queryByText(TITLE)).toBeNull();
@@ -74,7 +75,7 @@ describe('birthday-of-the-day dialog', () => {
 
   it('shows every person of the day in the order received, each with its own WhatsApp button', async () => {
     dayNiver(ok([ANA, BRUNO]));
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(names()).toEqual(['Ana Souza', 'Bruno Lima']);
     expect(screen.getByText('14/05')).toBeTruthy();
@@ -92,7 +93,7 @@ describe('birthday-of-the-day dialog', () => {
 
   it('an entry without picture, phone or readable date still shows its name; its button opens nothing', async () => {
     dayNiver(ok([person({ NOME: 'Carla Dias', IMG1: '', TELEFONE: '', ANIVERSARIO: '14 de maio' })]));
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     expect(await screen.findByText('Carla Dias')).toBeTruthy();
     expect(screen.getByText('Data não informada')).toBeTruthy();
     expect(screen.getByText('Sem telefone cadastrado')).toBeTruthy();
@@ -105,7 +106,7 @@ describe('birthday-of-the-day dialog', () => {
 
   it('"Fechar" closes it and keeps the user on Home without creating it anew', async () => {
     const { dayCalls } = dayNiver(ok([ANA]));
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     fireEvent.press(await screen.findByText('Fechar'));
     await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
     expect(screen).toHavePathname('/');
@@ -115,7 +116,7 @@ describe('birthday-of-the-day dialog', () => {
 
   it('opens at once with a kept list; the back action closes it; a new non-empty list opens it again', async () => {
     const { dayCalls, pending } = dayNiver(ok([ANA]), { pending: true });
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     fireEvent.press(await screen.findByText('Fechar'));
     await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
 
@@ -136,7 +137,7 @@ describe('birthday-of-the-day dialog', () => {
 
   it('stays open with only its title and "Fechar" when the list becomes empty', async () => {
     const { pending } = dayNiver(ok([ANA]), { pending: true });
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     await screen.findByText('Ana Souza');
     await leaveHomeAndReturn();
     expect(screen.getByText('Ana Souza')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('birthday-of-the-day dialog', () => {
 
   it('a failed fetch keeps the earlier list, which opens the dialog, and logs the error', async () => {
     dayNiver(ok([ANA]), { error: new TypeError('Network request failed') });
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     fireEvent.press(await screen.findByText('Fechar'));
     await leaveHomeAndReturn();
     await waitFor(() =>
@@ -177,7 +178,7 @@ describe('100,000 birthdays today', () => {
 
   it('opens the dialog with a window of blocks drawn; the last one is reached by scrolling', async () => {
     dayNiver(ok(TODAY));
-    renderRouter('./app', { initialUrl: '/(tabs)/' });
+    renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     expect(await screen.findByText(TITLE)).toBeTruthy();
     await screen.findByText('Pessoa 0');
     expect(listData(dialog())).toHaveLength(100_000);

@@ -3,9 +3,10 @@
  * @jest-environment-options {"timeZone": "Asia/Tokyo"}
  */
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { mockFetch, ok } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 
 import { person, QUIET } from './helpers';
 
@@ -21,7 +22,7 @@ const shownDates = () => screen.queryAllByText(/^\d\d\/\d\d$/).map((n) => n.prop
 it('in Tokyo the dialog and the month list use the local calendar date', async () => {
   expect(new Date('2021-01-05T00:00:00Z').getTimezoneOffset()).toBe(-540);
   mockFetch({ ...QUIET, '/dayNiver': ok(PEOPLE), '/allNiver': ok(PEOPLE) });
-  renderRouter('./app', { initialUrl: '/(tabs)/' });
+  renderRoutes(['(tabs)/index', 'ScreenNiver'], { initialUrl: '/(tabs)/' });
   await screen.findByText('Aniversáriantes do dia!');
   expect(shownDates()).toEqual(['05/01', '31/12', '01/01']);
 

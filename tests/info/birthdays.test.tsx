@@ -3,12 +3,13 @@
  * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import { MONTH_NAMES } from '../setup/expected';
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { listData, many, scrollToEnd } from '../setup/lists';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 import { answer, person, QUIET } from './helpers';
@@ -43,7 +44,7 @@ function niver(...answers: Scripted[]) {
 
 async function openWith(...answers: Scripted[]) {
   const mock = niver(...answers);
-  renderRouter('./app', { initialUrl: '/ScreenNiver' });
+  renderRoutes(['ScreenNiver', 'ScreenLeader', '(tabs)/index'], { initialUrl: '/ScreenNiver' });
   await screen.findByText('Aniversáriantes');
   return mock;
 }

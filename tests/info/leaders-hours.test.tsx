@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { many } from '../setup/lists';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 import { answer, QUIET } from './helpers';
@@ -88,7 +89,7 @@ async function reopen(s: Screen) {
 describe.each(SCREENS)('%s', (_name, s) => {
   it('fetches once, logs the answer and shows every record in the backend order', async () => {
     const { own } = script(s, ok(s.records));
-    renderRouter('./app', { initialUrl: s.route });
+    renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
     expect(await screen.findByText(s.title)).toBeTruthy();
     await screen.findByText(s.texts(s.records[0])[0]);
     visible(s, s.records);
@@ -120,7 +121,7 @@ describe.each(SCREENS)('%s', (_name, s) => {
     '%s leaves the shown list as it was',
     async (_what, bad, read) => {
       script(s, ok(s.records), bad);
-      renderRouter('./app', { initialUrl: s.route });
+      renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
       await screen.findByText(s.texts(s.records[0])[0]);
       await reopen(s);
       await waitFor(() => expect(read()).toBe(true));
@@ -131,7 +132,7 @@ describe.each(SCREENS)('%s', (_name, s) => {
 
   it('a second visit shows the kept list at once, then the fresh one', async () => {
     const { pending, own } = script(s, ok(s.records), { pending: true });
-    renderRouter('./app', { initialUrl: s.route });
+    renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
     await screen.findByText(s.texts(s.records[0])[0]);
     await reopen(s);
     expect(own()).toHaveLength(2);
@@ -146,7 +147,7 @@ describe.each(SCREENS)('%s', (_name, s) => {
   it('of 100,000 records draws only the first rows, those that fit in the window', async () => {
     const records = many(100_000, s.numbered);
     script(s, ok(records));
-    renderRouter('./app', { initialUrl: s.route });
+    renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
     const first = s.texts(records[0])[0];
     await screen.findByText(first);
     const word = first.split(' ')[0];
@@ -158,7 +159,7 @@ describe.each(SCREENS)('%s', (_name, s) => {
 
   it('the back arrow replaces the screen with the Home tab', async () => {
     script(s, ok([]));
-    renderRouter('./app', { initialUrl: s.route });
+    renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
     fireEvent.press(await screen.findByLabelText('Voltar'));
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
@@ -166,7 +167,7 @@ describe.each(SCREENS)('%s', (_name, s) => {
 
 it('a service from 19:00 to 21:00 shows its times as "19:00 - 21:00"', async () => {
   script(SCREENS[1][1], ok(HOURS.slice(0, 1)));
-  renderRouter('./app', { initialUrl: '/ScreenHours' });
+  renderRoutes(['ScreenHours', '(tabs)/index'], { initialUrl: '/ScreenHours' });
   const times = await screen.findByText('19:00 - 21:00');
   expect(times).toHaveStyle({ fontWeight: 'bold' });
 });

@@ -1,5 +1,5 @@
 import { screen as alone, waitFor as waitAlone } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
@@ -7,6 +7,7 @@ import type { MessageRecord } from '@/services/backend';
 
 import { mockFetch, ok } from '../setup/fetch';
 import { many } from '../setup/lists';
+import { renderRoutes, TAB_ROUTES } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 import { debugLines, errorLines, exact, renderNotifications } from './render';
@@ -28,7 +29,7 @@ const getMsgCalls = (calls: { url: string }[]) => calls.filter((c) => c.url.ends
 describe('Notifications tab in the app', () => {
   it('lists the four messages of two arrays of two, each with its date, under the badge "4"', async () => {
     mockFetch({ '/getMsg': TWO_BY_TWO });
-    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
     expect(await screen.findByLabelText('Notificação, 4 mensagens')).toBeTruthy();
     for (const text of FOUR) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Notificações')).toBeTruthy();
@@ -45,7 +46,7 @@ describe('Notifications tab in the app', () => {
 
   it('back arrow: Home shows, msgAll is emptied and the badge goes; the tab then shows no message', async () => {
     const { calls } = mockFetch({ '/getMsg': TWO_BY_TWO });
-    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
     await screen.findByLabelText('Notificação, 4 mensagens');
     await screen.findByText('Retiro de jovens');
     await waitFor(() => expect(getMsgCalls(calls)).toBe(2)); // the tab layout's and the screen's
@@ -142,7 +143,7 @@ describe('a list of 100,000 messages', () => {
 
   it('draws only the first entries, those that fit in the window, under the badge of all of them', async () => {
     mockFetch({ '/getMsg': ok(MESSAGES) });
-    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
     expect(await screen.findByLabelText('Notificação, 100000 mensagens')).toBeTruthy();
     await screen.findByText('Mensagem 0');
     expect(drawn()).toEqual(MESSAGES.slice(0, fit()).map((m) => m.MENSAGEM));
@@ -153,7 +154,7 @@ describe('a list of 100,000 messages', () => {
     const window = Dimensions.get('window');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, height: window.height * 2 });
     mockFetch({ '/getMsg': ok(MESSAGES) });
-    renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
+    renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
     await screen.findByText('Mensagem 0');
     expect(drawn()).toHaveLength(fit(window.height * 2));
   });

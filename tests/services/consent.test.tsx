@@ -1,6 +1,6 @@
 // Consent on the three forms, the privacy policy screen, the request link it opens and the
 // setting that link goes to.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, StyleSheet } from 'react-native';
 
 import { openLink, privacyRequestLink } from '@/services/links';
@@ -8,6 +8,7 @@ import { privacyContact } from '@/settings';
 import { readAllSettings } from '@/settings/definitions';
 
 import { type Call, mockFetch } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 jest.mock('@/services/links', () => ({ ...jest.requireActual('@/services/links'), openLink: jest.fn() }));
@@ -84,7 +85,7 @@ async function open(form: Form) {
     // Home, reached on success, fetches its own lists.
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
-  renderRouter('./app', { initialUrl: form.route });
+  renderRoutes([form.route.slice(1), '(tabs)/index', 'ScreenPrivacy'], { initialUrl: form.route });
   await screen.findByRole('button', { name: form.button });
   return fetchMock;
 }
@@ -179,7 +180,7 @@ describe.each(FORMS)('the $name form', (form) => {
 describe('the privacy policy screen', () => {
   async function openPolicy() {
     mockFetch({ '127.0.0.1:8710': { json: { message: 'ok', result: [] } } });
-    renderRouter('./app', { initialUrl: '/ScreenPrivacy' });
+    renderRoutes(['ScreenPrivacy', '(tabs)/index'], { initialUrl: '/ScreenPrivacy' });
     await screen.findByText('Quem cuida dos seus dados');
   }
 

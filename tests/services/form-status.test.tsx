@@ -2,10 +2,11 @@
 // the status is 2xx and the message holds its word ("Ok" for prayer and contact, "ok" for the
 // visitor, case and all); anything else keeps the form as typed, shows nothing and, for the
 // visitor, sends no greeting.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 
 const BACKEND = 'http://127.0.0.1:8710/allIgrejaAurivel/';
 
@@ -88,7 +89,7 @@ describe.each(CASES)('the %s form answered %i "%s"', (_name, status, message, ta
       // Home, reached on success, fetches its own lists.
       '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
     });
-    renderRouter('./app', { initialUrl: form.route });
+    renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
     await screen.findByRole('button', { name: form.button });
     for (const [label, text] of Object.entries(form.fill)) {
       fireEvent.changeText(screen.getByLabelText(label), text);

@@ -1,7 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 const PRAY = 'http://127.0.0.1:8710/allIgrejaAurivel/createPray';
@@ -68,7 +69,7 @@ async function open(form: Form, answer: Scripted, at = new Date(2024, 2, 7, 10, 
     [form.url]: answer,
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
-  renderRouter('./app', { initialUrl: form.route });
+  renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
   await screen.findByText(form.heading);
   return fetchMock;
 }

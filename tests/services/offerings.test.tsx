@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -8,6 +8,7 @@ import BankInfoCard from '@/components/BankInfoCard';
 import { crc16 } from '@/services/pix';
 
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes, TAB_ROUTES } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 // A clipboard that holds what was last put on it, as the phone's does.
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 async function openOfferings() {
   mockFetch({ '127.0.0.1:8710': { json: { message: 'ok', result: [] } } });
-  renderRouter('./app', { initialUrl: '/(tabs)/Payment' });
+  renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Payment' });
   await screen.findByText('Faça sua oferta através do PIX abaixo');
 }
 

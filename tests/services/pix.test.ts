@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import fc from 'fast-check';
 
 import { crc16, MAX_AMOUNT_CENTS, parseAmount, PixCodeError, pixCode } from '@/services/pix';
 import { readAllSettings } from '@/settings/definitions';
+
+import { demoFileValues } from '../../scripts/env-file';
 
 // Examples published by the Banco Central do Brasil in the "Manual de Padrões para Iniciação do Pix",
 // version 2.10.0 (https://www.bcb.gov.br/content/estabilidadefinanceira/pix/Regulamento_Pix/
@@ -222,11 +221,7 @@ describe('parseAmount', () => {
 });
 
 describe('the receiver settings of the PIX code', () => {
-  const demo: Record<string, string> = {};
-  for (const line of readFileSync(path.join(__dirname, '../../.env.demo'), 'utf8').split('\n')) {
-    const m = /^([A-Z0-9_]+)=(.*)$/.exec(line);
-    if (m) demo[m[1]] = m[2];
-  }
+  const demo = demoFileValues();
   const read = (variable: string, value: string | undefined) => () =>
     readAllSettings({ ...demo, [variable]: value });
 

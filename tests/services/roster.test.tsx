@@ -4,13 +4,14 @@
  */
 // The duty roster against the real Firestore lite SDK, pointed at a loopback REST peer.
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import React, { type ComponentType } from 'react';
 
 import { rosterDays, rosterDocuments } from '../../demo/data/roster';
 import { type FirestorePeer, startFirestorePeer, type StoredDocument } from '../../demo/firestore';
 import { DEMO_ROSTER_TITLES } from '../setup/expected';
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 const WAIT = { timeout: 5000 };
@@ -38,7 +39,7 @@ beforeEach(() => {
   peer.setFailure(undefined);
 });
 
-const openRoster = () => renderRouter('./app', { initialUrl: '/ScreenScale' });
+const openRoster = () => renderRoutes(['ScreenScale', '(tabs)/index'], { initialUrl: '/ScreenScale' });
 const card = (id: string) => screen.getByTestId(`scale-${id}`);
 const queries = () => peer.requests().filter((r) => r.path.includes('documents:runQuery'));
 

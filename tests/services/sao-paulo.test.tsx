@@ -4,10 +4,11 @@
  */
 // In Brazil's zone the local day and the UTC day part in the evening: what is sent and
 // shown follows the phone's local time.
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { type FirestorePeer, startFirestorePeer } from '../../demo/firestore';
 import { mockFetch } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 
 const WAIT = { timeout: 5000 };
 let peer: FirestorePeer;
@@ -36,7 +37,7 @@ it.each([
   jest.useFakeTimers();
   jest.setSystemTime(at);
   const { calls } = mockFetch({ '127.0.0.1:8710': { json: { message: 'Ok', result: [] } } });
-  renderRouter('./app', { initialUrl: '/ScreenPray' });
+  renderRoutes(['ScreenPray', '(tabs)/index'], { initialUrl: '/ScreenPray' });
   await screen.findByText('Envie seu pedido de oração!');
   fireEvent.changeText(screen.getByLabelText('Nome'), 'Maria');
   fireEvent.changeText(screen.getByLabelText('Telefone'), '11987654321');
@@ -53,7 +54,7 @@ it('the roster shows each date as the local calendar day', async () => {
   const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
     String(input).includes(peer.hostPort) ? nodeFetch(input, init) : backend(input, init)) as typeof fetch;
-  renderRouter('./app', { initialUrl: '/ScreenScale' });
+  renderRoutes(['ScreenScale', '(tabs)/index'], { initialUrl: '/ScreenScale' });
   await screen.findByText('Data sem hora', {}, WAIT);
   const dateOf = (id: string) => within(screen.getByTestId(`scale-${id}`));
   // A date alone is a calendar date: the same day in São Paulo.

@@ -1,13 +1,14 @@
 // Screens against services that never answer: after the request timeout (15 s unless the build
 // sets another) each takes the failure path of its request, and a form works again with what
 // the user typed.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { TimeoutError, withTimeout } from '@/services/limits';
 import { DEFAULT_REQUEST_TIMEOUT_MS, readAllSettings } from '@/settings/definitions';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 
 const BACKEND = 'http://127.0.0.1:8710/allIgrejaAurivel/';
 const VERSES_ALERT = 'Não foi possível carregar os versículos. Por favor, tente novamente.';
@@ -68,7 +69,7 @@ const FORMS: Form[] = [
 describe.each(FORMS)('the $name form against a backend that never answers', (form) => {
   it('gives up after 15 s: the error logged bare, the button working again, the typed text kept', async () => {
     const { calls } = serve({ [`${BACKEND}${form.endpoint}`]: { pending: true } });
-    renderRouter('./app', { initialUrl: form.route });
+    renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
     await screen.findByRole('button', { name: form.button });
     for (const [label, text] of Object.entries(form.fill)) {
       fireEvent.changeText(screen.getByLabelText(label), text);
@@ -102,7 +103,9 @@ describe.each(FORMS)('the $name form against a backend that never answers', (for
 describe('the Bible reader against a service that never answers', () => {
   it('the book list stops saying "Aguarde..." after 15 s and stays empty', async () => {
     serve({ '/api/bibles/PORTLH': { pending: true } });
-    renderRouter('./app', { initialUrl: '/Bible' });
+    renderRoutes(['(tabs)/_layout', '(tabs)/Bible', 'ScreenChapters', 'ScreenVerses'], {
+      initialUrl: '/Bible',
+    });
     await screen.findByText('Aguarde...');
     await after(DEFAULT_REQUEST_TIMEOUT_MS);
     expect(screen.queryByText('Aguarde...')).toBeNull();
@@ -117,7 +120,9 @@ describe('the Bible reader against a service that never answers', () => {
       },
       '/api/bibles/filesets/PORJFA/PHM/1': { pending: true },
     });
-    renderRouter('./app', { initialUrl: '/Bible' });
+    renderRoutes(['(tabs)/_layout', '(tabs)/Bible', 'ScreenChapters', 'ScreenVerses'], {
+      initialUrl: '/Bible',
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Filemom' }));
     fireEvent.press(await screen.findByLabelText('Capítulo 1'));
     await screen.findByText('Carregando versículos...');

@@ -1,7 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
+import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 const VISITANT = 'http://127.0.0.1:8710/allIgrejaAurivel/visitant';
@@ -24,7 +25,7 @@ async function open(visitant: Scripted, send: Scripted = GREETED) {
     // Home, reached on success, fetches its own lists.
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
-  renderRouter('./app', { initialUrl: '/ScreenVisitantes' });
+  renderRoutes(['ScreenVisitantes', '(tabs)/index'], { initialUrl: '/ScreenVisitantes' });
   await screen.findByPlaceholderText('Nome completo');
   return fetchMock;
 }
