@@ -30,6 +30,8 @@ const out = path.join(root, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 /** The slowed CPU of the second paint figure: a phone-class machine. */
 const CPU_SLOWDOWN = 4;
+/** Runs of Home's first cards at the answer delay. */
+const CARD_RUNS = 5;
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
 /** Records in each long-list answer. */
 const LIST_RECORDS = Number(process.env.BENCH_LIST_RECORDS ?? 100_000);
@@ -90,7 +92,6 @@ function sizes(dir: string) {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-
 
 // Wraps fetch to record when each request starts and when its answer has been read.
 const fetchProbe = `
@@ -395,7 +396,7 @@ async function startOnly() {
     );
     console.log(`  ${a.js.files.join(', ')}; fonts ${kb(a.fonts.bytes)}: ${a.fonts.files.join(', ')}`);
     demo.setDelay(DELAY_MS);
-    const cards = await firstCards(appServer.url + '/', fetchProbe);
+    const cards = median(await firstCards(appServer.url + '/', fetchProbe, CARD_RUNS));
     demo.setDelay(0);
     console.log(`first cards ${(cards / DELAY_MS).toFixed(2)} × D`);
     const idle = await idleShare(appServer.url + '/', 'Galeria de Fotos', true);
@@ -436,7 +437,7 @@ async function main() {
     const bareStart = await downloads(bareServer.url + '/', bareWeb, 'Bare app');
     demo.setDelay(DELAY_MS);
     const home = await homeRequests(appServer.url + '/');
-    const cards = await firstCards(appServer.url + '/', fetchProbe);
+    const cards = median(await firstCards(appServer.url + '/', fetchProbe, CARD_RUNS));
     demo.setDelay(0);
     const homeIdle = await idleShare(appServer.url + '/', 'Galeria de Fotos', true);
     const bareIdle = await idleShare(bareServer.url + '/', 'Bare app', false);
@@ -517,7 +518,7 @@ async function main() {
         ` ideal ${waves(PER_HOST.browser)} × in a browser (${PER_HOST.browser} per host), ${waves(PER_HOST.android)} × on Android (${PER_HOST.android} per host)`,
     );
     console.log(
-      `Home's first cards, all four carousels, after ${ms(cards)} from the first request: ${(cards / DELAY_MS).toFixed(2)} × the delay`,
+      `Home's first cards, all four carousels, after ${ms(cards)} from the first request (median of ${CARD_RUNS}): ${(cards / DELAY_MS).toFixed(2)} × the delay`,
     );
     console.log(
       `Carousel draws while the 13 answers landed one by one: ${Object.entries(draws)

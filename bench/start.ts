@@ -121,22 +121,30 @@ const cardsProbe = `
  * With every answer held back by the demo backend, the time from Home's first request to the
  * frame that shows the first card of all four carousels. `fetchProbe` records every request.
  */
-export async function firstCards(url: string, fetchProbe: string): Promise<number> {
+export async function firstCards(url: string, fetchProbe: string, runs: number): Promise<number[]> {
   return withBrowser(async (browser) => {
-    const page = await newPage(browser);
-    await page.addInitScript(fetchProbe);
-    await page.addInitScript(cardsProbe);
-    await page.goto(url);
-    await page.getByLabel('Entrar no aplicativo').click();
-    await page.waitForFunction(() => (window as unknown as { __firstCards?: number }).__firstCards, null, {
-      timeout: 60000,
-    });
-    return page.evaluate(() => {
-      const w = window as unknown as { __firstCards: number; __fetches: Fetch[] };
-      const home = w.__fetches.filter((f) => /\/allIgrejaAurivel\/(allApp|dayNiver)/.test(f.url));
-      return w.__firstCards - Math.min(...home.map((f) => f.start));
-    });
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) times.push(await firstCardsOnce(browser, url, fetchProbe));
+    return times;
   });
+}
+
+async function firstCardsOnce(browser: Browser, url: string, fetchProbe: string): Promise<number> {
+  const page = await newPage(browser);
+  await page.addInitScript(fetchProbe);
+  await page.addInitScript(cardsProbe);
+  await page.goto(url);
+  await page.getByLabel('Entrar no aplicativo').click();
+  await page.waitForFunction(() => (window as unknown as { __firstCards?: number }).__firstCards, null, {
+    timeout: 60000,
+  });
+  const at = await page.evaluate(() => {
+    const w = window as unknown as { __firstCards: number; __fetches: Fetch[] };
+    const home = w.__fetches.filter((f) => /\/allIgrejaAurivel\/(allApp|dayNiver)/.test(f.url));
+    return w.__firstCards - Math.min(...home.map((f) => f.start));
+  });
+  await page.context().close();
+  return at;
 }
 
 const IDLE_MS = 6000;
