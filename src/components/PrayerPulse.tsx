@@ -6,8 +6,7 @@ import { Animated } from 'react-native';
 
 import { EASE_IN_OUT } from '@/components/HeaderUser';
 
-export const PULSE_MS = 1000;
-export const PULSE_SCALE = 1.2;
+import { PULSE_MS, PULSE_SCALE } from './pulseBeat';
 
 /** Draws `children` pulsing while mounted; unmounted, the pulse stops and the scale is back at 1. */
 export default function PrayerPulse({ children }: { children: ReactNode }) {

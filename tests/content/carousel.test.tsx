@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Animated, Dimensions, FlatList, Image, RefreshControl, ScrollView } from 'react-native';
 
-import { PULSE_MS, PULSE_SCALE } from '@/components/PrayerPulse';
+import { PULSE_MS, PULSE_SCALE } from '@/components/pulseBeat';
 import Home from '@/screens/Home';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
