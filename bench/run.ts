@@ -367,6 +367,12 @@ function bibleOnly() {
   bibleSearch();
 }
 
+/** The first screens of the app and of the bare app, and a text each shows. */
+const welcomes = (app: { url: string }, bare: { url: string }) => [
+  { url: app.url + '/', text: 'Bem-vindo' },
+  { url: bare.url + '/', text: 'Bare app' },
+];
+
 /** The web start-up figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
 async function startOnly() {
   const appWeb = process.env.BENCH_DIST
@@ -379,10 +385,8 @@ async function startOnly() {
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {
-    const pair = async (slow: number) => [
-      median(await paintTimes(appServer.url + '/', 'Bem-vindo', RUNS, slow)),
-      median(await paintTimes(bareServer.url + '/', 'Bare app', RUNS, slow)),
-    ];
+    const pair = async (slow: number) =>
+      (await paintTimes(welcomes(appServer, bareServer), RUNS, slow)).map(median);
     for (const slow of [1, CPU_SLOWDOWN]) {
       const [a, b] = await pair(slow);
       console.log(`painted, CPU ÷${slow}: ${ms(a)} against ${ms(b)}, ${(a / b).toFixed(2)}`);
@@ -429,10 +433,12 @@ async function main() {
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {
-    const appPaint = await paintTimes(appServer.url + '/', 'Bem-vindo', RUNS);
-    const barePaint = await paintTimes(bareServer.url + '/', 'Bare app', RUNS);
-    const appPaintSlow = await paintTimes(appServer.url + '/', 'Bem-vindo', RUNS, CPU_SLOWDOWN);
-    const barePaintSlow = await paintTimes(bareServer.url + '/', 'Bare app', RUNS, CPU_SLOWDOWN);
+    const [appPaint, barePaint] = await paintTimes(welcomes(appServer, bareServer), RUNS);
+    const [appPaintSlow, barePaintSlow] = await paintTimes(
+      welcomes(appServer, bareServer),
+      RUNS,
+      CPU_SLOWDOWN,
+    );
     const appStart = await downloads(appServer.url + '/', appWeb, 'Bem-vindo');
     const bareStart = await downloads(bareServer.url + '/', bareWeb, 'Bare app');
     demo.setDelay(DELAY_MS);

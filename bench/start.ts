@@ -40,24 +40,30 @@ const paintProbe = (text: string) => `
       .observe(document, { subtree: true, childList: true, characterData: true });
   })();`;
 
-/** Times from navigation to the first frame that shows `text`, one fresh page per run. */
-export async function paintTimes(
-  url: string,
-  text: string,
-  runs: number,
-  cpuSlowdown = 1,
-): Promise<number[]> {
+type PaintTarget = { url: string; text: string };
+
+async function paintOnce(browser: Browser, { url, text }: PaintTarget, cpuSlowdown: number): Promise<number> {
+  const page = await newPage(browser, cpuSlowdown);
+  await page.addInitScript(paintProbe(text));
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
+    timeout: 60000,
+  });
+  const at = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+  await page.context().close();
+  return at;
+}
+
+/**
+ * Times from navigation to the first frame that shows each target's text, one fresh page per run.
+ * The targets take turns, run by run, so that the machine's other work weighs on each alike.
+ */
+export async function paintTimes(targets: PaintTarget[], runs: number, cpuSlowdown = 1): Promise<number[][]> {
   return withBrowser(async (browser) => {
-    const times: number[] = [];
+    const times = targets.map((): number[] => []);
     for (let i = 0; i < runs; i++) {
-      const page = await newPage(browser, cpuSlowdown);
-      await page.addInitScript(paintProbe(text));
-      await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
-        timeout: 60000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { __painted: number }).__painted));
-      await page.context().close();
+      for (const [k, target] of targets.entries())
+        times[k].push(await paintOnce(browser, target, cpuSlowdown));
     }
     return times;
   });
