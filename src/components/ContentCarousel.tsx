@@ -2,17 +2,10 @@
 // Each reads only its own three store lists, so an answer for one slot redraws one carousel.
 
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import AccessButton from '@/components/AccessButton';
+import CachedImage from '@/components/CachedImage';
 import { CONTENT, type ContentKind, KINDS, pictureOf, type Slot, SLOTS } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
@@ -64,10 +57,10 @@ const CarouselCard = memo(function CarouselCard({
   const title = record.TITULO;
   return (
     <View style={[styles.card, { width }]} testID={`card-${slot}-${index}`}>
-      <Image
+      <CachedImage
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>

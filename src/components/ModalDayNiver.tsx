@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import {
   FlatList,
-  Image,
   type ListRenderItem,
   Modal,
   Pressable,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import CachedImage from '@/components/CachedImage';
 import { FontAwesome } from '@/components/glyphs';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { useStoredList } from '@/Context/useStoredList';
@@ -27,7 +27,7 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
   return (
     <View style={styles.person}>
       {person.IMG1 ? (
-        <Image source={{ uri: person.IMG1 }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <CachedImage source={{ uri: person.IMG1 }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : (
         <View style={styles.picture} />
       )}

@@ -11,8 +11,10 @@ export const GLYPH_MAPS = {
     glyphs: {
       'arrow-left': 0xf116,
       book: 0xf128,
+      'check-circle': 0xf429,
       'clock-circle': 0xf42f,
       down: 0xf45a,
+      download: 0xf17c,
       'info-circle': 0xf4a9,
       left: 0xf4b3,
       right: 0xf4f6,

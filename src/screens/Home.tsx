@@ -10,9 +10,14 @@ import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/co
 import { FontAwesome5 } from '@/components/glyphs';
 import HeaderUser, { useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
+import { ListsNotice } from '@/components/OfflineNotice';
 import PrayerPulse from '@/components/PrayerPulse';
+import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { useAppStore } from '@/Context/AppContext';
 import { colors } from '@/theme';
+
+/** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
+const FEED_LISTS = CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].list));
 
 export default function Home() {
   const store = useAppStore();
@@ -44,6 +49,7 @@ export default function Home() {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topBar} />
         }
       >
+        <ListsNotice fields={FEED_LISTS} />
         <ModalDayNiver />
         <CarouselVideos />
         <View style={styles.spacer} />
