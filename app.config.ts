@@ -8,6 +8,24 @@ const { InvalidSettingsError, readAllSettings } = requireTs(
   __filename,
 ) as typeof import('./src/settings/definitions');
 const { buildEnv } = requireTs('./scripts/build-env.ts', __filename) as typeof import('./scripts/build-env');
+const { GLYPH_MAPS, glyphFamily } = requireTs(
+  './src/components/glyphMaps.ts',
+  __filename,
+) as typeof import('./src/components/glyphMaps');
+const { fonts } = requireTs('./src/theme.ts', __filename) as typeof import('./src/theme');
+
+/**
+ * Fonts built into the phone's app, under the family names the screens draw with: the title font
+ * and every icon set's cut-down font. The release app then draws its first screen at once, with
+ * no font file to load (useFonts finds them loaded); the web and Expo Go still load them at run time.
+ */
+const EMBEDDED_FONTS = [
+  { fontFamily: fonts.title, path: './assets/fonts/Mooli-Regular.ttf' },
+  ...(Object.keys(GLYPH_MAPS) as (keyof typeof GLYPH_MAPS)[]).map((set) => ({
+    fontFamily: glyphFamily(set),
+    path: `./assets/fonts/icons/${set}.ttf`,
+  })),
+].map(({ fontFamily, path }) => ({ fontFamily, fontDefinitions: [{ path, weight: 400 }] }));
 
 // Validate every setting while the build is configured, so that a missing or malformed value
 // stops `expo start`, `expo export`, `expo prebuild` and release builds with its name. Some
@@ -75,6 +93,7 @@ const config: ExpoConfig = {
       },
     ],
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
+    ['expo-font', { android: { fonts: EMBEDDED_FONTS } }],
   ],
   experiments: {
     // Route strings are checked by tsc; `npm run typecheck` writes the route types first.

@@ -6,15 +6,52 @@ const reactNative = require('eslint-plugin-react-native');
 // Size budgets: one icon family at a time, the lite Firestore entry, OneSignal only in its native seam.
 const SIZE_BUDGETS = [
   { name: '@expo/vector-icons', message: 'Import one family: @expo/vector-icons/<Family>.' },
-  ...['MaterialCommunityIcons', 'MaterialIcons', 'Ionicons'].map((family) => ({
+  ...[
+    'AntDesign',
+    'Entypo',
+    'EvilIcons',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Fontisto',
+    'Foundation',
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'Octicons',
+    'SimpleLineIcons',
+    'Zocial',
+  ].map((family) => ({
     name: `@expo/vector-icons/${family}`,
-    message: 'Use the small set of @/components/glyphs (the full glyph map is large).',
+    message:
+      'Use the small sets of @/components/glyphs (the full glyph map and font are large); add the glyph to glyphMaps.ts.',
   })),
   { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
   {
     name: 'react-native-onesignal',
     message: 'Only src/services/push.ts loads OneSignal (it crashes the web build).',
   },
+];
+
+// Modules that one screen alone needs are loaded with import() when it first draws them, so that
+// they stay out of the start bundle (on the web they are files of their own).
+const LOADED_LATER = [
+  ...['@/config/firebase', '@/services/roster', 'firebase/app', 'firebase/firestore/lite'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'The duty roster loads the database client with import() (see DutyRoster), not at start-up.',
+  })),
+  {
+    name: 'expo-clipboard',
+    allowTypeImports: true,
+    message: 'Load the clipboard with import() where text is copied (see share.ts).',
+  },
+  ...['react-native-qrcode-svg', 'react-native-svg'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'PixCode loads the QR drawing with import() when it first draws a code.',
+  })),
 ];
 
 // The folders of src/, top-down: a file imports only from its own folder and the ones below it
@@ -75,6 +112,12 @@ module.exports = defineConfig([
         importsUp(LAYERS.indexOf('services')),
       ),
     },
+  },
+  {
+    // The database client's own two modules, themselves loaded with import().
+    files: ['src/**', 'app/**'],
+    ignores: ['src/config/firebase.ts', 'src/services/roster.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LOADED_LATER }] },
   },
   {
     // The app's colours are named once, in the theme.

@@ -1,12 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { AntDesign, FontAwesome } from '@/components/glyphs';
 import { Provider } from '@/Context/AppContext';
 
 // The navigation kit's standard error screen catches any screen that fails to build.
@@ -15,15 +14,21 @@ export { ErrorBoundary } from 'expo-router';
 // Keep the splash screen up until the fonts are in.
 void SplashScreen.preventAutoHideAsync();
 
+/** The title font and the glyph fonts of the welcome screen (the web page preloads their files). */
+const WELCOME_FONTS = {
+  MooliRegular: require('../assets/fonts/Mooli-Regular.ttf'),
+  ...AntDesign.font,
+  ...FontAwesome.font,
+};
+// Asked for as this module loads, while the router is still building its route tree, rather than
+// after the first drawing: by then they are often in, and the welcome screen is drawn at once. The
+// phone's build has them built in. A failure here is reported by useFonts, which asks again.
+loadAsync(WELCOME_FONTS).catch(() => undefined);
+
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
-  // The title font and the glyph fonts of the welcome screen, loaded together.
-  const [loaded, error] = useFonts({
-    MooliRegular: require('../assets/fonts/Mooli-Regular.ttf'),
-    ...AntDesign.font,
-    ...FontAwesome.font,
-  });
+  const [loaded, error] = useFonts(WELCOME_FONTS);
 
   useEffect(() => {
     if (error) throw error;

@@ -3,6 +3,7 @@
 // `npm run bench -- lists` builds the app's web export alone and measures the long lists only
 // (BENCH_DIST=dist measures an export made already). `npm run bench -- bible` gives the Bible
 // reader's figures alone: search time, the wait when the search opens, and what the reference parser and AsyncStorage add.
+// `npm run bench -- start` gives the web start-up figures alone (paint, downloads, first cards, idle).
 // `npm run bench -- offline` gives the offline layer's alone: Home's first cards on a second
 // opening with the backend unreachable, and the cost of saving and reading a 1,000-record list.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -26,10 +27,15 @@ import {
   searchTimesOnNode,
 } from './bible';
 import { printOffline } from './offline';
+import { downloads, firstCards, hermesEvaluation, idleShare, paintTimes } from './start';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** The slowed CPU of the second paint figure: a phone-class machine. */
+const CPU_SLOWDOWN = 4;
+/** Runs of Home's first cards at the answer delay. */
+const CARD_RUNS = 5;
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
 /** Records in each long-list answer. */
 const LIST_RECORDS = Number(process.env.BENCH_LIST_RECORDS ?? 100_000);
@@ -58,7 +64,9 @@ const ROUTER_ROOTS: Record<Exclude<BuiltApp, 'app'>, string> = {
 
 function exportBundle(platform: 'web' | 'android', app: BuiltApp): string {
   const dir = path.join(out, `${app}-${platform}`);
-  const extra = app === 'app' ? {} : { AURIVEL_ROUTER_ROOT: ROUTER_ROOTS[app] };
+  // The bare apps take Expo's own page, without the app's font preloads (public/index.html).
+  const extra =
+    app === 'app' ? {} : { AURIVEL_ROUTER_ROOT: ROUTER_ROOTS[app], EXPO_PUBLIC_FOLDER: 'bench/bare/public' };
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', platform, '--output-dir', dir, '--clear'],
@@ -95,15 +103,6 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-// Records, inside the page, when a text first appears (checked on every DOM change, then the next frame).
-const paintProbe = (text: string) => `
-  (() => {
-    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-    const mark = () => requestAnimationFrame(() => { window.__painted = window.__painted || performance.now(); });
-    new MutationObserver(() => { if (!window.__painted && seen()) mark(); })
-      .observe(document, { subtree: true, childList: true, characterData: true });
-  })();`;
-
 // Wraps fetch to record when each request starts and when its answer has been read.
 const fetchProbe = `
   (() => {
@@ -120,27 +119,6 @@ const fetchProbe = `
       });
     };
   })();`;
-
-async function paintTimes(url: string, text: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.addInitScript(paintProbe(text));
-      await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
-        timeout: 30000,
-      });
-      times.push(await page.evaluate(() => (window as unknown as { __painted: number }).__painted));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
-}
 
 type Fetch = { url: string; start: number; answered: number; end: number };
 
@@ -400,6 +378,51 @@ function bibleOnly() {
   bibleSearch();
 }
 
+/** The first screens of the app and of the bare app, and a text each shows. */
+const welcomes = (app: { url: string }, bare: { url: string }) => [
+  { url: app.url + '/', text: 'Bem-vindo' },
+  { url: bare.url + '/', text: 'Bare app' },
+];
+
+/** The web start-up figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
+async function startOnly() {
+  const appWeb = process.env.BENCH_DIST
+    ? path.resolve(root, process.env.BENCH_DIST)
+    : exportBundle('web', 'app');
+  const bareWeb = process.env.BENCH_BARE_DIST
+    ? path.resolve(root, process.env.BENCH_BARE_DIST)
+    : exportBundle('web', 'bare');
+  const demo = await startDemoOnPorts();
+  const appServer = await serveStatic(appWeb);
+  const bareServer = await serveStatic(bareWeb);
+  try {
+    const pair = async (slow: number) =>
+      (await paintTimes(welcomes(appServer, bareServer), RUNS, slow)).map(median);
+    for (const slow of [1, CPU_SLOWDOWN]) {
+      const [a, b] = await pair(slow);
+      console.log(`painted, CPU ÷${slow}: ${ms(a)} against ${ms(b)}, ${(a / b).toFixed(2)}`);
+    }
+    const [a, b] = [
+      await downloads(appServer.url + '/', appWeb, 'Bem-vindo'),
+      await downloads(bareServer.url + '/', bareWeb, 'Bare app'),
+    ];
+    console.log(
+      `start gzip ${kb(a.js.gzip)} against ${kb(b.js.gzip)}, ${(a.js.gzip / b.js.gzip).toFixed(2)}`,
+    );
+    console.log(`  ${a.js.files.join(', ')}; fonts ${kb(a.fonts.bytes)}: ${a.fonts.files.join(', ')}`);
+    demo.setDelay(DELAY_MS);
+    const cards = median(await firstCards(appServer.url + '/', fetchProbe, CARD_RUNS));
+    demo.setDelay(0);
+    console.log(`first cards ${(cards / DELAY_MS).toFixed(2)} × D`);
+    const idle = await idleShare(appServer.url + '/', 'Galeria de Fotos', true);
+    console.log(`Home idle ${(idle * 100).toFixed(1)} % of a core`);
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+    await demo.close();
+  }
+}
+
 /** What expo-image and expo-network add to the bare app, on each platform. */
 function offlineCosts(bare: { web: Size; android: Size }) {
   const added = (with_: Size, without: Size) =>
@@ -434,6 +457,7 @@ async function offlineOnly() {
 
 async function main() {
   if (process.argv.includes('lists')) return listsOnly();
+  if (process.argv.includes('start')) return startOnly();
   if (process.argv.includes('offline')) return offlineOnly();
   if (process.argv.includes('bible')) return bibleOnly();
   console.log('Building the app and the bare app (web and Android)…');
@@ -453,11 +477,21 @@ async function main() {
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {
-    const appPaint = await paintTimes(appServer.url + '/', 'Bem-vindo');
-    const barePaint = await paintTimes(bareServer.url + '/', 'Bare app');
+    const [appPaint, barePaint] = await paintTimes(welcomes(appServer, bareServer), RUNS);
+    const [appPaintSlow, barePaintSlow] = await paintTimes(
+      welcomes(appServer, bareServer),
+      RUNS,
+      CPU_SLOWDOWN,
+    );
+    const appStart = await downloads(appServer.url + '/', appWeb, 'Bem-vindo');
+    const bareStart = await downloads(bareServer.url + '/', bareWeb, 'Bare app');
     demo.setDelay(DELAY_MS);
     const home = await homeRequests(appServer.url + '/');
+    const cards = median(await firstCards(appServer.url + '/', fetchProbe, CARD_RUNS));
     demo.setDelay(0);
+    const homeIdle = await idleShare(appServer.url + '/', 'Galeria de Fotos', true);
+    const bareIdle = await idleShare(bareServer.url + '/', 'Bare app', false);
+    const hermes = hermesEvaluation(jsFiles(appAndroid).find((f) => f.endsWith('.hbc')) ?? '');
     const draws = carouselDraws();
     const lists = await longLists(demo, appServer.url);
 
@@ -467,13 +501,13 @@ async function main() {
     console.log('');
     row('', 'app', 'bare app', 'ratio');
     row(
-      'web bundle, raw',
+      'web bundle (all files), raw',
       kb(size.appWeb.raw),
       kb(size.bareWeb.raw),
       (size.appWeb.raw / size.bareWeb.raw).toFixed(2),
     );
     row(
-      'web bundle, gzip',
+      'web bundle (all files), gzip',
       kb(size.appWeb.gzip),
       kb(size.bareWeb.gzip),
       (size.appWeb.gzip / size.bareWeb.gzip).toFixed(2),
@@ -491,10 +525,39 @@ async function main() {
       (size.appAndroid.gzip / size.bareAndroid.gzip).toFixed(2),
     );
     row(
+      'web start (welcome screen), gzip',
+      kb(appStart.js.gzip),
+      kb(bareStart.js.gzip),
+      (appStart.js.gzip / bareStart.js.gzip).toFixed(2),
+    );
+    row(
       `first screen painted (median of ${RUNS})`,
       ms(median(appPaint)),
       ms(median(barePaint)),
       (median(appPaint) / median(barePaint)).toFixed(2),
+    );
+    row(
+      `  at ${CPU_SLOWDOWN}× CPU slowdown`,
+      ms(median(appPaintSlow)),
+      ms(median(barePaintSlow)),
+      (median(appPaintSlow) / median(barePaintSlow)).toFixed(2),
+    );
+    row(
+      'idle main thread, share of a core',
+      `${(homeIdle * 100).toFixed(1)} % (Home)`,
+      `${(bareIdle * 100).toFixed(1)} %`,
+    );
+    console.log('');
+    console.log(
+      `The welcome screen downloads ${appStart.js.files.length} script files (${kb(appStart.js.raw)} raw): ${appStart.js.files.join(', ')}`,
+    );
+    console.log(
+      `  and ${appStart.fonts.files.length} fonts (${kb(appStart.fonts.bytes)}): ${appStart.fonts.files.join(', ')}`,
+    );
+    console.log(
+      `Android Hermes bundle ${kb(size.appAndroid.raw)}; evaluated on the Hermes VM of hermes-engine-cli: ${
+        'ms' in hermes ? ms(hermes.ms) : `not here (${hermes.cannot})`
+      }`,
     );
     console.log('');
     console.log(
@@ -503,6 +566,9 @@ async function main() {
     console.log(
       `Home full after ${ms(home.toFull)} with every answer delayed ${DELAY_MS} ms: ${(home.toFull / DELAY_MS).toFixed(2)} × the delay;` +
         ` ideal ${waves(PER_HOST.browser)} × in a browser (${PER_HOST.browser} per host), ${waves(PER_HOST.android)} × on Android (${PER_HOST.android} per host)`,
+    );
+    console.log(
+      `Home's first cards, all four carousels, after ${ms(cards)} from the first request (median of ${CARD_RUNS}): ${(cards / DELAY_MS).toFixed(2)} × the delay`,
     );
     console.log(
       `Carousel draws while the 13 answers landed one by one: ${Object.entries(draws)

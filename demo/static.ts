@@ -16,6 +16,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Files whose names carry their content's hash: `entry-<hash>.js`, `logo.<hash>.png`. */
+const HASHED = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{32}\.\w+$/;
+
 export type StaticServer = { url: string; close(): Promise<void> };
 
 export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
@@ -29,7 +32,12 @@ export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      // The export names its scripts and assets by their content's hash, so a host keeps them for
+      // good; the page itself is asked again each time.
+      'Cache-Control': HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

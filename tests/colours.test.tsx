@@ -1,13 +1,11 @@
 // The colours the design names, as drawn. Written as literals on purpose: a change of the theme
 // that moves one of them must fail here, not follow along.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import { render, screen as alone } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, within } from 'expo-router/testing-library';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { Ionicons } from '@/components/glyphs';
+import { AntDesign, Entypo, Ionicons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import Version from '@/components/Version';
 import { Provider } from '@/Context/AppContext';

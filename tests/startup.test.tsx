@@ -3,15 +3,19 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { mockFetch } from './setup/fetch';
 
-const mockFonts: { loaded: boolean; error: Error | null; redraw: (() => void) | null } = {
-  loaded: false,
-  error: null,
-  redraw: null,
-};
+const mockFonts: {
+  loaded: boolean;
+  error: Error | null;
+  redraw: (() => void) | null;
+  asked: Record<string, unknown>[];
+} = { loaded: false, error: null, redraw: null, asked: [] };
 jest.mock('expo-font', () => {
   const { useReducer } = jest.requireActual('react');
   return {
     ...jest.requireActual('expo-font'),
+    loadAsync: async (map: Record<string, unknown>) => {
+      mockFonts.asked.push(map);
+    },
     useFonts: () => {
       const [, redraw] = useReducer((n: number) => n + 1, 0);
       mockFonts.redraw = redraw;
@@ -38,6 +42,10 @@ it('holds the splash screen and draws nothing until the fonts have loaded', asyn
   // Only the router's own safe-area frame: the root layout draws nothing yet.
   expect(view.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  // Asked for as the root layout's module loaded, not after a first drawing.
+  expect(mockFonts.asked.map((map) => Object.keys(map).sort())).toEqual([
+    ['MooliRegular', 'glyphs-AntDesign', 'glyphs-FontAwesome'],
+  ]);
 
   mockFonts.loaded = true;
   act(() => mockFonts.redraw?.());

@@ -1,9 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { Tabs } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicons } from '@/components/glyphs';
+import { Entypo, Ionicons } from '@/components/glyphs';
 import { useStoredList } from '@/Context/useStoredList';
 import { getMsg } from '@/services/backend';
 import { colors } from '@/theme';

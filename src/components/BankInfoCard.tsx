@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,8 @@ type Props = {
 /** Puts the value on the clipboard exactly as given, then says so. */
 export async function copyToClipboard(title: string, value: string): Promise<void> {
   try {
+    // Loaded when first used: nothing on the way to the first screen copies.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(value);
   } catch (error) {
     // Nothing was copied: no "Copiado!".

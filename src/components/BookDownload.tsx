@@ -1,9 +1,9 @@
 // "Baixar livro" on the chapters screen: saves every chapter of the book on the phone, with its
 // progress, and can be cancelled. What was saved stays when it stops.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '@/components/glyphs';
 import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
 import { colors } from '@/theme';
 

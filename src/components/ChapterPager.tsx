@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '@/components/glyphs';
 import { colors } from '@/theme';
 
 type Side = { label: string; onPress: () => void };

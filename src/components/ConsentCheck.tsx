@@ -1,9 +1,9 @@
 // The consent a form asks for before it sends anything: an unticked box with the purpose in
 // words, and the way to the privacy policy.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '@/components/glyphs';
 import type { AppRoute } from '@/content/kinds';
 import { colors } from '@/theme';
 

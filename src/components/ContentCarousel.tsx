@@ -24,9 +24,16 @@ const BUTTON_BOX_WIDTH: Record<ContentKind, `${number}%`> = {
 
 type Card = { key: string; slot: Slot; index: number; record: FeedRecord };
 
-/** The slot's list, fetched by its routine (`getArtic2`, … in the content table) as the carousel is created. */
+/**
+ * The slot's list, fetched by its routine (`getArtic2`, … in the content table) as the carousel is
+ * created. Slots 2 and 3 are sent a microtask later than slot 1, still before any answer is read:
+ * Home's four carousels are created in one commit, so the first request of every carousel leaves
+ * before any second or third one and the first wave of connections carries the cards on screen.
+ */
 function useSlotList(kind: ContentKind, slot: Slot): FeedRecord[] {
-  return useStoredList(CONTENT[kind][slot].list, () => getFeed(kind, slot));
+  return useStoredList(CONTENT[kind][slot].list, () =>
+    slot === 1 ? getFeed(kind, slot) : Promise.resolve().then(() => getFeed(kind, slot)),
+  );
 }
 
 /** A card shows the slot's picture field, a gallery its cover. */

@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AntDesign } from '@/components/glyphs';
 import { colors } from '@/theme';
 
 type Props = { place: string; onPress: () => void };

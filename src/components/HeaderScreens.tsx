@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   Platform,
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { AntDesign } from '@/components/glyphs';
 import { colors, fonts } from '@/theme';
 
 type Props = {

@@ -1,12 +1,11 @@
 // Home's top bar: a dark strip with the side menu's toggle; the menu unfolds under it.
 // The menu's state lives as long as Home: a new Home starts with the menu closed.
 
-import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcons } from '@/components/glyphs';
+import { Entypo, MaterialCommunityIcons } from '@/components/glyphs';
 import { colors } from '@/theme';
 
 import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';

@@ -2,15 +2,19 @@
 // information screens, the full lists, the social links, the contact form, the roster and the
 // privacy policy.
 
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { router } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/glyphs';
+import {
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  FontAwesome5,
+  FontAwesome5Brands,
+  FontAwesome5Regular,
+  MaterialCommunityIcons,
+} from '@/components/glyphs';
 import type { AppRoute } from '@/content/kinds';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
@@ -53,7 +57,7 @@ const ENTRIES: Entry[] = [
   },
   {
     label: 'Notícias',
-    icon: <FontAwesome5 name="newspaper" size={15} color={WHITE} />,
+    icon: <FontAwesome5Regular name="newspaper" size={15} color={WHITE} />,
     action: { route: '/AllNotice' },
   },
   {
@@ -73,7 +77,7 @@ const ENTRIES: Entry[] = [
   },
   {
     label: 'Instagram',
-    icon: <FontAwesome5 name="instagram-square" brand size={17} color={WHITE} />,
+    icon: <FontAwesome5Brands name="instagram-square" size={17} color={WHITE} />,
     action: { link: linkInstagram },
   },
   {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import CachedImage from '@/components/CachedImage';
+import { FontAwesome } from '@/components/glyphs';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';

@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { copyToClipboard } from '@/components/BankInfoCard';
 import { MaterialIcons } from '@/components/glyphs';
@@ -17,6 +17,11 @@ type Props = {
 const QR_SIZE = 240;
 const QUIET_ZONE = 28;
 
+// The QR drawing and the SVG library under it are loaded when the first code is drawn (on the web,
+// a file of their own fetched then, not at start-up); a blank square of the same size holds the
+// place meanwhile, so nothing moves when the code appears.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
+
 /** The PIX code of the offering: a QR code to scan and a button that copies the same text. */
 export default function PixCode({ code, receiver }: Props) {
   return (
@@ -28,7 +33,9 @@ export default function PixCode({ code, receiver }: Props) {
         accessibilityRole="image"
         accessibilityLabel={`QR code do Pix para ${receiver}`}
       >
-        <QRCode value={code} size={QR_SIZE} ecl="M" />
+        <Suspense fallback={<View style={styles.drawing} testID="pix-qr-loading" />}>
+          <QRCode value={code} size={QR_SIZE} ecl="M" />
+        </Suspense>
       </View>
       <Text style={styles.hint}>Escaneie no app do seu banco</Text>
       <Text style={styles.receiver}>{receiver}</Text>
@@ -55,6 +62,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   qr: { padding: QUIET_ZONE, backgroundColor: colors.white },
+  drawing: { width: QR_SIZE, height: QR_SIZE },
   hint: { fontSize: 16, color: colors.ink },
   receiver: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 4, textAlign: 'center' },
   copy: {

@@ -1,21 +1,33 @@
-// The app draws one to three glyphs of these families. Their full glyph maps weigh about 300 KB of
-// the web bundle, so these sets carry only the glyphs used, on the very same fonts.
+// The icon sets the app draws from, each holding only the glyphs it uses (glyphMaps.ts) on a font
+// cut down to them (assets/fonts/icons/, `npm run icons`): a few KB each instead of the families'
+// full glyph maps and fonts.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-export const MaterialCommunityIcons = createIconSet(
-  { 'window-close': 0xf05ad, 'comment-edit': 0xf11bf, qrcode: 0xf0432 },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+import { GLYPH_MAPS, glyphFamily, type IconSetName } from './glyphMaps';
 
-export const MaterialIcons = createIconSet(
-  { 'content-copy': 0xe14d, sms: 0xe625 },
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+type GlyphName<S extends IconSetName> = keyof (typeof GLYPH_MAPS)[S]['glyphs'] & string;
 
-export const Ionicons = createIconSet(
-  { notifications: 0xf475 },
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+function iconSet<S extends IconSetName>(set: S, font: number) {
+  const glyphs = GLYPH_MAPS[set].glyphs as Record<GlyphName<S>, number>;
+  return createIconSet(glyphs, glyphFamily(set), font);
+}
+
+export const AntDesign = iconSet('AntDesign', require('../../assets/fonts/icons/AntDesign.ttf'));
+export const Entypo = iconSet('Entypo', require('../../assets/fonts/icons/Entypo.ttf'));
+export const FontAwesome = iconSet('FontAwesome', require('../../assets/fonts/icons/FontAwesome.ttf'));
+/** Font Awesome 5's solid style; its regular and brands styles are the two sets below. */
+export const FontAwesome5 = iconSet('FontAwesome5', require('../../assets/fonts/icons/FontAwesome5.ttf'));
+export const FontAwesome5Regular = iconSet(
+  'FontAwesome5Regular',
+  require('../../assets/fonts/icons/FontAwesome5Regular.ttf'),
 );
+export const FontAwesome5Brands = iconSet(
+  'FontAwesome5Brands',
+  require('../../assets/fonts/icons/FontAwesome5Brands.ttf'),
+);
+export const Ionicons = iconSet('Ionicons', require('../../assets/fonts/icons/Ionicons.ttf'));
+export const MaterialCommunityIcons = iconSet(
+  'MaterialCommunityIcons',
+  require('../../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+);
+export const MaterialIcons = iconSet('MaterialIcons', require('../../assets/fonts/icons/MaterialIcons.ttf'));

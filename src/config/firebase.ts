@@ -4,6 +4,7 @@ import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, type Firestore, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 
 import { logError } from '@/services/log';
+import { loadRoster, type RosterEntry } from '@/services/roster';
 import { firebaseConfig, firestoreEmulatorHost } from '@/settings';
 
 function theApp(): FirebaseApp {
@@ -36,3 +37,8 @@ function connect(): Firestore | undefined {
 
 /** The database handle, or undefined when the client could not start. */
 export const db: Firestore | undefined = connect();
+
+/** Every roster, read from this database (see loadRoster). */
+export function readRoster(): Promise<RosterEntry[]> {
+  return loadRoster(db);
+}

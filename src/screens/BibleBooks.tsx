@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BibleSearch from '@/components/BibleSearch';
 import ContinueReading from '@/components/ContinueReading';
+import { AntDesign } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
 import ReferenceField from '@/components/ReferenceField';

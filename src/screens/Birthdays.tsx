@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import { BirthdayPerson } from '@/components/ModalDayNiver';
 import { ListsNotice } from '@/components/OfflineNotice';

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
-import { db } from '@/config/firebase';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
-import { loadRoster, type RosterEntry, shownRole } from '@/services/roster';
+import type { RosterEntry, RosterWorker } from '@/services/roster';
 import { colors } from '@/theme';
 
 const NO_DATE = 'Data não informada';
@@ -15,6 +14,21 @@ const NO_DATE = 'Data não informada';
 function dateLine(date: string): string {
   if (date.trim() === '') return NO_DATE;
   return formatDayMonthYear(date) ?? date;
+}
+
+/** The role a worker row shows: the hand-written one when there is one. */
+function shownRole(worker: RosterWorker): string {
+  return worker.customRole !== '' ? worker.customRole : worker.role;
+}
+
+/**
+ * The roster, read with the document database client. Only this screen uses the client, a large
+ * share of the app's code: it is loaded when the roster first opens (on the web, one file of its
+ * own fetched then), while the screen shows its loading state, and not at start-up.
+ */
+async function readRoster(): Promise<RosterEntry[]> {
+  const database = await import('@/config/firebase');
+  return database.readRoster();
 }
 
 function messageOf(error: unknown): string {
@@ -50,7 +64,7 @@ export default function DutyRoster() {
     const fetchScales = async () => {
       if (active) setLoading(true);
       try {
-        const entries = await loadRoster(db);
+        const entries = await readRoster();
         if (active) {
           setScales(entries);
           setError(null);

@@ -2,23 +2,20 @@
 // the top bar with the side menu and the floating prayer button.
 // Home fetches nothing itself: each carousel and the birthday dialog fetch on creation.
 
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
-import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
+import { FontAwesome5 } from '@/components/glyphs';
+import HeaderUser, { useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
 import { ListsNotice } from '@/components/OfflineNotice';
+import PrayerPulse from '@/components/PrayerPulse';
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { useAppStore } from '@/Context/AppContext';
 import { colors } from '@/theme';
 
-export const PULSE_MS = 1000;
-export const PULSE_SCALE = 1.2;
-// The pulse runs in the display-side animation engine; a browser has none.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 /** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
 const FEED_LISTS = CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].list));
 
@@ -26,7 +23,6 @@ export default function Home() {
   const store = useAppStore();
   const topBar = useTopBarHeight();
   const [refreshing, setRefreshing] = useState(false);
-  const [scale] = useState(() => new Animated.Value(1));
 
   // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
   // than a read, so that the list arriving does not draw Home and its carousels again.
@@ -44,26 +40,6 @@ export default function Home() {
     setRefreshing(true);
     setRefreshing(false);
   }, []);
-
-  useEffect(() => {
-    const beat = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: PULSE_MS,
-        easing: EASE_IN_OUT,
-        useNativeDriver: NATIVE_DRIVER,
-        // A pulse without end is no interaction: on the web, a JavaScript-driven animation counts
-        // as one by default and holds back every "after interactions" task for good, among them
-        // the list updates that mount the carousel cards past the first two.
-        isInteraction: false,
-      });
-    const pulse = Animated.loop(Animated.sequence([beat(PULSE_SCALE), beat(1)]));
-    pulse.start();
-    return () => {
-      pulse.stop();
-      scale.setValue(1);
-    };
-  }, [scale]);
 
   return (
     <View style={styles.screen}>
@@ -90,9 +66,9 @@ export default function Home() {
         accessibilityLabel="Pedido de oração"
         style={({ pressed }) => [styles.pray, pressed && styles.pressed]}
       >
-        <Animated.View style={{ transform: [{ scale }] }} testID="pray-icon">
+        <PrayerPulse>
           <FontAwesome5 name="pray" size={20} color={colors.white} />
-        </Animated.View>
+        </PrayerPulse>
       </Pressable>
     </View>
   );

@@ -1,10 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ButtonSkip from '@/components/ButtonSkip';
+import { AntDesign, FontAwesome } from '@/components/glyphs';
 import Version from '@/components/Version';
 import { preparePush, registerPushToken } from '@/services/push';
 import { colors, fonts } from '@/theme';

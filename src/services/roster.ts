@@ -48,11 +48,6 @@ export function toRosterEntry(id: string, data: DocumentData): RosterEntry {
   return { id, date: text(data.date), eventName: text(data.eventName), workers };
 }
 
-/** The role a worker row shows: the hand-written one when there is one. */
-export function shownRole(worker: RosterWorker): string {
-  return worker.customRole !== '' ? worker.customRole : worker.role;
-}
-
 /**
  * Every roster, ordered by date as the database answers. Throws "Firebase não está inicializado"
  * without a database handle and "Erro ao buscar dados do Firestore" when the read fails or gets

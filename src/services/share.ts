@@ -1,5 +1,4 @@
 // Handing text to the phone's share sheet (the browser's, on the web build) or the clipboard.
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { logError } from './log';
@@ -10,6 +9,8 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
 /** Puts the text on the clipboard; false (logged) when that failed. */
 export async function copyText(text: string): Promise<boolean> {
   try {
+    // Loaded when first used: nothing on the way to the first screen copies.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     return true;
   } catch (error) {

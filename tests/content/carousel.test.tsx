@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Animated, Dimensions, FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import Home, { PULSE_MS, PULSE_SCALE } from '@/screens/Home';
+import { PULSE_MS, PULSE_SCALE } from '@/components/pulseBeat';
+import Home from '@/screens/Home';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { Image, sourceOf } from '../setup/pictures';
@@ -178,8 +179,8 @@ describe('cards', () => {
 });
 
 // The web build runs react-native-web's list, which moves its window of cards only in tasks
-// queued "after interactions", and runs Home's pulse in JavaScript. Under jest React Native's own
-// pieces run, so the browser's are loaded here.
+// queued "after interactions", where an Animated loop (the phone's pulse; the browser's is CSS)
+// would run in JavaScript. Under jest React Native's own pieces run, so the browser's are loaded here.
 describe('on the web build', () => {
   function browserPieces() {
     let pieces!: {
@@ -322,6 +323,21 @@ describe('fetching', () => {
     expect(indexes.map((i) => seenAtCall[i])).toEqual(Array(13).fill(0));
     expect(handled).toBeGreaterThanOrEqual(13);
     expect(calls.every((c) => c.method === 'GET' && c.body === undefined)).toBe(true);
+  });
+
+  it("every carousel's slot 1 is sent before any slot 2 or 3, each carousel's slots in order", async () => {
+    const { calls } = mockFetch(feedRoutes());
+    renderHome();
+    await waitFor(() => expect(calls.filter((c) => isFeed(c.url))).toHaveLength(12));
+    const sent = calls.filter((c) => isFeed(c.url)).map((c) => c.url.split('/').pop());
+    const kinds = ['video', 'article', 'notice', 'gallery'] as const;
+    // The first wave of connections carries the four cards on screen.
+    expect(sent.slice(0, 4).sort()).toEqual(kinds.map((k) => endpoint(k, 1)).sort());
+    for (const k of kinds) {
+      const slots = ([1, 2, 3] as const).map((n) => endpoint(k, n));
+      expect(sent.filter((e) => (slots as readonly (string | undefined)[]).includes(e))).toEqual(slots);
+    }
+    await settle();
   });
 
   it('pulling to refresh sends nothing and leaves the cards as they are', async () => {

@@ -1,14 +1,18 @@
 // The top bar's side menu: its twelve entries and the privacy policy below them, links, the
 // close-then-push of the roster and the policy, the height animation and its reversal, and the
 // visitor password dialog.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Modal, StyleSheet, TextInput } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/glyphs';
+import {
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  FontAwesome5,
+  FontAwesome5Brands,
+  FontAwesome5Regular,
+  MaterialCommunityIcons,
+} from '@/components/glyphs';
 import { showAlert } from '@/services/alert';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube, visitorPassword } from '@/settings';
@@ -24,7 +28,7 @@ jest.mock('../../app/ScreenScale', () => ({ __esModule: true, default: () => nul
 
 beforeEach(() => jest.clearAllMocks());
 
-type Family = { getRawGlyphMap: () => Record<string, number> };
+type Family = { getRawGlyphMap: () => Record<string, number | string> };
 /** What an entry does: replaces Home with a route, opens a link setting outside, or closes the menu and pushes. */
 type Action = { replace: string } | { link: () => string } | { push: string };
 // In menu order: label, icon family, glyph, icon size, action.
@@ -33,11 +37,11 @@ const ENTRIES: [string, Family, string, number, Action][] = [
   ['Lideres', FontAwesome5, 'user-alt', 15, { replace: '/ScreenLeader' }],
   ['Horário dos Cultos', AntDesign, 'clock-circle', 15, { replace: '/ScreenHours' }],
   ['Aniversariantes', FontAwesome5, 'users', 15, { replace: '/ScreenNiver' }],
-  ['Notícias', FontAwesome5, 'newspaper', 15, { replace: '/AllNotice' }],
+  ['Notícias', FontAwesome5Regular, 'newspaper', 15, { replace: '/AllNotice' }],
   ['Artigos', FontAwesome5, 'book-open', 15, { replace: '/AllArtic' }],
   ['Galeria de Fotos', Entypo, 'image-inverted', 17, { replace: '/AllGallery' }],
   ['Contato WhatsApp', FontAwesome, 'whatsapp', 17, { link: () => linkWhatsApp }],
-  ['Instagram', FontAwesome5, 'instagram-square', 17, { link: () => linkInstagram }],
+  ['Instagram', FontAwesome5Brands, 'instagram-square', 17, { link: () => linkInstagram }],
   ['Youtube', AntDesign, 'youtube', 17, { link: () => linkYoutube }],
   ['Fale Conosco', MaterialCommunityIcons, 'comment-edit', 17, { replace: '/ScreenSpeakMe' }],
   ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15, { push: '/ScreenScale' }],
@@ -88,7 +92,7 @@ describe('side menu', () => {
     for (const [label, family, glyph, size] of ENTRIES) {
       const entry = within(screen.getByLabelText(label));
       expect(entry.getByText(label)).toBeTruthy();
-      const icon = entry.getByText(String.fromCodePoint(family.getRawGlyphMap()[glyph]));
+      const icon = entry.getByText(String.fromCodePoint(Number(family.getRawGlyphMap()[glyph])));
       expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontSize: size, color: '#FFFFFF' });
     }
     expect(warn.mock.calls.filter((c) => String(c[0]).includes('not a valid icon name'))).toEqual([]);

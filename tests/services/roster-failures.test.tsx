@@ -8,7 +8,11 @@ import { render, screen } from '@testing-library/react-native';
 import DutyRoster from '@/screens/DutyRoster';
 import * as roster from '@/services/roster';
 
-jest.mock('@/config/firebase', () => ({ db: undefined }));
+// The client did not start: no database handle.
+jest.mock('@/config/firebase', () => ({
+  db: undefined,
+  readRoster: () => jest.requireActual<typeof roster>('@/services/roster').loadRoster(undefined),
+}));
 
 describe('the duty roster without a working database', () => {
   it('says "Firebase não está inicializado" when the client did not start', async () => {

@@ -1,0 +1,81 @@
+// What the welcome screen downloads, and Home sitting idle: the fonts come with the page, the
+// screens' heavy parts only with their screens, and the prayer button pulses in CSS alone.
+import { expect, test } from './journey';
+
+type Resource = { name: string; initiatorType: string };
+
+const resources = () =>
+  performance.getEntriesByType('resource').map((r) => ({
+    name: new URL(r.name).pathname,
+    initiatorType: (r as PerformanceResourceTiming).initiatorType,
+  }));
+
+test('the welcome screen takes its three fonts from the page head and no screen file, then the roster and the QR code load their own', async ({
+  j,
+}) => {
+  const page = j.page;
+  await j.goto('/');
+  await expect(page.getByText('Bem-vindo à Comunidade Cristã Aurivel', { exact: false })).toBeVisible();
+  await j.idle();
+  const fonts = (await page.evaluate(resources)).filter((r: Resource) => r.name.endsWith('.ttf'));
+  // Each fetched once, by the page's preload, and used by the app's own font rules.
+  expect(fonts.map((r: Resource) => r.initiatorType)).toEqual(['link', 'link', 'link']);
+  expect(fonts.map((r: Resource) => r.name.split('/').pop()?.split('.')[0]).sort()).toEqual([
+    'AntDesign',
+    'FontAwesome',
+    'Mooli-Regular',
+  ]);
+  const scripts = (await page.evaluate(resources)).filter((r: Resource) => r.name.endsWith('.js'));
+  expect(scripts.map((r: Resource) => r.name.split('/').pop()?.split('-')[0])).toEqual(['entry']);
+  expect(j.console.filter((m) => /preload/i.test(m.text))).toEqual([]);
+
+  // The roster's database client, fetched when the roster opens.
+  const scriptsOf = async () =>
+    (await page.evaluate(resources))
+      .filter((r: Resource) => r.name.endsWith('.js'))
+      .map((r: Resource) => r.name.split('/').pop()?.split('-')[0]);
+  await j.goto('/ScreenScale');
+  await expect(page.getByText('Culto de Domingo').first()).toBeVisible();
+  expect(await scriptsOf()).toEqual(['entry', 'firebase']);
+  // The QR drawing, fetched when the Offerings tab first draws a code.
+  await j.goto('/Payment');
+  await expect(page.getByTestId('pix-qr').locator('svg')).toBeVisible();
+  expect(await scriptsOf()).toEqual(['entry', 'index']);
+});
+
+test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with the main thread idle", async ({
+  j,
+}) => {
+  const page = j.page;
+  await j.goto('/');
+  await page.getByLabel('Entrar no aplicativo').click();
+  await expect(page.getByText('Galeria de Fotos', { exact: true }).first()).toBeVisible();
+  await j.idle();
+  const icon = page.getByTestId('pray-icon');
+  const animation = await icon.evaluate((el) =>
+    el.getAnimations().map((a) => {
+      const timing = a.effect!.getComputedTiming();
+      return { running: a.playState, duration: timing.duration, iterations: timing.iterations };
+    }),
+  );
+  expect(animation).toEqual([{ running: 'running', duration: 2000, iterations: Infinity }]);
+  // The scale at set moments of the beat: ease-in over the first half of each step, ease-out after.
+  const scaleAt = (ms: number) =>
+    icon.evaluate((el, at) => {
+      const [a] = el.getAnimations();
+      a.pause();
+      a.currentTime = at;
+      return new DOMMatrix(getComputedStyle(el).transform).a;
+    }, ms);
+  for (const [ms, scale] of [
+    [0, 1],
+    [500, 1.1],
+    [1000, 1.2],
+    [1500, 1.1],
+    [2000, 1],
+  ]) {
+    expect(await scaleAt(ms)).toBeCloseTo(scale, 3);
+  }
+  // Between the quarter points the curve is CSS's ease-in, then ease-out: 1 + 0.1 × 0.315 at 250 ms.
+  expect(await scaleAt(250)).toBeCloseTo(1.0315, 2);
+});

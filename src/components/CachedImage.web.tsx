@@ -1,0 +1,46 @@
+// Every picture from the church's servers, in the browser: the browser's own cache keeps each one
+// as the server's headers allow. expo-image is a file of its own, fetched when the first picture is
+// drawn rather than with the welcome screen; an empty box of the picture's size holds the place
+// meanwhile, as expo-image itself shows nothing until the picture is in.
+import type { ImageProps } from 'expo-image';
+import { type ComponentType, lazy, Suspense } from 'react';
+import {
+  type ImageSourcePropType,
+  type ImageStyle,
+  Image as PlainImage,
+  type StyleProp,
+  View,
+} from 'react-native';
+
+/**
+ * Without that file (the connection lost before the first picture was drawn), the page's own image
+ * element draws the picture from the browser's cache, rather than the screen failing.
+ */
+function PlainPicture({ source, style, contentFit, accessibilityLabel, testID }: ImageProps) {
+  return (
+    <PlainImage
+      source={source as ImageSourcePropType}
+      style={style as StyleProp<ImageStyle>}
+      resizeMode={contentFit === 'contain' ? 'contain' : 'cover'}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
+
+type Picture = { default: ComponentType<ImageProps> };
+
+const Image = lazy(() =>
+  import('expo-image').then<Picture, Picture>(
+    (m) => ({ default: m.Image }),
+    () => ({ default: PlainPicture }),
+  ),
+);
+
+export default function CachedImage(props: ImageProps) {
+  return (
+    <Suspense fallback={<View style={props.style} />}>
+      <Image cachePolicy="memory-disk" {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,36 @@
+/**
+ * @jest-environment node
+ */
+// The web page (public/index.html) preloads the welcome screen's fonts by the names the export
+// gives them: the file's path under /assets/ and the md5 of its content.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
+const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"[^>]*>/g)];
+
+/** The name the web export gives an asset of the project. */
+function exportedName(file: string): string {
+  const md5 = createHash('md5')
+    .update(readFileSync(path.join(root, file)))
+    .digest('hex');
+  const { dir, name, ext } = path.parse(file);
+  return `/assets/${dir}/${name}.${md5}${ext}`;
+}
+
+it("preloads the title font and the welcome screen's two icon fonts, as the export names them", () => {
+  expect(preloads.map((m) => m[1])).toEqual(
+    [
+      'assets/fonts/Mooli-Regular.ttf',
+      'assets/fonts/icons/AntDesign.ttf',
+      'assets/fonts/icons/FontAwesome.ttf',
+    ].map((file) => {
+      expect(existsSync(path.join(root, file))).toBe(true);
+      return exportedName(file);
+    }),
+  );
+  // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
+  for (const [link] of preloads) expect(link).toMatch(/\scrossorigin[\s/>]/);
+});
