@@ -1,7 +1,7 @@
 // The Bible reader's figures: search time over a New Testament's worth of saved chapters, on
 // node (V8) and on the Hermes VM of hermes-engine-cli, and what the reference parser and the
 // device store (AsyncStorage) add to the bundles.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,8 @@ import ts from 'typescript';
 
 import { buildSearchIndex, search, type SavedChapter } from '../src/services/bibleSearch';
 import { packagedHermes } from '../tests/info/hermes-dates';
+
+import { measuredUnderJest } from './under-jest';
 
 const root = path.resolve(__dirname, '..');
 
@@ -169,29 +171,13 @@ export function printSearchTimes(name: string, t: SearchTimes | string): void {
  */
 export function printSavedSearchTimes(out: string): void {
   const file = path.join(out, 'search-reading.json');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'jest'),
-    [
-      '--rootDir',
-      root,
-      '--roots',
-      '<rootDir>/bench',
-      '--roots',
-      '<rootDir>/tests',
-      '--testMatch',
-      '**/bench/*.reading.tsx',
-      '--silent',
-    ],
-    { cwd: root, env: { ...process.env, BENCH_SEARCH_OUT: file }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) throw new Error(`search reading failed:\n${result.stderr}`);
-  const t = JSON.parse(readFileSync(file, 'utf8')) as {
+  const t = measuredUnderJest<{
     read: number[];
     build: number[];
     again: number[];
     chapters: number;
     verses: number;
-  };
+  }>('reading.tsx', 'BENCH_SEARCH_OUT', file, 'search reading');
   const total = t.read.map((r, i) => r + t.build[i]);
   console.log(
     `Search opened over ${t.chapters} saved chapters (${t.verses.toLocaleString('en')} verses), savedBible.ts (V8, jest), median of ${t.read.length}:`,

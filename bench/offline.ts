@@ -1,8 +1,6 @@
 // The offline layer's figures: how soon Home shows its cards on a second opening when the backend
 // cannot be reached (the time to read the saved copies), and what saving and reading a list of
 // 1,000 records costs. Run by bench/run.ts (`npm run bench`, or `npm run bench -- offline`).
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -10,7 +8,8 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import type { DemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
-const root = path.resolve(__dirname, '..');
+import { measuredUnderJest } from './under-jest';
+
 /** The first card of the first carousel, as the demo names it. */
 const FIRST_CARD = 'Culto de Celebração';
 
@@ -129,23 +128,7 @@ async function browserStorage(appUrl: string, runs: number) {
 /** The offline layer's own code (savedCopies.ts) over an in-memory storage, under jest. */
 function layerCost(out: string): { write: number[]; read: number[]; size: number } {
   const file = path.join(out, 'storage.json');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'jest'),
-    [
-      '--rootDir',
-      root,
-      '--roots',
-      '<rootDir>/bench',
-      '--roots',
-      '<rootDir>/tests',
-      '--testMatch',
-      '**/bench/*.storage.tsx',
-      '--silent',
-    ],
-    { cwd: root, env: { ...process.env, BENCH_STORAGE_OUT: file }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) throw new Error(`storage cost failed:\n${result.stderr}`);
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return measuredUnderJest('storage.tsx', 'BENCH_STORAGE_OUT', file, 'storage cost');
 }
 
 export async function printOffline(demo: DemoServer, appUrl: string, runs: number, out: string) {

@@ -6,7 +6,7 @@
 // `npm run bench -- start` gives the web start-up figures alone (paint, downloads, first cards, idle).
 // `npm run bench -- offline` gives the offline layer's alone: Home's first cards on a second
 // opening with the backend unreachable, and the cost of saving and reading a 1,000-record list.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +28,7 @@ import {
 } from './bible';
 import { printOffline } from './offline';
 import { downloads, firstCards, hermesEvaluation, idleShare, paintTimes } from './start';
+import { measuredUnderJest } from './under-jest';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
@@ -159,23 +160,12 @@ async function homeRequests(url: string) {
 }
 
 function carouselDraws(): Record<string, number> {
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'jest'),
-    [
-      '--rootDir',
-      root,
-      '--roots',
-      '<rootDir>/bench',
-      '--roots',
-      '<rootDir>/tests',
-      '--testMatch',
-      '**/bench/*.draws.tsx',
-      '--silent',
-    ],
-    { cwd: root, env: { ...process.env, BENCH_DRAWS_OUT: path.join(out, 'draws.json') }, encoding: 'utf8' },
+  return measuredUnderJest(
+    'draws.tsx',
+    'BENCH_DRAWS_OUT',
+    path.join(out, 'draws.json'),
+    'carousel draw count',
   );
-  if (result.status !== 0) throw new Error(`carousel draw count failed:\n${result.stderr}`);
-  return JSON.parse(readFileSync(path.join(out, 'draws.json'), 'utf8'));
 }
 
 // Long tasks, and the moment a text is first drawn: only added nodes are looked at, since reading
