@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { Provider } from '@/Context/AppContext';
+import '@/services/testSwitches';
 
 // The navigation kit's standard error screen catches any screen that fails to build.
 export { ErrorBoundary } from 'expo-router';
