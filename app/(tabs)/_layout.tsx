@@ -30,6 +30,10 @@ export default function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
+        // The bar's tints colour only the one label without a colour of its own, "Notificação":
+        // the library's defaults cannot be read on white. The glyphs take their own.
+        tabBarActiveTintColor: colors.notifyLabelSelected,
+        tabBarInactiveTintColor: colors.notifyLabel,
         tabBarStyle: { backgroundColor: colors.white, height: tabBarHeight(fontScale, bottom) },
       }}
     >

@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ink,
   },
-  pressed: { backgroundColor: colors.idleTab },
+  pressed: { backgroundColor: colors.highlight },
   reference: { fontSize: 15, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
   text: { fontSize: 16, lineHeight: 23, color: colors.ink },
-  found: { fontWeight: 'bold', backgroundColor: colors.idleTab },
+  found: { fontWeight: 'bold', backgroundColor: colors.highlight },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   off: { opacity: 0.35 },
-  pressed: { backgroundColor: colors.idleTab },
+  pressed: { backgroundColor: colors.highlight },
   small: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
   large: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: 10, paddingVertical: 2, paddingHorizontal: 4, borderRadius: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
-  selected: { backgroundColor: colors.idleTab },
+  selected: { backgroundColor: colors.highlight },
   number: { fontWeight: 'bold', color: colors.ink },
   verse: { width: '90%', flexShrink: 1, color: colors.ink },
   selectedText: { textDecorationLine: 'underline' },
