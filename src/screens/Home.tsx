@@ -9,6 +9,7 @@ import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, 
 
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
 import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
+import { hiddenBehind } from '@/components/hiddenBehind';
 import ModalDayNiver from '@/components/ModalDayNiver';
 import { useAppStore } from '@/Context/AppContext';
 import { colors } from '@/theme';
@@ -23,6 +24,8 @@ export default function Home() {
   const topBar = useTopBarHeight();
   const [refreshing, setRefreshing] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
+  // While the side menu is open, what it covers is hidden from the screen reader.
+  const [menuOpen, setMenuOpen] = useState(false);
 
   // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
   // than a read, so that the list arriving does not draw Home and its carousels again.
@@ -63,7 +66,11 @@ export default function Home() {
 
   return (
     <View style={styles.screen}>
+      {/* First in the tree, so a screen reader reads the screen from the top: the top bar (drawn
+          over the column), the carousels, the prayer button, then the tabs. */}
+      <HeaderUser onMenuOpenChange={setMenuOpen} />
       <ScrollView
+        {...hiddenBehind(menuOpen)}
         contentContainerStyle={{ paddingTop: topBar }}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topBar} />
@@ -78,8 +85,8 @@ export default function Home() {
         <View style={styles.spacer} />
         <CarouselGallery />
       </ScrollView>
-      <HeaderUser />
       <Pressable
+        {...hiddenBehind(menuOpen)}
         onPress={() => router.replace('/ScreenPray')}
         accessibilityRole="button"
         accessibilityLabel="Pedido de oração"

@@ -222,8 +222,11 @@ it('Home with the side menu open and the visitor password asked', async () => {
   expect(await screen.findByLabelText('Senha')).toBeTruthy();
   expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
   expect(faults()).toEqual([]);
-  // The birthday dialog is open over Home too.
-  expect(screen.getByLabelText('Parabenizar Ana Beatriz Souza')).toBeTruthy();
+  // The birthday dialog is open over Home too. It sits in Home's column, which the open menu hides
+  // from screen readers; a dialog is a window of its own on the phone, which that does not reach.
+  expect(
+    screen.getByLabelText('Parabenizar Ana Beatriz Souza', { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
 
 it('the rule catches a control without a label or a role', async () => {
