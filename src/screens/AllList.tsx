@@ -36,9 +36,7 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.bar, !picture && styles.barWithoutButton]}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         {picture && (
           <AccessButton kind={kind} slot={slot} title={record?.TITULO ?? ''} color={colors.barButton} />
         )}
