@@ -23,6 +23,6 @@ export default function NotFoundScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15 },
+  link: { marginTop: 15, paddingVertical: 16 },
   linkText: { fontSize: 14, color: colors.link },
 });

@@ -23,7 +23,7 @@ export default function ButtonSkip({ style, hiddenFromReaders = false }: Props) 
         accessibilityRole="button"
         accessibilityLabel="Pular"
         focusable={!hiddenFromReaders}
-        hitSlop={14}
+        hitSlop={16}
       >
         <Text style={styles.text}>Pular</Text>
       </Pressable>

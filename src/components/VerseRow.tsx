@@ -48,7 +48,9 @@ function VerseRow({ verse, index, size, selected, marked, selecting, onToggle, o
 export default memo(VerseRow);
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 10, paddingVertical: 2, paddingHorizontal: 4, borderRadius: 6 },
+  // Rows touch one another, 48 units high at the least: a one-line verse is no smaller a target
+  // than the others; the space between verses is their padding, as wide as the margin it replaced.
+  row: { minHeight: 48, justifyContent: 'center', paddingVertical: 7, paddingHorizontal: 4, borderRadius: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
   selected: { backgroundColor: colors.highlight },

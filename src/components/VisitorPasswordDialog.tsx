@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   input: {
+    minHeight: 48,
     borderWidth: 1,
     borderColor: colors.inputBorder,
     borderRadius: 10,

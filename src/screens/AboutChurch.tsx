@@ -44,7 +44,8 @@ export default function AboutChurch() {
           onPress={() => openLink(linkMapAbout)}
           accessibilityRole="link"
           accessibilityLabel="Ver no mapa"
-          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+          // Reaches 48 units high to the finger; drawn as small as designed.
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           style={styles.mapButton}
         >
           <Text style={styles.mapButtonText}>Ver no mapa</Text>

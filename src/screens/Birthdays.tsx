@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.ink },
   months: { backgroundColor: colors.white },
   month: {
-    minHeight: 40,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 28,
     backgroundColor: colors.monthGround,

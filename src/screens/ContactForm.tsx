@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   },
   label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
   invisible: { opacity: 0 },
-  input: { flex: 1, minHeight: 40, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
+  input: { flex: 1, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
   multiline: { minHeight: 120 },
   date: { color: colors.secondary },
   dateAlone: { flexDirection: 'row', paddingVertical: 10 },

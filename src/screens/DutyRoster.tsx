@@ -153,7 +153,14 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 18, color: colors.ink, textAlign: 'center' },
   error: { fontSize: 17, color: colors.error, textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: colors.retry, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  retry: {
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: colors.retry,
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
   pressed: { opacity: 0.7 },
   retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -8,7 +8,8 @@
 //   the label is what stays when a design puts a glyph or a number where the words were;
 // - every control but a text field has a role other than "none" (a text field is an edit box to
 //   Android already);
-// - a control that shows no words (a glyph, a picture) reaches 48 × 48 dp with its hitSlop;
+// - every control reaches 48 × 48 dp with its hitSlop (words counted at their least room, see
+//   wordsSize), a text field 48 dp high;
 // - no Text or TextInput sets allowFontScaling={false} (icon glyphs are drawn at their set size).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -102,6 +103,24 @@ function glyphSize(node: ReactTestInstance): number {
   return Math.max(0, ...icons.map((n) => num(StyleSheet.flatten(n.props.style as TextStyle)?.fontSize)));
 }
 
+/**
+ * The least room a control's words take, at the phone's default font size: the line of its
+ * largest text (the text's lineHeight, or 1.2 × its size) and that text's width (half its size a
+ * character, less than any Portuguese word takes in the app's bold or regular faces).
+ */
+function wordsSize(node: ReactTestInstance): { x: number; y: number } {
+  const texts = node.findAll((n) => typeOf(n) === 'Text' && !isGlyph(n) && textsIn(n) !== '');
+  let x = 0;
+  let y = 0;
+  for (const t of texts) {
+    const st = StyleSheet.flatten(t.props.style as TextStyle) ?? {};
+    const size = num(st.fontSize) || 14;
+    y = Math.max(y, num(st.lineHeight) || size * 1.2);
+    x = Math.max(x, textsIn(t).length * size * 0.5);
+  }
+  return { x, y };
+}
+
 /** The touch area of a control along one axis: its drawn size and the hitSlop on both sides. */
 function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
   const st = (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Record<string, unknown>;
@@ -110,8 +129,10 @@ function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
       ? ['width', 'minWidth', 'paddingLeft', 'paddingRight', 'paddingHorizontal']
       : ['height', 'minHeight', 'paddingTop', 'paddingBottom', 'paddingVertical'];
   const padding = num(st[a] ?? st[pad] ?? st.padding) + num(st[b] ?? st[pad] ?? st.padding);
-  const drawn =
-    typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), glyphSize(node) + padding);
+  // A box given as a share of its parent ("50%", "100%" of a row) is as wide as a word or more.
+  if (axis === 'x' && typeof st[size] === 'string') return Infinity;
+  const content = Math.max(glyphSize(node), wordsSize(node)[axis]);
+  const drawn = typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), content + padding);
   const slop = node.props.hitSlop as number | Record<string, number> | undefined;
   const [s1, s2] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
   const extra = typeof slop === 'number' ? 2 * slop : num(slop?.[s1]) + num(slop?.[s2]);
@@ -132,14 +153,22 @@ function faults(): string[] {
     if (!isControl(node)) continue;
     const label = labelOf(p);
     if (typeof label !== 'string' || label.trim() === '') out.push(`${name}: no accessibilityLabel`);
-    if (typeOf(node) === 'TextInput') continue;
+    if (typeOf(node) === 'TextInput') {
+      // A field is as wide as its row; its height is its own, or its line and padding.
+      const st = StyleSheet.flatten(p.style as TextStyle) ?? {};
+      const line = Math.max(num(st.minHeight), num(st.height), (num(st.fontSize) || 14) * 1.2);
+      const padding = num(st.paddingTop ?? st.paddingVertical ?? st.padding) * 2;
+      const y = Math.max(num(st.minHeight), num(st.height), line + padding);
+      if (y < MIN_TOUCH) out.push(`${name}: touch height ${Math.round(y)}`);
+      continue;
+    }
     const role = roleOf(p);
     if (!role || role === 'none') out.push(`${name}: no accessibilityRole`);
-    const words = node.findAll((n) => typeOf(n) === 'Text' && !isGlyph(n) && textsIn(n) !== '');
-    if (words.length === 0) {
-      const [x, y] = [touchSide(node, 'x'), touchSide(node, 'y')];
-      if (x < MIN_TOUCH || y < MIN_TOUCH) out.push(`${name}: touch area ${x} × ${y}`);
-    }
+    // A tab of the bar (a "button" to the platform jest draws) is as high as the bar and a quarter
+    // of the width: the bar's own tests measure it.
+    if (role === 'tab' || p.accessibilityShowsLargeContentViewer === true) continue;
+    const [x, y] = [touchSide(node, 'x'), touchSide(node, 'y')];
+    if (x < MIN_TOUCH || y < MIN_TOUCH) out.push(`${name}: touch area ${Math.round(x)} × ${Math.round(y)}`);
   }
   return out;
 }
@@ -252,8 +281,10 @@ it('the rule catches a control without a label or a role', async () => {
   await waitFor(() => expect(screen.getByText('Fixo')).toBeTruthy());
   expect(faults()).toEqual([
     'View "Sem rótulo": no accessibilityLabel',
+    'View "Sem rótulo": touch area 70 × 17',
     'View "Sem papel": no accessibilityRole',
     'TextInput "": no accessibilityLabel',
+    'TextInput "": touch height 17',
     'View "Pequeno": touch area 32 × 32',
     'Text "Fixo": allowFontScaling={false}',
   ]);
