@@ -1,9 +1,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Tabs } from 'expo-router';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ColorValue, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/glyphs';
+import TabLabel, { TAB_LABEL_MAX_SCALE } from '@/components/TabLabel';
 import { useStoredList } from '@/Context/useStoredList';
 import { getMsg } from '@/services/backend';
 import { colors } from '@/theme';
@@ -14,11 +15,22 @@ const LABEL_LINE = 16;
 /**
  * The library's bar is 49 high: its 5-unit paddings and 28-unit icon box leave 10 units for the
  * label, and a 12-unit label is cut at the bottom. The bar takes the label's whole line, grown
- * with the phone's font scale, above the system's bottom inset.
+ * with the phone's font scale as far as the labels grow, above the system's bottom inset.
  */
 function tabBarHeight(fontScale: number, bottomInset: number): number {
-  return 5 + 28 + Math.ceil(LABEL_LINE * fontScale) + 5 + 2 + bottomInset;
+  const grown = Math.min(fontScale, TAB_LABEL_MAX_SCALE);
+  return 5 + 28 + Math.ceil(LABEL_LINE * grown) + 5 + 2 + bottomInset;
 }
+
+type LabelProps = { color: ColorValue; children: string };
+/** "Home", "Biblia", "Ofertas" in their own style. */
+const ownLabel = ({ color, children }: LabelProps) => (
+  <TabLabel color={color} style={styles.label}>
+    {children}
+  </TabLabel>
+);
+/** "Notificação" in the bar's default style, in the bar's tints. */
+const defaultLabel = ({ color, children }: LabelProps) => <TabLabel color={color}>{children}</TabLabel>;
 
 export default function TabLayout() {
   // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
@@ -42,7 +54,7 @@ export default function TabLayout() {
         options={{
           title: 'Home',
           tabBarAccessibilityLabel: 'Home',
-          tabBarLabelStyle: styles.label,
+          tabBarLabel: ownLabel,
           tabBarIcon: ({ focused }) => <Entypo name="home" size={27} color={tint(focused)} />,
         }}
       />
@@ -51,7 +63,7 @@ export default function TabLayout() {
         options={{
           title: 'Biblia',
           tabBarAccessibilityLabel: 'Bíblia',
-          tabBarLabelStyle: styles.label,
+          tabBarLabel: ownLabel,
           tabBarIcon: ({ focused }) => <Entypo name="book" size={27} color={tint(focused)} />,
         }}
       />
@@ -60,7 +72,7 @@ export default function TabLayout() {
         options={{
           title: 'Ofertas',
           tabBarAccessibilityLabel: 'Ofertas',
-          tabBarLabelStyle: styles.label,
+          tabBarLabel: ownLabel,
           tabBarIcon: ({ focused }) => <Entypo name="heart" size={27} color={tint(focused)} />,
         }}
       />
@@ -68,6 +80,7 @@ export default function TabLayout() {
         name="Notify"
         options={{
           title: 'Notificação',
+          tabBarLabel: defaultLabel,
           tabBarAccessibilityLabel:
             messages.length > 0 ? `Notificação, ${messages.length} mensagens` : 'Notificação',
           tabBarIcon: ({ focused }) => (

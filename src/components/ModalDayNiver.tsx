@@ -140,9 +140,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'normal', color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   date: { fontSize: 14, fontWeight: '500', color: colors.muted, marginLeft: 6 },
+  // Half the column, or as wide as its label needs when the text is large; wrapping past the column.
   congratulate: {
-    width: '50%',
-    minWidth: 120,
+    alignSelf: 'flex-start',
+    minWidth: '50%',
+    maxWidth: '100%',
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   congratulateDisabled: { opacity: 0.35 },
-  congratulateText: { fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
+  congratulateText: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
   noPhone: { fontSize: 12, color: colors.muted, marginTop: 2 },
   close: {
     width: '50%',

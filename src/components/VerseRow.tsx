@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
   selected: { backgroundColor: colors.highlight },
-  number: { fontWeight: 'bold', color: colors.ink },
-  verse: { width: '90%', flexShrink: 1, color: colors.ink },
+  // The number keeps its width, two or three digits at any text size; the text wraps beside it.
+  number: { flexShrink: 0, fontWeight: 'bold', color: colors.ink },
+  verse: { flex: 1, maxWidth: '90%', color: colors.ink },
   selectedText: { textDecorationLine: 'underline' },
 });
