@@ -11,6 +11,7 @@ import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/co
 import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
 import { hiddenBehind } from '@/components/hiddenBehind';
 import ModalDayNiver from '@/components/ModalDayNiver';
+import { useReduceMotion } from '@/components/useReduceMotion';
 import { useAppStore } from '@/Context/AppContext';
 import { colors } from '@/theme';
 
@@ -44,7 +45,10 @@ export default function Home() {
     setRefreshing(false);
   }, []);
 
+  // The pulse stops while the system asks for less motion, and starts again when it no longer does.
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    if (reduceMotion) return;
     const beat = (toValue: number) =>
       Animated.timing(scale, {
         toValue,
@@ -62,7 +66,7 @@ export default function Home() {
       pulse.stop();
       scale.setValue(1);
     };
-  }, [scale]);
+  }, [scale, reduceMotion]);
 
   return (
     <View style={styles.screen}>
