@@ -16,7 +16,7 @@ import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
 import { colors } from '@/theme';
 
-import { hiddenBehind } from './hiddenBehind';
+import { hiddenBehind } from './a11yProps';
 import VisitorPasswordDialog from './VisitorPasswordDialog';
 
 export const MENU_OPEN_HEIGHT = 700;

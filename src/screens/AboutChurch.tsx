@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
@@ -51,7 +52,11 @@ export default function AboutChurch() {
           <Text style={styles.mapButtonText}>Ver no mapa</Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
+      <ScrollView
+        style={styles.textArea}
+        contentContainerStyle={styles.textContent}
+        {...scrollableByKeyboard}
+      >
         <Text style={styles.heading} accessibilityRole="header">
           Sobre Nós
         </Text>

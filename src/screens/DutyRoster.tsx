@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { db } from '@/config/firebase';
 import { formatDayMonthYear } from '@/services/dates';
@@ -97,7 +98,7 @@ export default function DutyRoster() {
     );
   } else if (scales.length > 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} {...scrollableByKeyboard}>
         {scales.map((entry) => (
           <RosterCard key={entry.id} entry={entry} />
         ))}

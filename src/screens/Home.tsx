@@ -7,9 +7,9 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { hiddenBehind } from '@/components/a11yProps';
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
 import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
-import { hiddenBehind } from '@/components/hiddenBehind';
 import ModalDayNiver from '@/components/ModalDayNiver';
 import { useReduceMotion } from '@/components/useReduceMotion';
 import { useAppStore } from '@/Context/AppContext';

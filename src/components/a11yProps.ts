@@ -12,3 +12,10 @@ export function hiddenBehind(hidden: boolean) {
     ...(Platform.OS === 'web' ? ({ inert: hidden } as object) : {}),
   };
 }
+
+/**
+ * For a scrolling area with nothing focusable in it (a text, cards to read): in the browser a
+ * keyboard reaches it and scrolls it. The phone scrolls it by touch and TalkBack by its own gestures,
+ * and a focusable area there would be read as one item of all its text.
+ */
+export const scrollableByKeyboard = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
