@@ -12,7 +12,8 @@ export default function NotFoundScreen() {
         <Text style={[styles.title, { color: dark ? colors.white : colors.black }]}>
           This screen doesn&apos;t exist.
         </Text>
-        <Link href="/" style={styles.link} accessibilityLabel="Ir para a tela inicial">
+        {/* The name starts with the words drawn, for speech control; then says them in Portuguese. */}
+        <Link href="/" style={styles.link} accessibilityLabel="Go to home screen! Ir para a tela inicial">
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>
       </View>

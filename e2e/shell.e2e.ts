@@ -31,7 +31,7 @@ const inside = (inner: Rect, outer: Rect) =>
 
 const TABS: [string, string, string][] = [
   ['Home', 'Home', '/'],
-  ['Bíblia', 'Biblia', '/Bible'],
+  ['Biblia', 'Biblia', '/Bible'],
   ['Ofertas', 'Ofertas', '/Payment'],
   ['Notificação, 3 mensagens', 'Notificação', '/Notify'],
 ];

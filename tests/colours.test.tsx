@@ -77,7 +77,7 @@ describe('the colours the design names', () => {
     await renderTabs();
     const tabs = [
       ['Home', Entypo.getRawGlyphMap(), 'home', '#0D0D0D'],
-      ['Bíblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
+      ['Biblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
       ['Ofertas', Entypo.getRawGlyphMap(), 'heart', '#939292'],
       ['Notificação, 1 mensagens', Ionicons.getRawGlyphMap(), 'notifications', '#939292'],
     ] as const;
@@ -97,9 +97,10 @@ describe('the colours the design names', () => {
     expect(screen.getByText('Notificação')).toHaveStyle({ color: '#767676' });
     fireEvent.press(screen.getByLabelText('Notificação, 1 mensagens'));
     await waitFor(() => expect(screen.getByText('Notificação')).toHaveStyle({ color: '#0070E0' }));
-    const badge = shown(screen.getAllByTestId('badge-notify'));
+    // Out of the tree: the tab's name says the number.
+    const badge = shown(screen.getAllByTestId('badge-notify', { includeHiddenElements: true }));
     expect(badge).toHaveStyle({ backgroundColor: '#E00000', width: 20, height: 20 });
-    expect(within(badge).getByText('1')).toHaveStyle({ color: '#FFFFFF' });
+    expect(within(badge).getByText('1', { includeHiddenElements: true })).toHaveStyle({ color: '#FFFFFF' });
     expect(groundOf(screen.getByText('Home'))).toBe('#FFFFFF');
   });
 
@@ -141,7 +142,7 @@ describe('glyphs and the edges of fields stand out 3:1 from what is around them'
   it('the idle tab glyphs on the white bar', async () => {
     await renderTabs();
     const icon = shown(
-      within(screen.getByLabelText('Bíblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
+      within(screen.getByLabelText('Biblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
     );
     const ground = groundOf(icon as unknown as Node) as string;
     expect(contrast(styleOf(icon).color as string, ground)).toBeGreaterThanOrEqual(3);

@@ -62,7 +62,8 @@ export default function TabLayout() {
         name="Bible"
         options={{
           title: 'Biblia',
-          tabBarAccessibilityLabel: 'Bíblia',
+          // The name holds the label as drawn: speech control users say what they see.
+          tabBarAccessibilityLabel: 'Biblia',
           tabBarLabel: ownLabel,
           tabBarIcon: ({ focused }) => <Entypo name="book" size={27} color={tint(focused)} />,
         }}
@@ -87,7 +88,8 @@ export default function TabLayout() {
             <View>
               <Ionicons name="notifications" size={27} color={tint(focused)} />
               {messages.length > 0 && (
-                <View style={styles.badge} testID="badge-notify">
+                // The tab's name says the number already.
+                <View style={styles.badge} testID="badge-notify" aria-hidden>
                   <Text style={styles.badgeText} maxFontSizeMultiplier={1}>
                     {messages.length}
                   </Text>

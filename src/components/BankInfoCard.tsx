@@ -59,8 +59,8 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
     <Pressable
       onPress={() => void copyToClipboard(title, value)}
       accessibilityRole="button"
-      accessibilityLabel={`Copiar ${title.charAt(0).toLowerCase()}${title.slice(1)}`}
-      accessibilityHint={value}
+      // The name holds what the card shows, title and value, for speech control.
+      accessibilityLabel={`Copiar ${title.charAt(0).toLowerCase()}${title.slice(1)}: ${value}`}
       style={({ pressed }) => [...cardStyle, pressed && styles.pressed]}
     >
       {content}

@@ -84,6 +84,7 @@ export default function ModalDayNiver() {
 
   return (
     <Modal
+      aria-label="Aniversáriantes do dia!"
       animationType="slide"
       transparent
       visible={visible}

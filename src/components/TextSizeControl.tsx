@@ -22,7 +22,10 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
         accessibilityState={{ disabled: !smaller }}
         style={({ pressed }) => [styles.button, !smaller && styles.off, pressed && styles.pressed]}
       >
-        <Text style={styles.small}>A−</Text>
+        {/* A symbol: the button's name says what it does. */}
+        <Text style={styles.small} aria-hidden>
+          A−
+        </Text>
       </Pressable>
       <Pressable
         onPress={() => larger && onChange(step + 1)}
@@ -32,7 +35,9 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
         accessibilityState={{ disabled: !larger }}
         style={({ pressed }) => [styles.button, !larger && styles.off, pressed && styles.pressed]}
       >
-        <Text style={styles.large}>A+</Text>
+        <Text style={styles.large} aria-hidden>
+          A+
+        </Text>
       </Pressable>
     </View>
   );

@@ -38,6 +38,7 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
   return (
     // The phone's back action only closes the dialog.
     <Modal
+      aria-label="Digite a senha"
       visible={visible}
       transparent
       animationType="fade"

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -84,7 +85,8 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                     key={k}
                     // A push: the gallery stays beneath the photo.
                     onPress={() => router.push(ZOOM_ROUTES[slot][k - 1])}
-                    accessibilityRole="imagebutton"
+                    // A browser knows no image button: there it is a button named for its photo.
+                    accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
                     accessibilityLabel={tileLabel(k, record.TITULO)}
                     style={styles.tile}
                   >
