@@ -1,0 +1,33 @@
+// Text at 200 %, as a phone set to its largest font size draws it: every screen keeps to the
+// window's width and passes axe with its text that large.
+import { expectAccessible } from './axe';
+import { expect, test, textScale } from './journey';
+import { SCREENS } from './screens';
+
+const SHOTS = process.env.E2E_SHOTS ?? 'large';
+
+test.beforeEach(async ({ j }) => {
+  await textScale(j, 2);
+});
+
+for (const screen of SCREENS) {
+  test(`${screen.name} at 200 % text`, async ({ j }) => {
+    await screen.open(j);
+    await j.screenshot(`${SHOTS}-${screen.name}`);
+    // Nothing pushed out sideways: the page scrolls only up and down.
+    const { scroll, width } = await j.page.evaluate(() => ({
+      scroll: document.documentElement.scrollWidth,
+      width: window.innerWidth,
+    }));
+    expect(scroll).toBeLessThanOrEqual(width);
+    await expectAccessible(j, `${screen.name} at 200 % text`);
+  });
+}
+
+test('the side menu at 200 % text on a 360×640 phone', async ({ j }) => {
+  await j.page.setViewportSize({ width: 360, height: 640 });
+  const home = SCREENS.find((s) => s.name === 'home-menu')!;
+  await home.open(j);
+  await j.screenshot(`${SHOTS}-home-menu-360x640`);
+  await expectAccessible(j, 'the side menu at 360×640 and 200 % text');
+});
