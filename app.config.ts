@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withGradleProperties } from 'expo/config-plugins';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // The config loader transpiles this file only; tsx loads the shared validator.
@@ -21,6 +22,17 @@ function validateSettings(projectRoot: string): void {
     process.exit(1);
   }
 }
+
+// AsyncStorage's Android database stops taking writes at 6 MB unless told otherwise; the saved
+// copies may take 5 MB and the saved Bible 20 MB (src/Context/savedCopies.ts), with room to spare.
+const STORAGE_MB = '32';
+const withStorageRoom: ConfigPlugin = (expoConfig) =>
+  withGradleProperties(expoConfig, (gradle) => {
+    const key = 'AsyncStorage_db_size_in_MB';
+    gradle.modResults = gradle.modResults.filter((p) => !(p.type === 'property' && p.key === key));
+    gradle.modResults.push({ type: 'property', key, value: STORAGE_MB });
+    return gradle;
+  });
 
 const config: ExpoConfig = {
   name: 'Comunidade Cristã Aurivel',
@@ -74,5 +86,5 @@ const config: ExpoConfig = {
 
 export default ({ projectRoot }: ConfigContext): ExpoConfig => {
   validateSettings(projectRoot);
-  return config;
+  return withStorageRoom(config);
 };

@@ -3,6 +3,8 @@
 // `npm run bench -- lists` builds the app's web export alone and measures the long lists only
 // (BENCH_DIST=dist measures an export made already). `npm run bench -- bible` gives the Bible
 // reader's figures alone: search time, and what the reference parser and AsyncStorage add.
+// `npm run bench -- offline` gives the offline layer's alone: Home's first cards on a second
+// opening with the backend unreachable, and the cost of saving and reading a 1,000-record list.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -22,6 +24,7 @@ import {
   searchTimesOnHermes,
   searchTimesOnNode,
 } from './bible';
+import { printOffline } from './offline';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
@@ -43,8 +46,14 @@ const env: Record<string, string | undefined> = {
 };
 mkdirSync(env.TMPDIR as string, { recursive: true });
 
-type BuiltApp = 'app' | 'bare' | keyof typeof BIBLE_BARE_APPS;
-const ROUTER_ROOTS: Record<Exclude<BuiltApp, 'app'>, string> = { bare: 'bench/bare/app', ...BIBLE_BARE_APPS };
+/** The bare app with the offline layer's libraries (expo-image, expo-network). */
+const OFFLINE_BARE_APP = { 'bare-offline': 'bench/bare-offline/app' } as const;
+type BuiltApp = 'app' | 'bare' | keyof typeof BIBLE_BARE_APPS | keyof typeof OFFLINE_BARE_APP;
+const ROUTER_ROOTS: Record<Exclude<BuiltApp, 'app'>, string> = {
+  bare: 'bench/bare/app',
+  ...BIBLE_BARE_APPS,
+  ...OFFLINE_BARE_APP,
+};
 
 function exportBundle(platform: 'web' | 'android', app: BuiltApp): string {
   const dir = path.join(out, `${app}-${platform}`);
@@ -389,8 +398,41 @@ function bibleOnly() {
   bibleSearch();
 }
 
+/** What expo-image and expo-network add to the bare app, on each platform. */
+function offlineCosts(bare: { web: Size; android: Size }) {
+  const added = (with_: Size, without: Size) =>
+    `+${kb(with_.raw - without.raw)} raw, +${kb(with_.gzip - without.gzip)} gzip`;
+  const web = sizes(exportBundle('web', 'bare-offline'));
+  const android = sizes(exportBundle('android', 'bare-offline'));
+  console.log(
+    `expo-image and expo-network add to the bare app: web ${added(web, bare.web)}; Android Hermes ${added(android, bare.android)}`,
+  );
+}
+
+async function offlineOnly() {
+  const given = process.env.BENCH_DIST;
+  if (!given) console.log('Building the app (web)…');
+  const appWeb = given ? path.resolve(root, given) : exportBundle('web', 'app');
+  const demo = await startDemoOnPorts();
+  const appServer = await serveStatic(appWeb);
+  try {
+    await printOffline(demo, appServer.url, RUNS, out);
+  } finally {
+    await appServer.close();
+    await demo.close();
+  }
+  if (process.env.BENCH_SIZES !== '0') {
+    console.log('Building the bare app with and without the offline libraries (web and Android)…');
+    offlineCosts({
+      web: sizes(exportBundle('web', 'bare')),
+      android: sizes(exportBundle('android', 'bare')),
+    });
+  }
+}
+
 async function main() {
   if (process.argv.includes('lists')) return listsOnly();
+  if (process.argv.includes('offline')) return offlineOnly();
   if (process.argv.includes('bible')) return bibleOnly();
   console.log('Building the app and the bare app (web and Android)…');
   const appWeb = exportBundle('web', 'app');
@@ -466,6 +508,8 @@ async function main() {
         .join(', ')}`,
     );
     printLongLists(lists);
+    await printOffline(demo, appServer.url, RUNS, out);
+    offlineCosts({ web: size.bareWeb, android: size.bareAndroid });
     bibleCosts({ web: size.bareWeb, android: size.bareAndroid });
     bibleSearch();
   } finally {

@@ -63,8 +63,17 @@ export type DemoServer = {
   reset(): void;
   setFaults(rules: FaultRule[]): void;
   setDelay(ms: number): void;
+  /**
+   * Stops the services named (all three when none is): their ports refuse every connection, as a
+   * phone without a connection sees them. What they were asked so far is kept.
+   */
+  stop(services?: readonly Service[]): Promise<void>;
+  /** Listens again, on the same ports, with every service that was stopped. */
+  start(): Promise<void>;
   close(): Promise<void>;
 };
+
+type Service = RecordedRequest['service'];
 
 export type DemoState = {
   requests: RecordedRequest[];
@@ -226,6 +235,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     ),
   ]);
   const url = (s: Server) => `http://${host}:${(s.address() as AddressInfo).port}`;
+  const names: Service[] = ['backend', 'bible', 'firestore'];
+  const bound = servers.map((s) => (s.address() as AddressInfo).port);
+  const stopped = new Set<number>();
   return {
     urls: { backend: url(servers[0]), bible: url(servers[1]), firestore: url(servers[2]) },
     requests: (match) => state.requests.filter((r) => match === undefined || pathMatches(r.path, match)),
@@ -241,7 +253,26 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     setDelay: (ms) => {
       state.delayMs = ms;
     },
-    close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+    stop: async (which = names) => {
+      const picked = names.flatMap((n, i) => (which.includes(n) && !stopped.has(i) ? [i] : []));
+      picked.forEach((i) => stopped.add(i));
+      await Promise.all(picked.map((i) => closeServer(servers[i])));
+    },
+    start: async () => {
+      const picked = [...stopped];
+      stopped.clear();
+      await Promise.all(
+        picked.map(
+          (i) =>
+            new Promise<void>((resolve, reject) => {
+              servers[i].once('error', reject);
+              servers[i].listen(bound[i], host, () => resolve());
+            }),
+        ),
+      );
+    },
+    close: () =>
+      Promise.all(servers.filter((_, i) => !stopped.has(i)).map(closeServer)).then(() => undefined),
   };
 }
 

@@ -129,7 +129,8 @@ test('a gallery shows its six photos; a photo opens large and its arrow leads ba
   await j.page.waitForURL((u) => u.pathname === '/ImgZoom4');
   await expect(j.shown('Foto', true)).toBeVisible();
   await expect(picture(j, 'culto-domingo-4')).toBeVisible();
-  const box = await j.page.getByLabel('Foto 4').filter({ visible: true }).boundingBox();
+  // The photo is an <img> whose alt text names it.
+  const box = await j.page.getByRole('img', { name: 'Foto 4' }).filter({ visible: true }).boundingBox();
   expect(box && [Math.round(box.width), Math.round(box.height)], `photo box ${JSON.stringify(box)}`).toEqual([
     400, 400,
   ]);

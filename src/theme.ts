@@ -80,4 +80,8 @@ export const colors = {
   pix: '#1565C0',
   consentLink: '#0B57D0',
   consentLinkOnDark: '#9ECBFF',
+  // The small "Sem conexão" line over content shown from the phone's copy.
+  noticeGround: '#FFF4D6',
+  noticeText: '#5C4300',
+  saved: green,
 } as const;

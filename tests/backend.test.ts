@@ -12,12 +12,21 @@ import {
   visitant,
 } from '@/services/backend';
 import { TimeoutError } from '@/services/limits';
+import type { Read } from '@/services/reads';
 
 import { mockFetch, ok } from './setup/fetch';
 
 const ORIGIN = 'http://127.0.0.1:8710';
 
 const errorLines = () => (console.error as jest.Mock).mock.calls;
+const got = (value: unknown) => ({ ok: true, value });
+const failed = (problem: string) => ({ ok: false, problem });
+/** The value of a read that must have succeeded. */
+async function valueOf<T>(read: Promise<Read<T>>): Promise<T> {
+  const r = await read;
+  if (!r.ok) throw new Error('the read failed');
+  return r.value;
+}
 
 describe('church backend client: reading', () => {
   it('GETs the slot address and keeps only the fields of the slot', async () => {
@@ -30,13 +39,17 @@ describe('church backend client: reading', () => {
       ]),
       '/allAppGaleria2': ok([{ ID: 2, TITULO: 'G', BANNER: 'b', IMG1: '1', IMG2: '2', IMG6: '6', EXTRA: 1 }]),
     });
-    expect(await getFeed('article', 2)).toEqual([{ ID: '7', TITULO: 'Fé', CONTEUDO: 'x', IMG2: 'b.jpg' }]);
-    expect(await getFeed('video', 3)).toEqual([
-      { ID: '1', TITULO: 'V', CONTEUDO: 'c', IMG3: 'v.jpg', LINK: 'https://v' },
-    ]);
-    expect(await getFeed('gallery', 2)).toEqual([
-      { ID: '2', TITULO: 'G', BANNER: 'b', IMG1: '1', IMG2: '2', IMG3: '', IMG4: '', IMG5: '', IMG6: '6' },
-    ]);
+    expect(await getFeed('article', 2)).toEqual(
+      got([{ ID: '7', TITULO: 'Fé', CONTEUDO: 'x', IMG2: 'b.jpg' }]),
+    );
+    expect(await getFeed('video', 3)).toEqual(
+      got([{ ID: '1', TITULO: 'V', CONTEUDO: 'c', IMG3: 'v.jpg', LINK: 'https://v' }]),
+    );
+    expect(await getFeed('gallery', 2)).toEqual(
+      got([
+        { ID: '2', TITULO: 'G', BANNER: 'b', IMG1: '1', IMG2: '2', IMG3: '', IMG4: '', IMG5: '', IMG6: '6' },
+      ]),
+    );
     expect(calls.map((c) => [c.method, c.url])).toEqual([
       ['GET', `${ORIGIN}/allIgrejaAurivel/allAppArtic2`],
       ['GET', `${ORIGIN}/allIgrejaAurivel/allAppVideo3`],
@@ -48,30 +61,34 @@ describe('church backend client: reading', () => {
     mockFetch({
       '/allCulto': ok([{ ID: null, DIA: 3, CULTO: { a: 1 }, HORARIO: '19:00' }, 'x', null, [1], 5]),
     });
-    expect(await getHours()).toEqual([{ ID: '', DIA: '3', CULTO: '', HORARIO: '19:00', HORARIO2: '' }]);
+    expect(await getHours()).toEqual(got([{ ID: '', DIA: '3', CULTO: '', HORARIO: '19:00', HORARIO2: '' }]));
   });
 
+  // Only a request that reached nobody is "offline": the offline layer shows a saved copy for it
+  // and for nothing else. The phone's fetch (expo/fetch) rejects with its own FetchError, a
+  // browser's with a TypeError.
   it.each([
-    ['no connection', { error: new TypeError('Network request failed') }],
-    ['a body that is not JSON', { text: '<html>erro</html>' }],
-    ['a result that is not a list', { json: { message: 'ok', result: { a: 1 } } }],
-    ['a body that is a list', { json: [1, 2] }],
-  ])('%s: one "Erro na requisição:" line and no records', async (_name, answer) => {
+    ['no connection (a browser)', { error: new TypeError('Failed to fetch') }, 'offline'],
+    ['no connection (the phone)', { error: new Error('fetch failed: Unable to resolve host') }, 'offline'],
+    ['a body that is not JSON', { text: '<html>erro</html>' }, 'bad-answer'],
+    ['a result that is not a list', { json: { message: 'ok', result: { a: 1 } } }, 'bad-answer'],
+    ['a body that is a list', { json: [1, 2] }, 'bad-answer'],
+  ])('%s: one "Erro na requisição:" line and no records', async (_name, answer, problem) => {
     mockFetch({ '/allAppNotice': answer });
-    expect(await getFeed('notice', 1)).toBeUndefined();
+    expect(await getFeed('notice', 1)).toEqual(failed(problem));
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0][0]).toBe('Erro na requisição:');
   });
 
-  it('a message other than exactly "ok" changes nothing and logs no error', async () => {
+  it('a message other than exactly "ok" is a refusal: it changes nothing and logs no error', async () => {
     mockFetch({ '/dayNiver': { json: { message: 'OK', result: [{ ID: 1 }] } } });
-    expect(await getNiverDay()).toBeUndefined();
+    expect(await getNiverDay()).toEqual(failed('refused'));
     expect(errorLines()).toHaveLength(0);
   });
 
   it('an "ok" answer with an empty result gives an empty list (the slot empties)', async () => {
     mockFetch({ '/allAppArtic': ok([]) });
-    expect(await getFeed('article', 1)).toEqual([]);
+    expect(await getFeed('article', 1)).toEqual(got([]));
   });
 
   it('flattens getMsg one level and keeps MENSAGEM and DATA as texts', async () => {
@@ -84,17 +101,19 @@ describe('church backend client: reading', () => {
         [{ MENSAGEM: 'c', DATA: null }, { MENSAGEM: 'd' }],
       ]),
     });
-    expect(await getMsg()).toEqual([
-      { MENSAGEM: 'a', DATA: '2026-01-01' },
-      { MENSAGEM: 'b', DATA: '5' },
-      { MENSAGEM: 'c', DATA: '' },
-      { MENSAGEM: 'd', DATA: '' },
-    ]);
+    expect(await getMsg()).toEqual(
+      got([
+        { MENSAGEM: 'a', DATA: '2026-01-01' },
+        { MENSAGEM: 'b', DATA: '5' },
+        { MENSAGEM: 'c', DATA: '' },
+        { MENSAGEM: 'd', DATA: '' },
+      ]),
+    );
   });
 
   it('getMsg with an empty result is not a success', async () => {
     mockFetch({ '/getMsg': ok([]) });
-    expect(await getMsg()).toBeUndefined();
+    expect(await getMsg()).toEqual(failed('refused'));
   });
 
   it("writes the body to the debug log under the caller's label", async () => {
@@ -206,7 +225,7 @@ describe('church backend client: no answer in time', () => {
   it.each(READS)('%s gives up after 15 s, aborts the request and keeps what is held', async (_n, read) => {
     const { early, settled, signal } = await against(read);
     expect(early).toBeUndefined();
-    expect(settled).toEqual({ value: undefined });
+    expect(settled).toEqual({ value: failed('timeout') });
     expect(signal.aborted).toBe(true);
     expect(errorLines()).toEqual([['Erro na requisição:', expect.any(TimeoutError)]]);
   });
@@ -242,13 +261,13 @@ describe('church backend client: no answer in time', () => {
       (error: unknown) => error,
     );
     await jest.advanceTimersByTimeAsync(15000);
-    expect(await read).toBeUndefined();
+    expect(await read).toEqual(failed('timeout'));
     expect(await send).toBeInstanceOf(TimeoutError);
   });
 
   it('an answer in time leaves no timer behind', async () => {
     mockFetch({ '/allLeader': ok([]) });
-    expect(await getLeaders()).toEqual([]);
+    expect(await getLeaders()).toEqual(got([]));
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -269,7 +288,7 @@ describe('church backend client: long lists', () => {
     '%s keeps the first 1,000 records of 100,000, in order, and logs the cut once',
     async (_n, name, read) => {
       mockFetch({ [`/${name}`]: ok(leaders(100000)) });
-      const list = (await read()) as { ID: string }[];
+      const list: { ID: string }[] = await valueOf<{ ID: string }[]>(read());
       expect(list).toHaveLength(1000);
       expect(list[0].ID).toBe('0');
       expect(list[999].ID).toBe('999');
@@ -279,7 +298,7 @@ describe('church backend client: long lists', () => {
 
   it('1,000 records are kept whole without a line; entries that are no records do not count', async () => {
     mockFetch({ '/allLeader': ok([null, 'x', ...leaders(1000), [1], 5]) });
-    expect(await getLeaders()).toHaveLength(1000);
+    expect(await valueOf(getLeaders())).toHaveLength(1000);
     expect(errorLines()).toEqual([]);
   });
 
@@ -287,7 +306,7 @@ describe('church backend client: long lists', () => {
     const messages = (n: number, from: number) =>
       Array.from({ length: n }, (_, i) => ({ MENSAGEM: `m${from + i}`, DATA: '2026-01-01' }));
     mockFetch({ '/getMsg': ok([messages(600, 0), messages(600, 600)]) });
-    const list = (await getMsg()) as { MENSAGEM: string }[];
+    const list = await valueOf(getMsg());
     expect(list).toHaveLength(1000);
     expect(list[999].MENSAGEM).toBe('m999');
     expect(cutLines()).toEqual([['Lista longa demais, mantidos só os primeiros registros:', 'getMsg', 1000]]);

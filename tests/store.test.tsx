@@ -11,6 +11,7 @@ import {
 } from '@/Context/AppContext';
 import { useStoredList } from '@/Context/useStoredList';
 import { ADDRESSES, type ArticleRecord } from '@/services/backend';
+import type { Read } from '@/services/reads';
 
 import { renderInStore } from './setup/store';
 
@@ -95,22 +96,24 @@ describe('application store', () => {
 describe('the loading hook', () => {
   const kept = [{ MENSAGEM: 'guardada', DATA: '' }];
   const fresh = [{ MENSAGEM: 'nova', DATA: '' }];
+  type Answer = Read<typeof fresh>;
 
   /** A loader whose answers the test hands out, one per call. */
   function scriptedLoader() {
-    const answers: ((list: typeof fresh | undefined) => void)[] = [];
-    const load = jest.fn(() => new Promise<typeof fresh | undefined>((resolve) => answers.push(resolve)));
-    return { load, answer: (list: typeof fresh | undefined) => act(async () => answers.shift()!(list)) };
+    const answers: ((read: Answer) => void)[] = [];
+    const load = jest.fn(() => new Promise<Answer>((resolve) => answers.push(resolve)));
+    return { load, answer: (read: Answer) => act(async () => answers.shift()!(read)) };
   }
 
-  function Messages({ load }: { load: () => Promise<typeof fresh | undefined> }) {
+  function Messages({ load }: { load: () => Promise<Answer> }) {
     const list = useStoredList('msgAll', load);
     return <Text>{list.map((m) => m.MENSAGEM).join(',') || 'vazia'}</Text>;
   }
 
-  it.each([
-    ['a fresh list replaces the kept one', fresh, 'nova'],
-    ['a failed read keeps the kept one', undefined, 'guardada'],
+  it.each<[string, Answer, string]>([
+    ['a fresh list replaces the kept one', { ok: true, value: fresh }, 'nova'],
+    ['a refused read keeps the kept one', { ok: false, problem: 'refused' }, 'guardada'],
+    ['a read without connection keeps the kept one', { ok: false, problem: 'offline' }, 'guardada'],
   ])('shows the kept list at once; %s', async (_case, answer, shown) => {
     const { load, answer: land } = scriptedLoader();
     const { store, getByText } = renderInStore(<Messages load={load} />);
@@ -128,7 +131,7 @@ describe('the loading hook', () => {
     rerender(<Messages load={() => load()} />);
     expect(load).toHaveBeenCalledTimes(1);
     unmount();
-    await answer(fresh);
+    await answer({ ok: true, value: fresh });
     expect(store.get('msgAll')).toBe(fresh);
 
     renderInStore(<Messages load={load} />);

@@ -1,31 +1,85 @@
 // The one way a screen fills a store list: it shows what the store holds at once and asks the
-// list's loader for a fresh copy once per creation of the screen. Keeping copies between runs,
-// telling a timeout from a refusal and trying again belong here, once, for every list.
-import { useEffect, useState } from 'react';
+// list's loader for a fresh copy once per creation of the screen. Without a connection the saved
+// copy stands in (savedCopies.ts), and the read is tried once more when the connection is back.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type AppState, type Field, useAppField, useAppStore } from './AppContext';
+import { isOffline, subscribeConnection } from '@/services/connection';
 
-/** The store fields that hold a list. */
-export type ListField = { [K in Field]: AppState[K] extends unknown[] ? K : never }[Field];
+import { type AppState, useAppField, useAppStore } from './AppContext';
+import {
+  isReading,
+  type ListField,
+  type ListLoader,
+  loadIntoStore,
+  oldestCopyShown,
+  subscribeMarks,
+  tryAgainWhenBack,
+} from './savedCopies';
 
-/**
- * Reads a fresh list from its service: the list, or undefined when the read failed or the
- * service refused it, and the store keeps what it holds.
- */
-export type ListLoader<T> = () => Promise<T | undefined>;
+type Options = {
+  /**
+   * Fetch only when the list is empty and no other screen is fetching it: a screen opened
+   * straight from a link or a reload, whose list Home would otherwise have filled.
+   */
+  onlyIfEmpty?: boolean;
+};
 
 /** The list in `field`, drawn again when it changes; `load` runs once, when the caller is created. */
-export function useStoredList<K extends ListField>(field: K, load: ListLoader<AppState[K]>): AppState[K] {
+export function useStoredList<K extends ListField>(
+  field: K,
+  load: ListLoader<AppState[K]>,
+  { onlyIfEmpty = false }: Options = {},
+): AppState[K] {
   const store = useAppStore();
   const list = useAppField(field);
-  // The loader of the first drawing: later drawings may pass a new closure, and must not fetch again.
-  const [firstLoad] = useState(() => load);
+  // The loader and the choice of the first drawing: later drawings may pass new ones, and must not fetch again.
+  const [first] = useState(() => ({ load, onlyIfEmpty }));
 
   useEffect(() => {
-    void firstLoad().then((fresh) => {
-      if (fresh !== undefined) store.set(field, fresh);
+    if (first.onlyIfEmpty && (store.get(field).length > 0 || isReading(store, field))) return;
+    let live = true;
+    let stopWaiting = () => {};
+    void loadIntoStore(store, field, first.load).then((problem) => {
+      if (!live || problem === undefined) return;
+      stopWaiting = tryAgainWhenBack(() => void loadIntoStore(store, field, first.load));
     });
-  }, [store, field, firstLoad]);
+    return () => {
+      live = false;
+      stopWaiting();
+    };
+  }, [store, field, first]);
 
   return list;
+}
+
+/** True while a read of the list is in flight: a screen opened straight waits rather than say "empty". */
+export function useReading(field: ListField): boolean {
+  const store = useAppStore();
+  return useSyncExternalStore(
+    (listener) => subscribeMarks(store, listener),
+    () => isReading(store, field),
+    () => isReading(store, field),
+  );
+}
+
+/**
+ * When the oldest saved copy that any of `fields` shows was saved, or null when they show what
+ * was fetched in this run. Redrawn only when that changes.
+ */
+export function useCopyShown(fields: readonly ListField[]): number | null {
+  const store = useAppStore();
+  const snapshot = () => oldestCopyShown(store, fields);
+  return useSyncExternalStore(
+    (listener) => {
+      const stops = [subscribeMarks(store, listener), ...fields.map((f) => store.subscribe(f, listener))];
+      return () => stops.forEach((stop) => stop());
+    },
+    snapshot,
+    snapshot,
+  );
+}
+
+/** True while the phone says it has no usable connection. */
+export function useOffline(): boolean {
+  return useSyncExternalStore(subscribeConnection, isOffline, isOffline);
 }

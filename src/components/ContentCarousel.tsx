@@ -4,7 +4,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
-  Image,
   type ListRenderItem,
   Platform,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import AccessButton from '@/components/AccessButton';
+import CachedImage from '@/components/CachedImage';
 import { CONTENT, type ContentKind, KINDS, pictureOf, type Slot, SLOTS } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
@@ -77,10 +77,10 @@ const CarouselCard = memo(function CarouselCard({
       role="group"
       accessibilityLabel={cardLabel(kind, title, position, total)}
     >
-      <Image
+      <CachedImage
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>

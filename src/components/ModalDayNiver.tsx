@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import {
   FlatList,
-  Image,
   type ListRenderItem,
   Modal,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import CachedImage from '@/components/CachedImage';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';
@@ -27,7 +27,7 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
   return (
     <View style={styles.person}>
       {person.IMG1 ? (
-        <Image source={{ uri: person.IMG1 }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <CachedImage source={{ uri: person.IMG1 }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : (
         <View style={styles.picture} />
       )}

@@ -1,11 +1,14 @@
 // The full list of one kind: one large card per slot, from the first record of the slot's list.
-// Nothing is fetched here: the screen shows what the Home carousels stored last.
+// The screen shows what the Home carousels stored last; opened straight (a link, a reload), it
+// fetches each slot whose list is empty, once.
 
 import { router } from 'expo-router';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AccessButton from '@/components/AccessButton';
+import CachedImage from '@/components/CachedImage';
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import {
   CONTENT,
   LIST_SCREENS,
@@ -14,25 +17,27 @@ import {
   pictureOf,
   type Slot,
 } from '@/content/kinds';
-import { useAppField } from '@/Context/AppContext';
-import type { FeedRecord } from '@/services/backend';
+import { useStoredList } from '@/Context/useStoredList';
+import { type FeedRecord, getFeed } from '@/services/backend';
 import { colors } from '@/theme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 
 function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
   const row = CONTENT[kind][slot];
-  const record: FeedRecord | undefined = useAppField(row.list)[0];
+  const record: FeedRecord | undefined = useStoredList(row.list, () => getFeed(kind, slot), {
+    onlyIfEmpty: true,
+  })[0];
   // IMGn of the slot for every kind, galleries too (not their cover).
   const picture = pictureOf(record, row.picture);
   // An empty slot list shows the placeholder alone: no title and nothing to open.
   const title = record ? listCardTitle(kind, slot, record.TITULO) : '';
   return (
     <View style={styles.card} testID={`list-card-${slot}`}>
-      <Image
+      <CachedImage
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.bar, !picture && styles.barWithoutButton]}>
@@ -47,9 +52,11 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
 
 export default function AllList({ kind }: { kind: ListScreenKind }) {
   const screen = LIST_SCREENS[kind];
+  const lists = [CONTENT[kind][1].list, CONTENT[kind][2].list, CONTENT[kind][3].list];
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader={screen.headerTitle} onPress={() => router.replace('/(tabs)/')} />
+      <ListsNotice fields={lists} />
       <Text style={styles.section} accessibilityRole="header">
         {screen.sectionLabel}
       </Text>

@@ -5,17 +5,27 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 
 import ContinueReading from '@/components/ContinueReading';
 import HeaderScreens from '@/components/HeaderScreens';
+import OfflineNotice from '@/components/OfflineNotice';
 import ReferenceField from '@/components/ReferenceField';
 import { type AppStore, useAppStore } from '@/Context/AppContext';
+import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
+import { tryAgainWhenBack } from '@/Context/savedCopies';
 import { openChapter } from '@/screens/BibleVerses';
-import { type BookEntry, GetAllBooksBible } from '@/services/bible';
-import { chapterIn, loadBooks, rememberBooks } from '@/services/bibleCatalog';
+import type { BookEntry } from '@/services/bible';
+import { chapterIn } from '@/services/bibleCatalog';
 import { parseReference } from '@/services/bibleReference';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
+import { noConnection } from '@/services/reads';
 import { colors } from '@/theme';
 
 const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
+
+/** A size on the phone as people read it: "48 KB", "1,4 MB". */
+function storageSize(bytes: number): string {
+  if (bytes < 100 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
+}
 
 /** A book's chapter list, as a tap on the book opens it. */
 function openBook(store: AppStore, book: BookEntry): void {
@@ -31,20 +41,57 @@ export default function BibleBooks() {
   const [waiting, setWaiting] = useState(true);
   const [place, setPlace] = useState<ReadingPlace>();
   const request = useRef<Promise<BookEntry[] | undefined>>(undefined);
+  // When the book list shown was saved, if it is the phone's copy.
+  const [savedAt, setSavedAt] = useState<number | null>(null);
+  const [downloaded, setDownloaded] = useState<ReadonlySet<string>>(new Set());
+  const [saved, setSaved] = useState(0);
+  const [shelfChanged, setShelfChanged] = useState(0);
 
   // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
+  // Without a connection the saved list stands in, and the list is asked for once more when the
+  // connection is back.
   useEffect(() => {
-    const answer = GetAllBooksBible();
-    request.current = answer;
-    void answer.then((list) => {
-      if (list) {
-        logDebug('Nomes dos livros:', list);
-        rememberBooks(list);
-        setBooks(list);
-      }
-      setWaiting(false);
-    });
+    let live = true;
+    let stopWaiting = () => {};
+    const load = (again: boolean) => {
+      const answer = readBooks();
+      request.current = answer.then(({ read }) => (read.ok ? read.value : undefined));
+      void answer.then(({ read, savedAt: copyTime }) => {
+        if (!live) return;
+        if (read.ok) {
+          logDebug('Nomes dos livros:', read.value);
+          setBooks(read.value);
+          setSavedAt(copyTime);
+        }
+        setWaiting(false);
+        if (!again && (copyTime !== null || (!read.ok && noConnection(read.problem)))) {
+          stopWaiting = tryAgainWhenBack(() => load(true));
+        }
+      });
+    };
+    load(false);
+    return () => {
+      live = false;
+      stopWaiting();
+    };
   }, []);
+
+  // What is saved: the marks of the downloaded books and the room the chapters take.
+  useEffect(() => {
+    let live = true;
+    void Promise.all([downloadedBooks(books), savedBibleSize()]).then(([done, size]) => {
+      if (!live) return;
+      setDownloaded(done);
+      setSaved(size);
+    });
+    return () => {
+      live = false;
+    };
+  }, [books, shelfChanged]);
+
+  const clear = () => {
+    void clearSavedBible().then(() => setShelfChanged((n) => n + 1));
+  };
 
   useEffect(() => {
     let live = true;
@@ -85,25 +132,30 @@ export default function BibleBooks() {
           logError('Erro ao salvar o livro selecionado:', error);
         }
       };
+      const isSaved = downloaded.has(book.idBooks);
       return (
         <Pressable
           onPress={choose}
           accessibilityRole="button"
-          accessibilityLabel={book.translation}
+          accessibilityLabel={isSaved ? `${book.translation}, baixado` : book.translation}
           accessibilityHint="Abre os capítulos do livro"
           style={({ pressed }) => [styles.book, pressed && styles.pressed]}
         >
           <Text style={styles.bookName}>{book.translation}</Text>
-          <AntDesign name="right" size={20} color={colors.ink} />
+          <View style={styles.marks}>
+            {isSaved && <AntDesign name="check-circle" size={18} color={colors.saved} testID="book-saved" />}
+            <AntDesign name="right" size={20} color={colors.ink} />
+          </View>
         </Pressable>
       );
     },
-    [store],
+    [store, downloaded],
   );
 
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Bíblia" onPress={() => router.replace('/(tabs)')} />
+      <OfflineNotice savedAt={savedAt} />
       {waiting && (
         <View style={styles.waiting}>
           <Text style={styles.waitingText}>Aguarde...</Text>
@@ -120,6 +172,22 @@ export default function BibleBooks() {
         initialNumToRender={16}
         maxToRenderPerBatch={16}
         windowSize={7}
+        extraData={downloaded}
+        ListFooterComponent={
+          saved > 0 ? (
+            <View style={styles.shelf}>
+              <Text style={styles.shelfText}>{`Bíblia salva no aparelho: ${storageSize(saved)}`}</Text>
+              <Pressable
+                onPress={clear}
+                accessibilityRole="button"
+                accessibilityLabel="Apagar Bíblia salva"
+                style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+              >
+                <Text style={styles.clearText}>Apagar Bíblia salva</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
       />
     </View>
   );
@@ -144,4 +212,16 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressed },
   bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  shelf: { alignItems: 'center', paddingVertical: 20, gap: 10 },
+  shelfText: { fontSize: 14, color: colors.subdued },
+  clear: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  clearText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
 });

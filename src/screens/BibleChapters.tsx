@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import BookDownload from '@/components/BookDownload';
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { chapterNumbers } from '@/services/bibleCatalog';
@@ -14,6 +15,7 @@ export { chapterNumbers as chapterList };
 export default function BibleChapters() {
   const store = useAppStore();
   const chapterBible = useAppField('chapterBible');
+  const idBible = useAppField('idBible');
   const [built, setBuilt] = useState<{ from: unknown; chapters: number[] }>({
     from: undefined,
     chapters: [],
@@ -42,6 +44,7 @@ export default function BibleChapters() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Capítulos" onPress={() => router.replace('/(tabs)/Bible')} />
+      {idBible !== '' && <BookDownload bookId={idBible} chapters={chapters} />}
       <ScrollView contentContainerStyle={styles.list}>
         {chapters.map((chapter, index) => (
           <Pressable

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/Context/AppContext';
+import { loadBooks } from '@/Context/savedBible';
 import { openChapter } from '@/screens/BibleVerses';
-import { chapterIn, loadBooks } from '@/services/bibleCatalog';
+import { chapterIn } from '@/services/bibleCatalog';
 import { bookIdFromCode } from '@/services/bibleReference';
 import { colors } from '@/theme';
 

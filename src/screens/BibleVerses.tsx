@@ -13,16 +13,20 @@ import {
 
 import ChapterPager, { isSideways, swipeTarget } from '@/components/ChapterPager';
 import HeaderScreens from '@/components/HeaderScreens';
+import OfflineNotice from '@/components/OfflineNotice';
 import TextSizeControl from '@/components/TextSizeControl';
 import VerseActions from '@/components/VerseActions';
 import VerseRow from '@/components/VerseRow';
 import { type AppStore, useAppField, useAppStore } from '@/Context/AppContext';
+import { readChapter } from '@/Context/savedBible';
+import { tryAgainWhenBack } from '@/Context/savedCopies';
 import { showAlert } from '@/services/alert';
-import { GetAllBooksTexts, type VerseEntry } from '@/services/bible';
+import type { VerseEntry } from '@/services/bible';
 import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
 import { bookNameOf } from '@/services/bibleReference';
 import { passageText } from '@/services/bibleShare';
 import { loadTextStep, saveReadingPlace, saveTextStep, TEXT_SIZES } from '@/services/readingState';
+import { noConnection } from '@/services/reads';
 import { copyText, shareText } from '@/services/share';
 import { colors } from '@/theme';
 
@@ -61,6 +65,8 @@ export default function BibleVerses() {
   const books = useSyncExternalStore(subscribeBooks, knownBooks, knownBooks);
   const params = useLocalSearchParams<{ [VERSE_PARAM]?: string }>();
   const [verses, setVerses] = useState<VerseEntry[]>([]);
+  // When the chapter shown was saved, if it is the phone's copy.
+  const [savedAt, setSavedAt] = useState<number | null>(null);
   // A chapter asked for again (its last request failed) is the same store value: this counts the asks.
   const [attempt, setAttempt] = useState(0);
   // The book and chapter whose request has finished; loading until it is the shown one.
@@ -88,16 +94,30 @@ export default function BibleVerses() {
     // Only the newest request may speak: an answer that lands after the book or chapter
     // changed again, or after the screen closed, would show the wrong chapter.
     let current = true;
-    void GetAllBooksTexts(idBible, chapterClick).then((list) => {
+    let stopWaiting = () => {};
+    const show = (verseList: VerseEntry[], copyTime: number | null) => {
+      setVerses(verseList);
+      setSavedAt(copyTime);
+      setListOf({ idBible, chapterClick });
+    };
+    // Without a connection the saved chapter stands in (savedBible.ts), instead of the alert.
+    void readChapter(idBible, chapterClick).then((read) => {
       if (!current) return;
-      if (list) {
-        setVerses(list);
-        setListOf({ idBible, chapterClick });
-      } else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
+      if (read.ok) show(read.verses, read.savedAt);
+      else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
       setDone({ idBible, chapterClick, attempt });
+      // Once the connection is back, the chapter is asked for once more, quietly.
+      if ((read.ok && read.savedAt !== null) || (!read.ok && noConnection(read.problem))) {
+        stopWaiting = tryAgainWhenBack(() => {
+          void readChapter(idBible, chapterClick).then((again) => {
+            if (current && again.ok) show(again.verses, again.savedAt);
+          });
+        });
+      }
     });
     return () => {
       current = false;
+      stopWaiting();
     };
   }, [idBible, chapterClick, attempt]);
 
@@ -223,6 +243,7 @@ export default function BibleVerses() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Versículos " onPress={() => router.replace('/ScreenChapters')} />
+      <OfflineNotice savedAt={savedAt} />
       <View style={styles.toolbar}>
         {place ? (
           <Text style={styles.place} numberOfLines={2}>

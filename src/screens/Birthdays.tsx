@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { BirthdayPerson } from '@/components/ModalDayNiver';
+import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
@@ -30,6 +31,7 @@ export const MONTHS = [
 export type Month = (typeof MONTHS)[number];
 
 const TITLE = 'Selecione um mês';
+const LISTS = ['getAllNiver'] as const;
 
 const keyOf = (person: BirthdayRecord, index: number) => `${index}:${person.ID}`;
 const renderRow: ListRenderItem<BirthdayRecord> = ({ item }) => (
@@ -79,6 +81,7 @@ export default function Birthdays() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Aniversáriantes" onPress={() => router.replace('/(tabs)')} />
+      <ListsNotice fields={LISTS} />
       <Pressable
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"

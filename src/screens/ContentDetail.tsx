@@ -1,25 +1,33 @@
 // One article or news item in full. The route decides the slot; the screen always shows the
 // first record of the slot's store list and follows it when a late answer replaces the list.
+// Opened straight (a link, a reload) with the list empty, it fetches its own slot once.
 
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import CachedImage from '@/components/CachedImage';
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import { CONTENT, KINDS, pictureOf, type Slot } from '@/content/kinds';
-import { useAppField, useAppStore } from '@/Context/AppContext';
+import { useAppStore } from '@/Context/AppContext';
+import { useReading, useStoredList } from '@/Context/useStoredList';
+import { getFeed } from '@/services/backend';
 import { logDebug } from '@/services/log';
 import { colors } from '@/theme';
 
 const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
 export const UNAVAILABLE = 'Conteúdo indisponível no momento.';
+const LOADING = 'Carregando...';
 
 type Props = { kind: 'article' | 'notice'; slot: Slot };
 
 export default function ContentDetail({ kind, slot }: Props) {
   const store = useAppStore();
   const { list: field, picture: pictureField } = CONTENT[kind][slot];
-  const record = useAppField(field)[0];
+  const record = useStoredList(field, () => getFeed(kind, slot), { onlyIfEmpty: true })[0];
+  const reading = useReading(field);
+  const lists = [field];
 
   // Only the first news screen notes, once as it opens, the picture address it shows.
   const [atOpening] = useState(() => store.get(field)[0]);
@@ -36,8 +44,9 @@ export default function ContentDetail({ kind, slot }: Props) {
     return (
       <View style={styles.screen}>
         <HeaderScreens titleHeader={KINDS[kind].title} onPress={back} />
+        <ListsNotice fields={lists} />
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{UNAVAILABLE}</Text>
+          <Text style={styles.emptyText}>{reading ? LOADING : UNAVAILABLE}</Text>
         </View>
       </View>
     );
@@ -47,11 +56,12 @@ export default function ContentDetail({ kind, slot }: Props) {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader={record.TITULO} onPress={back} />
+      <ListsNotice fields={lists} />
       {picture ? (
-        <Image
+        <CachedImage
           source={{ uri: picture }}
           style={styles.picture}
-          resizeMode="cover"
+          contentFit="cover"
           testID="detail-picture"
           accessibilityIgnoresInvertColors
         />

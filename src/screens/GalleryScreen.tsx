@@ -1,10 +1,10 @@
 // One photo gallery: six tiles running down in columns; a tap pushes the photo's zoom screen.
 // The route decides the slot; the screen shows the first record of the slot's store list.
+// Opened straight (a link, a reload) with the list empty, it fetches its own slot once.
 
 import { router } from 'expo-router';
 import { useState } from 'react';
 import {
-  Image,
   type LayoutChangeEvent,
   Platform,
   Pressable,
@@ -15,7 +15,9 @@ import {
   View,
 } from 'react-native';
 
+import CachedImage from '@/components/CachedImage';
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import {
   CONTENT,
   KINDS,
@@ -25,13 +27,15 @@ import {
   type Slot,
   ZOOM_ROUTES,
 } from '@/content/kinds';
-import { useAppField } from '@/Context/AppContext';
+import { useReading, useStoredList } from '@/Context/useStoredList';
+import { getFeed } from '@/services/backend';
 import { colors } from '@/theme';
 
 const TILE_WIDTH = 185;
 const TILE_HEIGHT = 200;
 const TILE_GAP = 15;
 export const NO_GALLERY = 'Galeria indisponível no momento.';
+const LOADING = 'Carregando...';
 
 /** What a screen reader says for a tile: which photo of which gallery it opens. */
 function tileLabel(photo: number, galleryTitle: string): string {
@@ -45,7 +49,9 @@ function tilesPerColumn(height: number): number {
 }
 
 export default function GalleryScreen({ slot }: { slot: Slot }) {
-  const record = useAppField(CONTENT.gallery[slot].list)[0];
+  const field = CONTENT.gallery[slot].list;
+  const record = useStoredList(field, () => getFeed('gallery', slot), { onlyIfEmpty: true })[0];
+  const reading = useReading(field);
   const window = useWindowDimensions();
   // Until the area is measured, guess it from the window (the header takes about a fifth).
   const [areaHeight, setAreaHeight] = useState(window.height * 0.78 - 10);
@@ -56,8 +62,9 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
     return (
       <View style={styles.screen}>
         <HeaderScreens titleHeader={KINDS.gallery.title} onPress={back} />
+        <ListsNotice fields={[field]} />
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NO_GALLERY}</Text>
+          <Text style={styles.emptyText}>{reading ? LOADING : NO_GALLERY}</Text>
         </View>
       </View>
     );
@@ -73,6 +80,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader={record.TITULO} onPress={back} />
+      <ListsNotice fields={[field]} />
       <View style={styles.area} onLayout={onLayout}>
         {/* Columns side by side, centred; a screen too narrow for them scrolls sideways. */}
         <ScrollView horizontal contentContainerStyle={styles.columns} showsHorizontalScrollIndicator={false}>
@@ -91,10 +99,10 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                     style={styles.tile}
                   >
                     {uri && (
-                      <Image
+                      <CachedImage
                         source={{ uri }}
                         style={styles.photo}
-                        resizeMode="cover"
+                        contentFit="cover"
                         testID={`gallery-photo-${k}`}
                         accessibilityIgnoresInvertColors
                       />

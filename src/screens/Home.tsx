@@ -11,7 +11,9 @@ import { hiddenBehind } from '@/components/a11yProps';
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
 import HeaderUser, { EASE_IN_OUT, useTopBarHeight } from '@/components/HeaderUser';
 import ModalDayNiver from '@/components/ModalDayNiver';
+import { ListsNotice } from '@/components/OfflineNotice';
 import { useReduceMotion } from '@/components/useReduceMotion';
+import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { useAppStore } from '@/Context/AppContext';
 import { colors } from '@/theme';
 
@@ -19,6 +21,8 @@ export const PULSE_MS = 1000;
 export const PULSE_SCALE = 1.2;
 // The pulse runs in the display-side animation engine; a browser has none.
 const NATIVE_DRIVER = Platform.OS !== 'web';
+/** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
+const FEED_LISTS = CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].list));
 
 export default function Home() {
   const store = useAppStore();
@@ -80,6 +84,7 @@ export default function Home() {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topBar} />
         }
       >
+        <ListsNotice fields={FEED_LISTS} />
         <ModalDayNiver />
         <CarouselVideos />
         <View style={styles.spacer} />

@@ -2,11 +2,14 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { getHours } from '@/services/backend';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
+
+const LISTS = ['getAllHorario'] as const;
 
 /** The least an entry takes (its two lines of text, empty or not) and the gap under it. */
 const ENTRY_MIN_HEIGHT = 38;
@@ -20,6 +23,7 @@ export default function Hours() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Horário dos Cultos" onPress={() => router.replace('/(tabs)/')} />
+      <ListsNotice fields={LISTS} />
       {/* A plain column, as designed: entries past the screen's foot are cut off, so not drawn. */}
       <View style={styles.list}>
         {hours.slice(0, fits).map((service, index) => (

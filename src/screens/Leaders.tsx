@@ -1,12 +1,16 @@
 import { router } from 'expo-router';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import CachedImage from '@/components/CachedImage';
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { getLeaders } from '@/services/backend';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
+
+const LISTS = ['getAllLeader'] as const;
 
 /** The least a row takes: the photo and the row's padding. */
 const ROW_MIN_HEIGHT = 64 + 2 * 12;
@@ -19,12 +23,17 @@ export default function Leaders() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Líderes" onPress={() => router.replace('/(tabs)/')} />
+      <ListsNotice fields={LISTS} />
       {/* A plain column, as designed: rows past the screen's foot are cut off, so not drawn. */}
       <View style={styles.list}>
         {leaders.slice(0, fits).map((leader, index) => (
           <View key={`${index}:${leader.ID}`} style={styles.row}>
             {leader.IMG ? (
-              <Image source={{ uri: leader.IMG }} style={styles.picture} accessibilityIgnoresInvertColors />
+              <CachedImage
+                source={{ uri: leader.IMG }}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
             ) : (
               <View style={styles.picture} />
             )}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import { useAppStore } from '@/Context/AppContext';
 import { useStoredList } from '@/Context/useStoredList';
 import { getMsg, type MessageRecord } from '@/services/backend';
@@ -12,6 +13,8 @@ import { logDebug } from '@/services/log';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
+
+const LISTS = ['msgAll'] as const;
 
 /** The least an entry takes: its padding, the icon's row and the closing line. */
 const ENTRY_MIN_HEIGHT = 10 + 25 + 10 + 1;
@@ -60,6 +63,7 @@ export default function Notifications() {
           store.setMsgAll([]);
         }}
       />
+      <ListsNotice fields={LISTS} />
       {messages.length === 0 ? (
         <View style={styles.emptyBox}>
           <Text style={styles.empty}>Nenhuma Notificação</Text>

@@ -1,18 +1,22 @@
 // One church video: its page in an embedded web view, its description under it.
 // The route decides the slot; the screen shows the first record of the slot's store list.
+// Opened straight (a link, a reload) with the list empty, it fetches its own slot once.
 
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
+import { ListsNotice } from '@/components/OfflineNotice';
 import VideoWebView from '@/components/VideoWebView';
 import { CONTENT, KINDS, type Slot } from '@/content/kinds';
-import { useAppField } from '@/Context/AppContext';
+import { useReading, useStoredList } from '@/Context/useStoredList';
+import { getFeed } from '@/services/backend';
 import { colors } from '@/theme';
 
 const WAITING = 'Aguarde...';
 export const NO_VIDEO = 'Vídeo indisponível no momento.';
+const LOADING = 'Carregando...';
 
 /** Only web pages are opened: a link from the backend must not run script or reach files. */
 function webPage(link: string | undefined): string | undefined {
@@ -22,7 +26,9 @@ function webPage(link: string | undefined): string | undefined {
 }
 
 export default function VideoScreen({ slot }: { slot: Slot }) {
-  const record = useAppField(CONTENT.video[slot].list)[0];
+  const field = CONTENT.video[slot].list;
+  const record = useStoredList(field, () => getFeed('video', slot), { onlyIfEmpty: true })[0];
+  const reading = useReading(field);
   const { height } = useWindowDimensions();
   // Set as the screen opens, cleared for good by the first end-of-loading report.
   const [waiting, setWaiting] = useState(true);
@@ -35,6 +41,7 @@ export default function VideoScreen({ slot }: { slot: Slot }) {
         titleHeader={record ? record.TITULO : KINDS.video.title}
         onPress={() => router.replace('/(tabs)/')}
       />
+      <ListsNotice fields={[field]} />
       <View style={[styles.video, { height: height * 0.3 }]}>
         {page ? (
           <>
@@ -47,7 +54,7 @@ export default function VideoScreen({ slot }: { slot: Slot }) {
           </>
         ) : (
           <View style={styles.panel}>
-            <Text style={styles.unavailable}>{NO_VIDEO}</Text>
+            <Text style={styles.unavailable}>{!record && reading ? LOADING : NO_VIDEO}</Text>
           </View>
         )}
       </View>

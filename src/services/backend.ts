@@ -7,6 +7,7 @@ import { URLBackend, whatsAppRelayToken, whatsAppTemplateName } from '@/settings
 
 import { firstRecords, withTimeout } from './limits';
 import { logDebug, logError } from './log';
+import { problemOf, type Read, readFailed, readOk, sent } from './reads';
 
 // ---------------------------------------------------------------- records
 
@@ -72,14 +73,31 @@ function records<T>(result: Iterable<unknown>, reduce: (raw: RawRecord) => T, li
   return firstRecords(result, (entry) => (isRecord(entry) ? reduce(entry) : undefined), list);
 }
 
+const GALLERY_FIELDS = ['ID', 'TITULO', 'BANNER', 'IMG1', 'IMG2', 'IMG3', 'IMG4', 'IMG5', 'IMG6'] as const;
+const LEADER_FIELDS = ['ID', 'NOME', 'CARGO', 'IMG'] as const;
+const HOUR_FIELDS = ['ID', 'DIA', 'CULTO', 'HORARIO', 'HORARIO2'] as const;
+const BIRTHDAY_FIELDS = ['ID', 'NOME', 'ANIVERSARIO', 'TELEFONE', 'IMG1'] as const;
+const MESSAGE_FIELDS = ['MENSAGEM', 'DATA'] as const;
+
+/** The fields a record of a slot keeps: a picture field of its own number, a video its link too. */
+function feedFields(kind: ContentKind, slot: Slot): readonly string[] {
+  if (kind === 'gallery') return GALLERY_FIELDS;
+  const base = ['ID', 'TITULO', 'CONTEUDO', CONTENT[kind][slot].picture];
+  return kind === 'video' ? [...base, 'LINK'] : base;
+}
+
+/** The text fields each record of a store list keeps, by the list's record kind. */
+export const KEPT_FIELDS = {
+  feed: feedFields,
+  leader: LEADER_FIELDS,
+  hour: HOUR_FIELDS,
+  birthday: BIRTHDAY_FIELDS,
+  message: MESSAGE_FIELDS,
+} as const;
+
 function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord): FeedRecord {
-  if (kind === 'gallery') {
-    return keep(raw, ['ID', 'TITULO', 'BANNER', 'IMG1', 'IMG2', 'IMG3', 'IMG4', 'IMG5', 'IMG6'] as const);
-  }
-  const picture = CONTENT[kind][slot].picture;
-  const base = keep(raw, ['ID', 'TITULO', 'CONTEUDO'] as const);
-  const withPicture: ArticleRecord = { ...base, [picture]: asText(raw[picture]) };
-  return kind === 'video' ? { ...withPicture, LINK: asText(raw.LINK) } : withPicture;
+  // keep() gives every field of the slot's kind.
+  return keep(raw, feedFields(kind, slot)) as FeedRecord;
 }
 
 // ---------------------------------------------------------------- addresses
@@ -135,41 +153,40 @@ class HttpStatusError extends Error {
 
 /** GET and decode JSON within the request timeout; the reading of the body counts too. */
 function getJson(url: string): Promise<unknown> {
-  return withTimeout(async (signal) => (await fetch(url, { signal })).json());
+  return withTimeout(async (signal) => (await sent(fetch(url, { signal }))).json());
 }
 
 /**
  * GET an address and decode the envelope. The body goes to the debug log under `label`.
  * Any failure (no connection, no answer in time, no JSON, `result` not a list) is logged and
- * gives undefined.
+ * given as its problem.
  */
-async function readEnvelope(url: string, label: string): Promise<Envelope | undefined> {
+async function readEnvelope(url: string, label: string): Promise<Read<Envelope>> {
+  let body: unknown;
   try {
-    const body = await getJson(url);
-    logDebug(label, body);
-    if (!isRecord(body) || !Array.isArray(body.result)) {
-      throw new BadAnswerError('a resposta não traz "result" como lista');
-    }
-    return { message: body.message, result: body.result };
+    body = await getJson(url);
   } catch (error) {
     logError('Erro na requisição:', error);
-    return undefined;
+    return readFailed(problemOf(error));
   }
+  logDebug(label, body);
+  if (!isRecord(body) || !Array.isArray(body.result)) {
+    logError('Erro na requisição:', new BadAnswerError('a resposta não traz "result" como lista'));
+    return readFailed('bad-answer');
+  }
+  return readOk({ message: body.message, result: body.result });
 }
 
 /**
- * Reads the list at `url`; gives the records when `message` is exactly "ok", else undefined
- * (keep what you hold).
+ * Reads the list at `url`; the records when `message` is exactly "ok", else refused (keep what
+ * you hold).
  */
-async function readList<T>(
-  url: string,
-  label: string,
-  reduce: (raw: RawRecord) => T,
-): Promise<T[] | undefined> {
+async function readList<T>(url: string, label: string, reduce: (raw: RawRecord) => T): Promise<Read<T[]>> {
   const envelope = await readEnvelope(url, label);
-  if (!envelope || envelope.message !== 'ok') return undefined;
+  if (!envelope.ok) return envelope;
+  if (envelope.value.message !== 'ok') return readFailed('refused');
   // A cut list is named by its endpoint in the log.
-  return records(envelope.result, reduce, url.slice(CHURCH.length));
+  return readOk(records(envelope.value.result, reduce, url.slice(CHURCH.length)));
 }
 
 function* oneLevelFlat(result: unknown[]): Generator<unknown> {
@@ -181,52 +198,48 @@ function* oneLevelFlat(result: unknown[]): Generator<unknown> {
 
 /** Flattens one level (an entry that is itself a list gives its elements), then keeps the fields. */
 export function flattenMessages(result: unknown[]): MessageRecord[] {
-  return records(
-    oneLevelFlat(result),
-    (raw) => ({ MENSAGEM: asText(raw.MENSAGEM), DATA: asText(raw.DATA) }),
-    'getMsg',
-  );
+  return records(oneLevelFlat(result), (raw) => keep(raw, MESSAGE_FIELDS), 'getMsg');
 }
 
 /**
- * The church messages, for the tab badge and the Notifications tab alike; undefined unless
+ * The church messages, for the tab badge and the Notifications tab alike; refused unless
  * `message` is "ok" and `result` is a non-empty list.
  */
-export async function getMsg(): Promise<MessageRecord[] | undefined> {
+export async function getMsg(): Promise<Read<MessageRecord[]>> {
   const envelope = await readEnvelope(URLGetMsg, 'Verificando requisição notificações ');
-  if (!envelope || envelope.message !== 'ok' || envelope.result.length === 0) return undefined;
-  return flattenMessages(envelope.result);
+  if (!envelope.ok) return envelope;
+  const { message, result } = envelope.value;
+  if (message !== 'ok' || result.length === 0) return readFailed('refused');
+  return readOk(flattenMessages(result));
 }
 
 /** The list of one content slot, each record reduced to the fields of its kind. */
-export function getFeed<K extends ContentKind>(kind: K, slot: Slot): Promise<FeedList<K> | undefined> {
+export function getFeed<K extends ContentKind>(kind: K, slot: Slot): Promise<Read<FeedList<K>>> {
   const label = `Verificando requisição ${CONTENT[kind][slot].endpoint} `;
   const list = readList(feedUrl(kind, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
   // keepFeedRecord gives every record the fields of `kind`.
-  return list as Promise<FeedList<K> | undefined>;
+  return list as Promise<Read<FeedList<K>>>;
 }
 
-export function getLeaders(): Promise<LeaderRecord[] | undefined> {
+export function getLeaders(): Promise<Read<LeaderRecord[]>> {
   return readList(ADDRESSES.URLGetLeader, 'Verificando requisição lideres ', (raw) =>
-    keep(raw, ['ID', 'NOME', 'CARGO', 'IMG'] as const),
+    keep(raw, LEADER_FIELDS),
   );
 }
 
-export function getHours(): Promise<HourRecord[] | undefined> {
+export function getHours(): Promise<Read<HourRecord[]>> {
   return readList(ADDRESSES.URLGetHorario, 'Verificando requisição lideres ', (raw) =>
-    keep(raw, ['ID', 'DIA', 'CULTO', 'HORARIO', 'HORARIO2'] as const),
+    keep(raw, HOUR_FIELDS),
   );
 }
 
-const BIRTHDAY_FIELDS = ['ID', 'NOME', 'ANIVERSARIO', 'TELEFONE', 'IMG1'] as const;
-
-export function getNiver(): Promise<BirthdayRecord[] | undefined> {
+export function getNiver(): Promise<Read<BirthdayRecord[]>> {
   return readList(ADDRESSES.URLGetNiver, 'Verificando requisição noticias ', (raw) =>
     keep(raw, BIRTHDAY_FIELDS),
   );
 }
 
-export function getNiverDay(): Promise<BirthdayRecord[] | undefined> {
+export function getNiverDay(): Promise<Read<BirthdayRecord[]>> {
   return readList(ADDRESSES.URLgetNiverDay, 'Verificando requisição aniversariantes do dia ', (raw) =>
     keep(raw, BIRTHDAY_FIELDS),
   );

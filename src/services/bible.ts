@@ -6,6 +6,7 @@ import { bibleServiceKey, URLBibleService } from '@/settings';
 
 import { firstRecords, withTimeout } from './limits';
 import { logError, withoutSecret } from './log';
+import { problemOf, type Read, readFailed, readOk, sent } from './reads';
 
 /** One book of the book list, in the service's order. */
 export type BookEntry = {
@@ -120,41 +121,56 @@ export function decodeVerses(body: unknown): VerseEntry[] {
 
 /**
  * The book list of the Bible "PORTLH". No headers, the status is not examined.
- * Any failure, no answer in time included, is logged after "Erro na requisição:" and gives undefined.
+ * Any failure, no answer in time included, is logged after "Erro na requisição:" and given as its
+ * problem.
  */
-export async function GetAllBooksBible(): Promise<BookEntry[] | undefined> {
+export async function GetAllBooksBible(): Promise<Read<BookEntry[]>> {
+  let body: unknown;
   try {
-    const body = await withTimeout(async (signal) => (await fetch(booksUrl(), { signal })).json());
-    return decodeBooks(body);
+    body = await withTimeout(async (signal) => (await sent(fetch(booksUrl(), { signal }))).json());
   } catch (error) {
     logFailure(error);
-    return undefined;
+    return readFailed(problemOf(error));
+  }
+  try {
+    return readOk(decodeBooks(body));
+  } catch (error) {
+    logFailure(error);
+    return readFailed('bad-answer');
   }
 }
 
 /**
  * The verses of one chapter, from the fileset "PORJFA", in the service's order. Any failure, no
- * answer in time included, is logged after "Erro na requisição:" and gives undefined; an empty
- * list is a success.
+ * answer in time included, is logged after "Erro na requisição:" and given as its problem; an
+ * empty list is a success. A status outside 200–299 is the service's answer, not a lost connection.
  */
 export async function GetAllBooksTexts(
   idBible: string,
   chapter: number | string,
-): Promise<VerseEntry[] | undefined> {
+): Promise<Read<VerseEntry[]>> {
+  let body: unknown;
   try {
     const url = versesUrl(idBible, chapter);
-    const body = await withTimeout(async (signal) => {
-      const response = await fetch(url, {
-        method: 'GET',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        signal,
-      });
+    body = await withTimeout(async (signal) => {
+      const response = await sent(
+        fetch(url, {
+          method: 'GET',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          signal,
+        }),
+      );
       if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
       return (await response.json()) as unknown;
     });
-    return decodeVerses(body);
   } catch (error) {
     logFailure(error);
-    return undefined;
+    return readFailed(problemOf(error));
+  }
+  try {
+    return readOk(decodeVerses(body));
+  } catch (error) {
+    logFailure(error);
+    return readFailed('bad-answer');
   }
 }

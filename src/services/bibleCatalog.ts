@@ -1,7 +1,8 @@
-// The book list as last read from the Bible service, kept for the run: the reader moves to the
-// next book, names the book it shows and opens links without asking the service again.
+// The book list as last read from the Bible service (or its saved copy), kept for the run: the
+// reader moves to the next book, names the book it shows and opens links without asking the
+// service again. The list itself is read by the offline layer (src/Context/savedBible.ts).
 
-import { type BookEntry, GetAllBooksBible } from './bible';
+import type { BookEntry } from './bible';
 
 let known: readonly BookEntry[] | undefined;
 const listeners = new Set<() => void>();
@@ -23,14 +24,6 @@ export function subscribeBooks(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-/** The list read in this run, or a fresh request for it (a failure is logged by the service). */
-export async function loadBooks(): Promise<readonly BookEntry[] | undefined> {
-  if (known) return known;
-  const books = await GetAllBooksBible();
-  if (books) rememberBooks(books);
-  return books;
 }
 
 /**

@@ -80,3 +80,15 @@ export function localMonth(text: unknown): number | null {
 export function localDateText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
+
+/** When a copy was saved, in the phone's zone: "23/12 às 10:31". */
+export function formatSavedAt(ms: number): string {
+  const d = new Date(ms);
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)} às ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** Whether two instants fall on the same calendar day in the phone's zone. */
+export function sameLocalDay(a: number, b: number): boolean {
+  const [x, y] = [new Date(a), new Date(b)];
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}

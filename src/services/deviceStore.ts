@@ -1,5 +1,7 @@
-// Small values kept on the phone between runs (localStorage on the web build), as JSON under one
-// key prefix. A value that cannot be read back is dropped, so a bad write never sticks.
+// What the app keeps on the phone between runs (AsyncStorage: an SQLite database on Android,
+// localStorage on the web build), under one key prefix: small values as JSON, and the offline
+// layer's saved copies as texts. A value that cannot be read back is dropped, so a bad write never
+// sticks; a storage failure never reaches a screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './log';
@@ -42,5 +44,39 @@ export async function setJSON(key: string, value: unknown): Promise<void> {
     await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
   } catch (error) {
     logError('Erro ao salvar dados no aparelho:', error);
+  }
+}
+
+// ---------------------------------------------------------------- texts, for the saved copies
+
+/** The text saved under `key`, or null when there is none or it cannot be read. */
+export async function readText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(PREFIX + key);
+  } catch (error) {
+    logError('Erro ao ler dados do aparelho:', error);
+    return null;
+  }
+}
+
+/**
+ * Saves `value` under `key`; false when the storage refused it (full, or a browser's quota). The
+ * refusal is the caller's to handle, so it is not logged here.
+ */
+export async function writeText(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(PREFIX + key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function removeKeys(keys: readonly string[]): Promise<void> {
+  if (keys.length === 0) return;
+  try {
+    await AsyncStorage.multiRemove(keys.map((k) => PREFIX + k));
+  } catch (error) {
+    logError('Erro ao apagar dados do aparelho:', error);
   }
 }

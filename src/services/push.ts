@@ -2,16 +2,29 @@
 // service and the church backend, which addresses the phone by its push token. The web build
 // takes push.web.ts instead: only this file may load OneSignal, whose module crashes a browser.
 import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
 import { LogLevel, type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
+import { appRoute } from '@/content/routes';
 import { pushAppId } from '@/settings';
 
 import { showAlert } from './alert';
 import { insertToken } from './backend';
 import { logDebug, logError } from './log';
 
-const onNotificationClick = (event: NotificationClickEvent) =>
+/**
+ * A tap on a message: one debug line, then the screen its data names under `route`, when that is
+ * one of the app's own routes. Anything else there is ignored with one line: a message must not
+ * send the app to a web address or a screen it does not have.
+ */
+function onNotificationClick(event: NotificationClickEvent): void {
   logDebug('OneSignal: notification clicked:', event);
+  const data: unknown = event.notification?.additionalData;
+  if (typeof data !== 'object' || data === null || !('route' in data)) return;
+  const route = appRoute(data.route);
+  if (route) router.push(route);
+  else logError('Rota da notificação ignorada:', String(data.route).slice(0, 100));
+}
 
 const ignore = () => {};
 

@@ -8,6 +8,8 @@ const ORIGIN = 'http://127.0.0.1:8711';
 const KEY = bibleServiceKey;
 
 const errorLines = () => (console.error as jest.Mock).mock.calls;
+const got = (value: unknown) => ({ ok: true, value });
+const failed = (problem: string) => ({ ok: false, problem });
 const allLogText = () =>
   [...(console.error as jest.Mock).mock.calls, ...(console.debug as jest.Mock).mock.calls]
     .flat()
@@ -28,11 +30,13 @@ const BOOKS = {
 describe('Bible service: book list', () => {
   it('GETs the PORTLH list with v=4 and the key, no headers, and keeps the books in the service order', async () => {
     const { calls } = mockFetch({ '/api/bibles/PORTLH': { json: BOOKS } });
-    expect(await GetAllBooksBible()).toEqual([
-      { translation: 'Gênesis', chapters: '1,2,3', idBooks: 'GEN' },
-      { translation: 'Filemom', chapters: '1', idBooks: 'PHM' },
-      { translation: 'João', chapters: '1,2', idBooks: 'JHN' },
-    ]);
+    expect(await GetAllBooksBible()).toEqual(
+      got([
+        { translation: 'Gênesis', chapters: '1,2,3', idBooks: 'GEN' },
+        { translation: 'Filemom', chapters: '1', idBooks: 'PHM' },
+        { translation: 'João', chapters: '1,2', idBooks: 'JHN' },
+      ]),
+    );
     expect(calls).toHaveLength(1);
     expect(calls[0].method).toBe('GET');
     expect(calls[0].url).toBe(`${ORIGIN}/api/bibles/PORTLH?v=4&key=${KEY}`);
@@ -41,7 +45,7 @@ describe('Bible service: book list', () => {
 
   it('does not examine the status: a 500 with a book list is still read', async () => {
     mockFetch({ '/api/bibles/PORTLH': { json: BOOKS, status: 500 } });
-    expect(await GetAllBooksBible()).toHaveLength(3);
+    expect(await GetAllBooksBible()).toMatchObject({ ok: true, value: { length: 3 } });
     expect(errorLines()).toHaveLength(0);
   });
 
@@ -62,24 +66,26 @@ describe('Bible service: book list', () => {
         },
       },
     });
-    expect(await GetAllBooksBible()).toEqual([
-      { translation: 'João', chapters: '1,2,3', idBooks: '43' },
-      { translation: '', chapters: '', idBooks: 'ROM' },
-    ]);
+    expect(await GetAllBooksBible()).toEqual(
+      got([
+        { translation: 'João', chapters: '1,2,3', idBooks: '43' },
+        { translation: '', chapters: '', idBooks: 'ROM' },
+      ]),
+    );
     expect(errorLines()).toHaveLength(0);
   });
 
   it.each([
-    ['no connection', { error: new TypeError('Network request failed') }],
-    ['a body that is not JSON', { text: '<html>Service Unavailable</html>' }],
-    ['a body without data', { json: { meta: {} } }],
-    ['data without books', { json: { data: { abbr: 'PORTLH' } } }],
-    ['books that is not a list', { json: { data: { books: { GEN: 1 } } } }],
-    ['a body that is a list', { json: [BOOKS] }],
-    ['a body that is null', { json: null }],
-  ])('%s: one "Erro na requisição:" line and no list', async (_name, answer) => {
+    ['no connection', { error: new TypeError('Network request failed') }, 'offline'],
+    ['a body that is not JSON', { text: '<html>Service Unavailable</html>' }, 'bad-answer'],
+    ['a body without data', { json: { meta: {} } }, 'bad-answer'],
+    ['data without books', { json: { data: { abbr: 'PORTLH' } } }, 'bad-answer'],
+    ['books that is not a list', { json: { data: { books: { GEN: 1 } } } }, 'bad-answer'],
+    ['a body that is a list', { json: [BOOKS] }, 'bad-answer'],
+    ['a body that is null', { json: null }, 'bad-answer'],
+  ])('%s: one "Erro na requisição:" line and no list', async (_name, answer, problem) => {
     mockFetch({ '/api/bibles/PORTLH': answer });
-    expect(await GetAllBooksBible()).toBeUndefined();
+    expect(await GetAllBooksBible()).toEqual(failed(problem));
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0][0]).toBe('Erro na requisição:');
     expect(errorLines()[0][1]).toBeInstanceOf(Error);
@@ -136,7 +142,7 @@ describe('Bible service: chapter verses address', () => {
     ['no chapter chosen yet', 'GEN', ''],
   ] as const)('%s is refused before sending: logged failure, no request', async (_name, id, chapter) => {
     const { calls } = mockFetch({ '/api/bibles/filesets/': { json: { data: [] } } });
-    expect(await GetAllBooksTexts(id, chapter)).toBeUndefined();
+    expect(await GetAllBooksTexts(id, chapter)).toEqual(failed('bad-answer'));
     expect(calls).toHaveLength(0);
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0][0]).toBe('Erro na requisição:');
@@ -158,16 +164,18 @@ describe('Bible service: chapter verses answer', () => {
         },
       },
     });
-    expect(await GetAllBooksTexts('PSA', 23)).toEqual([
-      { verseStartAlt: 1, verseText: 'O Senhor é o meu pastor; nada me faltará.' },
-      { verseStartAlt: '2', verseText: 'Deitar-me faz em verdes pastos.' },
-      { verseStartAlt: '3a', verseText: 'Refrigera a minha alma.' },
-    ]);
+    expect(await GetAllBooksTexts('PSA', 23)).toEqual(
+      got([
+        { verseStartAlt: 1, verseText: 'O Senhor é o meu pastor; nada me faltará.' },
+        { verseStartAlt: '2', verseText: 'Deitar-me faz em verdes pastos.' },
+        { verseStartAlt: '3a', verseText: 'Refrigera a minha alma.' },
+      ]),
+    );
   });
 
   it('an empty data list is a success with no verses', async () => {
     mockFetch({ '/api/bibles/filesets/': { json: { data: [] } } });
-    expect(await GetAllBooksTexts('GEN', 1)).toEqual([]);
+    expect(await GetAllBooksTexts('GEN', 1)).toEqual(got([]));
     expect(errorLines()).toHaveLength(0);
   });
 
@@ -183,7 +191,8 @@ describe('Bible service: chapter verses answer', () => {
     ['data that is not a list', { json: { data: { verse_text: 'x' } } }, 'Dados inválidos recebidos da API'],
   ])('%s fails with its text in the log', async (_name, answer, message) => {
     mockFetch({ '/api/bibles/filesets/': answer });
-    expect(await GetAllBooksTexts('GEN', 1)).toBeUndefined();
+    // The service answered: not a lost connection, so no saved chapter may stand in.
+    expect(await GetAllBooksTexts('GEN', 1)).toEqual(failed('bad-answer'));
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0][0]).toBe('Erro na requisição:');
     expect((errorLines()[0][1] as Error).message).toBe(message);
@@ -194,8 +203,8 @@ describe('Bible service: chapter verses answer', () => {
       '/api/bibles/filesets/': (url) => ({ error: new TypeError(`Failed to fetch ${url}`) }),
       '/api/bibles/PORTLH': (url) => ({ error: new TypeError(`Request to ${url} failed`) }),
     });
-    expect(await GetAllBooksTexts('GEN', 1)).toBeUndefined();
-    expect(await GetAllBooksBible()).toBeUndefined();
+    expect(await GetAllBooksTexts('GEN', 1)).toEqual(failed('offline'));
+    expect(await GetAllBooksBible()).toEqual(failed('offline'));
     expect(errorLines()).toHaveLength(2);
     const logged = allLogText();
     expect(logged).toContain('TypeError: Failed to fetch');
@@ -217,7 +226,7 @@ describe('Bible service: no answer in time, and long lists', () => {
     await jest.advanceTimersByTimeAsync(14999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(settled).toHaveBeenCalledWith(failed('timeout'));
     expect(((fn.mock.calls[0][1] as RequestInit).signal as AbortSignal).aborted).toBe(true);
     expect(errorLines()).toEqual([['Erro na requisição:', expect.any(TimeoutError)]]);
   });
@@ -229,7 +238,8 @@ describe('Bible service: no answer in time, and long lists', () => {
       chapters: [1],
     }));
     mockFetch({ '/api/bibles/PORTLH': { json: { data: { books: [{ name: 'Sem id' }, null, ...books] } } } });
-    const list = (await GetAllBooksBible()) as { idBooks: string }[];
+    const read = await GetAllBooksBible();
+    const list = read.ok ? read.value : [];
     expect(list).toHaveLength(1000);
     expect([list[0].idBooks, list[999].idBooks]).toEqual(['B0', 'B999']);
     expect(errorLines()).toEqual([

@@ -1,11 +1,12 @@
 // The four Home carousels: what their cards show and open, and what bad answers leave alone.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Animated, Dimensions, FlatList, Image, RefreshControl, ScrollView } from 'react-native';
+import { Animated, Dimensions, FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import Home, { PULSE_MS, PULSE_SCALE } from '@/screens/Home';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { Image, sourceOf } from '../setup/pictures';
 import { renderRoutes } from '../setup/routes';
 import { renderInStore } from '../setup/store';
 
@@ -141,7 +142,7 @@ describe('cards', () => {
     await waitFor(() => expect(screen).toHavePathname('/ScreenArtic2'));
     expect(await screen.findAllByText(title('article', 2))).toHaveLength(2);
     expect(screen.queryByText(title('article', 2, 2))).toBeNull();
-    expect(screen.getByTestId('detail-picture').props.source).toEqual({ uri: pic('article', 2, 'IMG2', 1) });
+    expect(sourceOf(screen.getByTestId('detail-picture'))).toEqual({ uri: pic('article', 2, 'IMG2', 1) });
   });
 
   it('a screen reader reads each card as one item with its place, its button named for the record it opens', async () => {
@@ -359,7 +360,9 @@ describe('fetching', () => {
     renderHome();
     await waitFor(() => expect(mock.pending).toHaveLength(1));
     act(() => router.replace('/ScreenArtic3'));
-    expect(await screen.findByText('Conteúdo indisponível no momento.')).toBeTruthy();
+    // Home's read of the slot is still out: the screen waits for it rather than ask again.
+    expect(await screen.findByText('Carregando...')).toBeTruthy();
+    expect(mock.calls.filter((c) => c.url.endsWith('/allAppArtic3'))).toHaveLength(1);
     await act(async () => {
       mock.pending[0]({
         ok: true,

@@ -3,10 +3,10 @@
 // its back arrow lands where it should.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Image } from 'react-native';
 
 import { type ContentKind, PHOTO_NUMBERS, type PhotoNumber, SLOTS, type Slot } from '@/content/kinds';
 
+import { Image, sourceOf } from '../setup/pictures';
 import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
@@ -38,7 +38,7 @@ const DETAIL: Record<ContentKind, string> = {
 const detailRoute = (kind: ContentKind, slot: Slot) => (slot === 1 ? DETAIL[kind] : `${DETAIL[kind]}${slot}`);
 
 // Queries see only the shown screen: covered screens stay in the tree, hidden.
-const uriOf = (testID: string) => screen.getByTestId(testID).props.source.uri as string;
+const uriOf = (testID: string) => (sourceOf(screen.getByTestId(testID)) as { uri: string }).uri;
 
 const DETAIL_ROWS = (['article', 'notice'] as const).flatMap((kind) =>
   SLOTS.map((slot) => [detailRoute(kind, slot), kind, slot] as const),

@@ -1,6 +1,6 @@
 // The detail, video, gallery and photo screens: empty lists, late answers, the waiting panel.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Provider } from '@/Context/AppContext';
 import AllList from '@/screens/AllList';
@@ -10,6 +10,8 @@ import ImgZoom from '@/screens/ImgZoom';
 import VideoScreen from '@/screens/VideoScreen';
 import { type ArticleRecord, type GalleryRecord, type VideoRecord } from '@/services/backend';
 
+import { mockFetch } from '../setup/fetch';
+import { Image, sourceOf } from '../setup/pictures';
 import { renderInStore } from '../setup/store';
 
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('./fixtures').FakeWebView }));
@@ -82,17 +84,20 @@ describe('video screen', () => {
     ['a record without LINK', [video(4, '')], 'Vídeo 4'],
     ['a LINK that is not a web page', [video(5, 'javascript:alert(1)')], 'Vídeo 5'],
     ['a file address', [video(6, 'file:///data/data/app/db')], 'Vídeo 6'],
-  ])('%s shows "Vídeo indisponível no momento." and no web view', (_, list, header) => {
+  ])('%s shows "Vídeo indisponível no momento." and no web view', async (_, list, header) => {
+    // Opened with its list empty, the screen reads its own slot: here nothing answers.
+    mockFetch();
     const { store } = renderInStore(<VideoScreen slot={1} />);
     act(() => store.setGetAllVideo(list));
     expect(screen.getByText(header)).toBeTruthy();
-    expect(screen.getByText('Vídeo indisponível no momento.')).toBeTruthy();
+    expect(await screen.findByText('Vídeo indisponível no momento.')).toBeTruthy();
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
-  it('a record that arrives after an empty start waits for its page', () => {
+  it('a record that arrives after an empty start waits for its page', async () => {
+    mockFetch();
     const { store } = renderInStore(<VideoScreen slot={1} />);
-    expect(screen.getByText('Vídeo indisponível no momento.')).toBeTruthy();
+    expect(await screen.findByText('Vídeo indisponível no momento.')).toBeTruthy();
     act(() => store.setGetAllVideo([video(1)]));
     expect(waiting()).toBeTruthy();
     loadEnd();
@@ -101,16 +106,17 @@ describe('video screen', () => {
 });
 
 describe('detail screen', () => {
-  it('an empty list shows the kind and a notice, then the record when it arrives', () => {
+  it('an empty list shows the kind and a notice, then the record when it arrives', async () => {
+    mockFetch();
     const { store } = renderInStore(<ContentDetail kind="notice" slot={2} />);
     expect(screen.getByText('Notícias')).toBeTruthy();
-    expect(screen.getByText('Conteúdo indisponível no momento.')).toBeTruthy();
+    expect(await screen.findByText('Conteúdo indisponível no momento.')).toBeTruthy();
     act(() => store.setGetAllNotice2([article(1, { IMG2: 'https://pics.test/n2.jpg' }), article(2)]));
     expect(screen.getAllByText('Notícia 1')).toHaveLength(2);
     expect(screen.queryByText('Notícia 2')).toBeNull();
     expect(screen.getByText('Autor: Pastor Pelumbra')).toBeTruthy();
     expect(screen.getByText('Corpo 1')).toBeTruthy();
-    expect(screen.getByTestId('detail-picture').props.source).toEqual({ uri: 'https://pics.test/n2.jpg' });
+    expect(sourceOf(screen.getByTestId('detail-picture'))).toEqual({ uri: 'https://pics.test/n2.jpg' });
   });
 
   it('slot 3 reads only IMG3: a record with IMG1 alone leaves the picture blank', () => {
@@ -152,10 +158,11 @@ describe('detail screen', () => {
 });
 
 describe('gallery and photo screens', () => {
-  it('an empty list shows a notice and no tiles; the gallery appears when it arrives', () => {
+  it('an empty list shows a notice and no tiles; the gallery appears when it arrives', async () => {
+    mockFetch();
     const { store } = renderInStore(<GalleryScreen slot={2} />);
     expect(screen.getByText('Galeria de Fotos')).toBeTruthy();
-    expect(screen.getByText('Galeria indisponível no momento.')).toBeTruthy();
+    expect(await screen.findByText('Galeria indisponível no momento.')).toBeTruthy();
     expect(screen.queryByLabelText(/^Abrir foto/)).toBeNull();
     act(() => store.setGetAllGaleria2([gallery(5, { IMG3: '', IMG5: '' }), gallery(6)]));
     expect(screen.getByText('Galeria 5')).toBeTruthy();
@@ -164,7 +171,7 @@ describe('gallery and photo screens', () => {
       expect(screen.getByLabelText(`Abrir foto ${k} de Galeria 5`)).toBeTruthy();
     expect(screen.queryByTestId('gallery-photo-3')).toBeNull();
     expect(screen.queryByTestId('gallery-photo-5')).toBeNull();
-    expect(screen.getByTestId('gallery-photo-4').props.source).toEqual({ uri: 'https://pics.test/5-4.jpg' });
+    expect(sourceOf(screen.getByTestId('gallery-photo-4'))).toEqual({ uri: 'https://pics.test/5-4.jpg' });
   });
 
   it('tiles are 185 × 200, 15 apart, running down in columns', () => {
@@ -187,15 +194,16 @@ describe('gallery and photo screens', () => {
     expect(screen.getByText('Foto')).toBeTruthy();
     expect(screen.queryByTestId('zoom-photo')).toBeNull();
     act(() => store.setGetAllGaleria3([gallery(3)]));
-    expect(screen.getByTestId('zoom-photo').props.source).toEqual({ uri: 'https://pics.test/3-2.jpg' });
+    expect(sourceOf(screen.getByTestId('zoom-photo'))).toEqual({ uri: 'https://pics.test/3-2.jpg' });
   });
 
   it('the photo is a 400 × 400 square', () => {
     const { store } = renderInStore(<ImgZoom slot={1} photo={1} />);
     act(() => store.setGetAllGaleria([gallery(1)]));
-    const square = screen.getByTestId('zoom-photo').parent?.parent;
     // The test window is 750 wide.
-    expect(JSON.stringify(square?.props.style)).toContain('{"width":400,"height":400}');
+    expect(JSON.stringify(screen.getByTestId('zoom-square').props.style)).toContain(
+      '{"width":400,"height":400}',
+    );
   });
 });
 

@@ -4,12 +4,13 @@
  */
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Image, Linking, Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import ModalDayNiver from '@/components/ModalDayNiver';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { listData, many, scrollToEnd } from '../setup/lists';
+import { Image } from '../setup/pictures';
 import { renderRoutes } from '../setup/routes';
 
 import { answer, person, QUIET } from './helpers';

@@ -214,6 +214,41 @@ describe('push registration from the welcome screen', () => {
 });
 
 describe('push registration in the app', () => {
+  const tap = (additionalData: object) => {
+    const event = { notification: { notificationId: 'n-1', additionalData }, result: {} };
+    act(() => mockClickListeners.forEach((listener) => listener(event)));
+    return event;
+  };
+  const ignoredLines = () => errorLines().filter(([label]) => label === 'Rota da notificação ignorada:');
+
+  it.each<[string, object, string, unknown[][]]>([
+    ["a route of the app's own opens it", { route: '/ScreenArtic2' }, '/ScreenArtic2', []],
+    ['the leaders', { route: '/ScreenLeader' }, '/ScreenLeader', []],
+    ['no route: nothing opens, nothing more is logged', { campanha: 'natal' }, '/', []],
+    [
+      'a web address is ignored with one line',
+      { route: 'https://golpe.example/pix' },
+      '/',
+      [['Rota da notificação ignorada:', 'https://golpe.example/pix']],
+    ],
+    [
+      'a route the app has not',
+      { route: '/ScreenNada' },
+      '/',
+      [['Rota da notificação ignorada:', '/ScreenNada']],
+    ],
+    ['a route that is not a text', { route: 42 }, '/', [['Rota da notificação ignorada:', '42']]],
+  ])('a tap whose data says %s', async (_case, data, pathname, ignored) => {
+    mockFetch({ '/insertToken': ok([]) });
+    renderRouter('./app', { initialUrl: '/' });
+    await routed.findByLabelText('Entrar no aplicativo');
+    const event = tap(data);
+    // The tap is logged as before, whatever it leads to.
+    expect(debugLines()).toContainEqual(['OneSignal: notification clicked:', event]);
+    await waitFor(() => expect(routed).toHavePathname(pathname));
+    expect(ignoredLines()).toEqual(ignored);
+  });
+
   it('backend unreachable: the arrow leads on at once and the token is still sent later', async () => {
     let giveToken: (t: { type: string; data: unknown }) => void = () => {};
     mockScript.token = () => new Promise((resolve) => (giveToken = resolve));

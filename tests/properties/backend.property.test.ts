@@ -16,6 +16,7 @@ import {
   sendMessage,
   visitant,
 } from '@/services/backend';
+import type { Read } from '@/services/reads';
 import { URLBackend } from '@/settings';
 
 import {
@@ -47,7 +48,7 @@ function feedFields(kind: ContentKind, slot: Slot): string[] {
 type Reader = {
   name: string;
   path: string;
-  read: () => Promise<unknown[] | undefined>;
+  read: () => Promise<Read<unknown[]>>;
   fields: string[];
   /** Fields of other kinds and slots too, so that a slot mix-up would show. */
   offered: string[];
@@ -102,14 +103,18 @@ const READERS: Reader[] = [
 ];
 
 type Expected =
-  | { outcome: 'failure' }
+  | { outcome: 'failure'; problem: 'offline' | 'bad-answer' }
   | { outcome: 'kept' }
   | { outcome: 'records'; raw: Record<string, unknown>[] };
 
 /** What the wire format says a read gives for this answer. */
 function expected(answer: Answer, messages: boolean): Expected {
+  // Only a request that reached nobody may be taken for "no connection".
+  if (answer.kind === 'error') return { outcome: 'failure', problem: 'offline' };
   const body = parsed(answer);
-  if (!body.ok || !isRecord(body.value) || !Array.isArray(body.value.result)) return { outcome: 'failure' };
+  if (!body.ok || !isRecord(body.value) || !Array.isArray(body.value.result)) {
+    return { outcome: 'failure', problem: 'bad-answer' };
+  }
   const { message, result } = body.value as { message: unknown; result: unknown[] };
   if (message !== 'ok') return { outcome: 'kept' };
   if (messages && result.length === 0) return { outcome: 'kept' };
@@ -137,15 +142,15 @@ describe.each(READERS)('$name against any answer', ({ path, read, fields, offere
         expect(sent.map((s) => [s.method, s.url])).toEqual([['GET', `${URLBackend}${path}`]]);
         if (want.outcome === 'records') {
           expect(errorLog()).toEqual([]);
-          expect(Array.isArray(got)).toBe(true);
-          const list = got as unknown[];
+          expect(got.ok).toBe(true);
+          const list = got.ok ? (got.value as Record<string, string>[]) : [];
           expect(list).toHaveLength(want.raw.length);
           list.forEach((record, i) => {
             expectTexts(record, fields);
             for (const f of fields) expectField(record[f], want.raw[i][f]);
           });
         } else {
-          expect(got).toBeUndefined();
+          expect(got).toEqual({ ok: false, problem: want.outcome === 'kept' ? 'refused' : want.problem });
           if (want.outcome === 'kept') expect(errorLog()).toEqual([]);
           else {
             expect(errorLog()).toHaveLength(1);

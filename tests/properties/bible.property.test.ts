@@ -120,7 +120,7 @@ describe('decodeBooks and decodeVerses over any JSON value', () => {
 });
 
 describe('GetAllBooksBible against any answer', () => {
-  it('gives the books, or undefined after one logged failure; the status is not examined', async () => {
+  it('gives the books, or a problem after one logged failure; the status is not examined', async () => {
     await fc.assert(
       fc.asyncProperty(answers(booksBody, handWrittenBooks), async (answer) => {
         clearLogs();
@@ -137,9 +137,11 @@ describe('GetAllBooksBible against any answer', () => {
           Array.isArray(body.value.data.books);
         if (ok) {
           expect(errorLog()).toEqual([]);
-          expectBooks(got, (body as { value: unknown }).value);
+          expect(got.ok).toBe(true);
+          expectBooks(got.ok && got.value, (body as { value: unknown }).value);
         } else {
-          expect(got).toBeUndefined();
+          // Offline only when the request reached nobody; any answer is the service's.
+          expect(got).toEqual({ ok: false, problem: answer.kind === 'error' ? 'offline' : 'bad-answer' });
           expectLoggedFailure();
         }
       }),
@@ -170,7 +172,7 @@ function expectVersesAddress(url: string, idBible: string, chapterClick: number 
 }
 
 describe('GetAllBooksTexts against any answer and any book and chapter', () => {
-  it('gives the verses, or undefined after one logged failure, and never leaves its path segments', async () => {
+  it('gives the verses, or a problem after one logged failure, and never leaves its path segments', async () => {
     await fc.assert(
       fc.asyncProperty(
         answers(versesBody, handWrittenVerses),
@@ -184,7 +186,7 @@ describe('GetAllBooksTexts against any answer and any book and chapter', () => {
           expect(sent.length).toBeLessThanOrEqual(1);
           if (sent.length === 0) {
             // Refused before sending: an identifier or chapter that would change the path.
-            expect(got).toBeUndefined();
+            expect(got).toEqual({ ok: false, problem: 'bad-answer' });
             expectLoggedFailure();
             return;
           }
@@ -194,9 +196,10 @@ describe('GetAllBooksTexts against any answer and any book and chapter', () => {
           const data = body.ok && isRecord(body.value) ? body.value.data : undefined;
           if (status >= 200 && status < 300 && Array.isArray(data)) {
             expect(errorLog()).toEqual([]);
-            expectVerses(got, data);
+            expect(got.ok).toBe(true);
+            expectVerses(got.ok && got.value, data);
           } else {
-            expect(got).toBeUndefined();
+            expect(got).toEqual({ ok: false, problem: answer.kind === 'error' ? 'offline' : 'bad-answer' });
             expectLoggedFailure();
             if (answer.kind !== 'error' && (status < 200 || status >= 300)) {
               expect((errorLog()[0][1] as Error).message).toBe(`HTTP error! status: ${status}`);

@@ -19,6 +19,7 @@ import ImgZoom from '@/screens/ImgZoom';
 import VideoScreen from '@/screens/VideoScreen';
 import { getFeed, getHours, getLeaders, getMsg, getNiver, getNiverDay } from '@/services/backend';
 import { GetAllBooksBible } from '@/services/bible';
+import type { Read } from '@/services/reads';
 
 import {
   ALL_FIELDS,
@@ -90,11 +91,11 @@ export async function decodeInto(store: AppStore, w: World): Promise<void> {
   serve((url) => answerFor(w, url));
   for (const kind of CONTENT_KINDS) {
     for (const slot of SLOTS) {
-      const list = await getFeed(kind, slot);
-      if (list) setList(store, CONTENT[kind][slot].list, list);
+      const read = await getFeed(kind, slot);
+      if (read.ok) setList(store, CONTENT[kind][slot].list, read.value);
     }
   }
-  const lists: [Field, () => Promise<unknown[] | undefined>][] = [
+  const lists: [Field, () => Promise<Read<unknown[]>>][] = [
     ['getAllLeader', getLeaders],
     ['getAllHorario', getHours],
     ['getAllNiver', getNiver],
@@ -102,10 +103,11 @@ export async function decodeInto(store: AppStore, w: World): Promise<void> {
     ['msgAll', getMsg],
   ];
   for (const [field, read] of lists) {
-    const list = await read();
-    if (list) setList(store, field, list);
+    const got = await read();
+    if (got.ok) setList(store, field, got.value);
   }
-  const books = (await GetAllBooksBible()) ?? [];
+  const booksRead = await GetAllBooksBible();
+  const books = booksRead.ok ? booksRead.value : [];
   const book = books[w.book % Math.max(1, books.length)];
   if (book) {
     store.setChapterBible(book.chapters);

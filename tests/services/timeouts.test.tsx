@@ -164,7 +164,7 @@ describe('the request timeout setting', () => {
       await after(1999);
       expect(settled).not.toHaveBeenCalled();
       await after(1);
-      expect(settled).toHaveBeenCalledWith(undefined);
+      expect(settled).toHaveBeenCalledWith({ ok: false, problem: 'timeout' });
       expect(errorLines()).toEqual([
         ['Erro na requisição:', expect.objectContaining({ name: 'TimeoutError' })],
       ]);

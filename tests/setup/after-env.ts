@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { goOnline } from './network';
+
 // Keep the log quiet in tests; tests that check log lines spy on these. The phone's saved values
-// start empty in every test.
+// start empty in every test, and the phone connected.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  goOnline();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

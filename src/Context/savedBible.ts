@@ -1,0 +1,201 @@
+// The Bible on the phone: every chapter read is saved, a whole book can be downloaded, and a
+// saved chapter opens without a connection. The chapters sit on the Bible's shelf of
+// savedCopies.ts (its cap, oldest out first); the book list is a saved list like the others.
+import { type BookEntry, GetAllBooksBible, GetAllBooksTexts, type VerseEntry } from '@/services/bible';
+import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatalog';
+import { noConnection, type Problem, type Read } from '@/services/reads';
+
+import { clearShelf, copiesOn, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
+
+/** A saved chapter: its verses in the service's order and when they were saved. */
+export type SavedChapter = { bookId: string; chapter: number; verses: VerseEntry[]; savedAt: number };
+
+const CHAPTER = 'capitulo.';
+// Book ids are the service's: "." (the separator) and "%" are escaped, so that no id can be taken
+// for another, and nothing here can fail on an odd text (encodeURIComponent throws on half a
+// surrogate pair).
+const escapeId = (id: string) => id.replace(/%/g, '%25').replace(/\./g, '%2E');
+const unescapeId = (text: string) => text.replace(/%2E|%25/g, (m) => (m === '%2E' ? '.' : '%'));
+const chapterKey = (bookId: string, chapter: number) => `${CHAPTER}${escapeId(bookId)}.${chapter}`;
+
+function placeOf(key: string): { bookId: string; chapter: number } | undefined {
+  const m = /^([^.]+)\.(\d+)$/.exec(key);
+  return m ? { bookId: unescapeId(m[1]), chapter: Number(m[2]) } : undefined;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function decodeVerses(value: unknown): VerseEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const verses: VerseEntry[] = [];
+  for (const v of value) {
+    if (!isRecord(v) || typeof v.verseText !== 'string') return undefined;
+    const n = v.verseStartAlt;
+    if (typeof n !== 'string' && typeof n !== 'number') return undefined;
+    verses.push({ verseText: v.verseText, verseStartAlt: n });
+  }
+  return verses;
+}
+
+function decodeChapter(value: unknown): Omit<SavedChapter, 'savedAt'> | undefined {
+  if (!isRecord(value) || typeof value.bookId !== 'string' || typeof value.chapter !== 'number')
+    return undefined;
+  const verses = decodeVerses(value.verses);
+  return verses && { bookId: value.bookId, chapter: value.chapter, verses };
+}
+
+function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
+  return saveCopy('bible', chapterKey(bookId, chapter), { bookId, chapter, verses });
+}
+
+export async function readSavedChapter(bookId: string, chapter: number): Promise<SavedChapter | undefined> {
+  const copy = await readCopy('bible', chapterKey(bookId, chapter), decodeChapter);
+  return copy && { ...copy.value, savedAt: copy.savedAt };
+}
+
+/** Every saved chapter's place and time, oldest first, without reading the chapters. */
+export async function listSavedChapters(): Promise<{ bookId: string; chapter: number; savedAt: number }[]> {
+  const entries = await copiesOn('bible', CHAPTER);
+  return entries
+    .sort((a, b) => a.savedAt - b.savedAt)
+    .flatMap((e) => {
+      const place = placeOf(e.key);
+      return place ? [{ ...place, savedAt: e.savedAt }] : [];
+    });
+}
+
+/** Each saved chapter in turn, read as it is asked for: a search goes through them all. */
+export async function* savedChapters(): AsyncGenerator<SavedChapter> {
+  for (const { bookId, chapter } of await listSavedChapters()) {
+    const saved = await readSavedChapter(bookId, chapter);
+    if (saved) yield saved;
+  }
+}
+
+/** The books of `books` whose every chapter is saved. */
+export async function downloadedBooks(books: readonly BookEntry[]): Promise<Set<string>> {
+  const saved = new Set((await listSavedChapters()).map((c) => chapterKey(c.bookId, c.chapter)));
+  const done = new Set<string>();
+  for (const book of books) {
+    const chapters = chapterNumbers(book.chapters);
+    if (chapters.length > 0 && chapters.every((c) => saved.has(chapterKey(book.idBooks, c)))) {
+      done.add(book.idBooks);
+    }
+  }
+  return done;
+}
+
+export const savedBibleSize = () => shelfSize('bible');
+
+export const clearSavedBible = () => clearShelf('bible');
+
+/** What the verse screen shows: the chapter fetched now (savedAt null) or its saved copy. */
+export type ChapterRead =
+  | { ok: true; verses: VerseEntry[]; savedAt: number | null }
+  | { ok: false; problem: Problem };
+
+/**
+ * Reads a chapter from the service and saves it; without a connection (or an answer in time)
+ * the saved chapter stands in, if there is one.
+ */
+export async function readChapter(bookId: string, chapter: number | ''): Promise<ChapterRead> {
+  const read = await GetAllBooksTexts(bookId, chapter);
+  if (read.ok) {
+    if (chapter !== '') void saveChapter(bookId, chapter, read.value);
+    return { ok: true, verses: read.value, savedAt: null };
+  }
+  if (noConnection(read.problem) && chapter !== '') {
+    const saved = await readSavedChapter(bookId, chapter);
+    if (saved) return { ok: true, verses: saved.verses, savedAt: saved.savedAt };
+  }
+  return read;
+}
+
+const BOOKS_KEY = 'livrosDaBiblia';
+
+function decodeBooks(value: unknown): BookEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const books: BookEntry[] = [];
+  for (const b of value) {
+    if (!isRecord(b)) return undefined;
+    const { translation, chapters, idBooks } = b;
+    if (typeof translation !== 'string' || typeof chapters !== 'string' || typeof idBooks !== 'string') {
+      return undefined;
+    }
+    books.push({ translation, chapters, idBooks });
+  }
+  return books;
+}
+
+/**
+ * The book list from the service (and saved), or without a connection its saved copy; either is
+ * kept for the run (bibleCatalog), so that the reader finds its way between chapters offline too.
+ */
+export async function readBooks(): Promise<{ read: Read<BookEntry[]>; savedAt: number | null }> {
+  const { read, copy } = await loadWithCopy(BOOKS_KEY, GetAllBooksBible, decodeBooks);
+  if (read.ok) {
+    rememberBooks(read.value);
+    return { read, savedAt: null };
+  }
+  if (!copy) return { read, savedAt: null };
+  rememberBooks(copy.value);
+  return { read: { ok: true, value: copy.value }, savedAt: copy.savedAt };
+}
+
+/** The book list read in this run, or else read now (from the phone without a connection). */
+export async function loadBooks(): Promise<readonly BookEntry[] | undefined> {
+  const known = knownBooks();
+  if (known) return known;
+  const { read } = await readBooks();
+  return read.ok ? read.value : undefined;
+}
+
+/** The name of a book as the last book list gave it, for a screen that knows only its id. */
+export async function savedBookName(bookId: string): Promise<string | undefined> {
+  const inRun = knownBooks()?.find((b) => b.idBooks === bookId)?.translation;
+  if (inRun) return inRun;
+  const copy = await readCopy('lists', BOOKS_KEY, decodeBooks);
+  return copy?.value.find((b) => b.idBooks === bookId)?.translation;
+}
+
+export type Download = { done: number; total: number };
+export type DownloadEnd = 'done' | 'cancelled' | 'failed';
+
+/** Chapters asked for at once: a whole book comes in a few seconds without flooding the service. */
+const AT_ONCE = 3;
+
+/**
+ * Saves every chapter of a book that is not saved yet, telling the progress after each chapter.
+ * Stops at the first chapter that cannot be read (what was saved stays) or when `signal` aborts.
+ */
+export async function downloadBook(
+  bookId: string,
+  chapters: readonly number[],
+  onProgress: (progress: Download) => void,
+  signal: AbortSignal,
+): Promise<DownloadEnd> {
+  const saved = new Set((await listSavedChapters()).filter((c) => c.bookId === bookId).map((c) => c.chapter));
+  const total = chapters.length;
+  let done = chapters.filter((c) => saved.has(c)).length;
+  const missing = chapters.filter((c) => !saved.has(c));
+  onProgress({ done, total });
+  let failed = false;
+  let next = 0;
+  const worker = async () => {
+    while (next < missing.length && !failed && !signal.aborted) {
+      const chapter = missing[next++];
+      const read = await GetAllBooksTexts(bookId, chapter);
+      if (signal.aborted) return;
+      if (!read.ok || !(await saveChapter(bookId, chapter, read.value))) {
+        failed = true;
+        return;
+      }
+      done += 1;
+      onProgress({ done, total });
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(AT_ONCE, missing.length) }, worker));
+  if (signal.aborted) return 'cancelled';
+  return failed ? 'failed' : 'done';
+}

@@ -1,0 +1,354 @@
+// The last good answer of every read, kept on the phone, and the rules for using it: a copy
+// stands in only when a read found no connection (or no answer in time) and there is nothing to
+// show. Online the app does what it always did; the copies are written after each good answer
+// and never read.
+//
+// Two shelves with a cap each, oldest copy out first: the lists (content, leaders, service hours,
+// birthdays, messages, the Bible's book list) and the Bible's chapters. Each shelf keeps an index
+// of its copies (key, size, when saved), so that the cap is kept without reading the copies.
+// Nothing secret is saved: only what the services answered to reads, never a form.
+import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
+import { KEPT_FIELDS } from '@/services/backend';
+import { onConnectionBack } from '@/services/connection';
+import { sameLocalDay } from '@/services/dates';
+import { readText, removeKeys, writeText } from '@/services/deviceStore';
+import { MAX_LIST_RECORDS } from '@/services/limits';
+import { logError } from '@/services/log';
+import { noConnection, type Problem, type Read } from '@/services/reads';
+
+import type { AppState, AppStore, Field } from './AppContext';
+
+const MB = 1024 * 1024;
+
+/** The shelves: where their copies live and how much they may take (sizes in characters of JSON). */
+const SHELVES = {
+  lists: { prefix: 'copia.', index: 'indice.copias', cap: 5 * MB },
+  bible: { prefix: 'biblia.', index: 'indice.biblia', cap: 20 * MB },
+} as const;
+export type Shelf = keyof typeof SHELVES;
+
+/** Android reads a saved value through a 2 MB window: one copy stays well under it. */
+const MAX_COPY = 1.5 * MB;
+
+/** The form of what is saved. A copy or index of another version is an older shape: dropped. */
+const VERSION = 1;
+
+type Entry = { key: string; size: number; savedAt: number };
+/** A copy read back: what was saved and when. */
+export type Copy<T> = { value: T; savedAt: number };
+
+// ---------------------------------------------------------------- the shelves
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function decodeIndex(raw: string | null): Entry[] | undefined {
+  if (raw === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!isRecord(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return undefined;
+    const entries: Entry[] = [];
+    for (const e of parsed.entries) {
+      if (!isRecord(e) || typeof e.key !== 'string') return undefined;
+      if (typeof e.size !== 'number' || typeof e.savedAt !== 'number') return undefined;
+      entries.push({ key: e.key, size: e.size, savedAt: e.savedAt });
+    }
+    return entries;
+  } catch {
+    return undefined;
+  }
+}
+
+// Changes to one shelf run one after the other: twelve answers landing at once must not write
+// over each other's index.
+const queues: Record<Shelf, Promise<unknown>> = { lists: Promise.resolve(), bible: Promise.resolve() };
+
+function queued<T>(shelf: Shelf, work: () => Promise<T>): Promise<T> {
+  const run = queues[shelf].then(work);
+  queues[shelf] = run.catch(() => {});
+  return run;
+}
+
+/** The shelf's index; an unreadable one is dropped, and with it every copy it listed. */
+async function loadIndex(shelf: Shelf): Promise<Entry[]> {
+  const entries = decodeIndex(await readText(SHELVES[shelf].index));
+  if (entries) return entries;
+  logError('Cópia salva ilegível descartada:', SHELVES[shelf].index);
+  await removeKeys([SHELVES[shelf].index]);
+  return [];
+}
+
+const saveIndex = (shelf: Shelf, entries: Entry[]) =>
+  writeText(SHELVES[shelf].index, JSON.stringify({ v: VERSION, entries }));
+
+/**
+ * Saves `value` under `key` on its shelf, first making room under the cap by dropping the
+ * oldest copies. A copy too large for the shelf is not saved. Gives whether it was saved.
+ */
+export function saveCopy(shelf: Shelf, key: string, value: unknown, savedAt = Date.now()): Promise<boolean> {
+  const fullKey = SHELVES[shelf].prefix + key;
+  const text = JSON.stringify({ v: VERSION, savedAt, value });
+  return queued(shelf, async () => {
+    const { cap } = SHELVES[shelf];
+    if (text.length > Math.min(cap, MAX_COPY)) {
+      logError('Cópia grande demais, não salva:', fullKey, text.length);
+      return false;
+    }
+    // Oldest first, so the front of the list is the next to go.
+    const others = (await loadIndex(shelf))
+      .filter((e) => e.key !== fullKey)
+      .sort((a, b) => a.savedAt - b.savedAt);
+    const dropped: Entry[] = [];
+    let used = others.reduce((sum, e) => sum + e.size, 0);
+    while (used + text.length > cap && others.length > 0) {
+      const oldest = others.shift()!;
+      dropped.push(oldest);
+      used -= oldest.size;
+    }
+    const entry = { key: fullKey, size: text.length, savedAt };
+    // The index first: a copy the index does not list would never be counted or dropped.
+    await removeKeys(dropped.map((e) => e.key));
+    await saveIndex(shelf, [...others, entry]);
+    // A browser's storage can be full before the cap is: make room, oldest first, and try again.
+    while (!(await writeText(fullKey, text))) {
+      const oldest = others.shift();
+      if (!oldest) {
+        await saveIndex(shelf, others);
+        logError('Erro ao salvar dados no aparelho:', fullKey);
+        return false;
+      }
+      await removeKeys([oldest.key]);
+      await saveIndex(shelf, [...others, entry]);
+    }
+    return true;
+  });
+}
+
+/** Forgets one copy, with one error-log line that says why. */
+function dropCopy(shelf: Shelf, fullKey: string): Promise<void> {
+  logError('Cópia salva ilegível descartada:', fullKey);
+  return queued(shelf, async () => {
+    await removeKeys([fullKey]);
+    await saveIndex(
+      shelf,
+      (await loadIndex(shelf)).filter((e) => e.key !== fullKey),
+    );
+  });
+}
+
+/**
+ * The copy saved under `key`, checked by `decode` (undefined for a value it does not take).
+ * Nothing saved gives undefined; a copy that is not JSON, of an older form or refused by `decode`
+ * is dropped with one error-log line and gives undefined too.
+ */
+export async function readCopy<T>(
+  shelf: Shelf,
+  key: string,
+  decode: (value: unknown) => T | undefined,
+): Promise<Copy<T> | undefined> {
+  const fullKey = SHELVES[shelf].prefix + key;
+  const raw = await readText(fullKey);
+  if (raw === null) return undefined;
+  let copy: Copy<T> | undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (isRecord(parsed) && parsed.v === VERSION && typeof parsed.savedAt === 'number') {
+      const value = decode(parsed.value);
+      if (value !== undefined) copy = { value, savedAt: parsed.savedAt };
+    }
+  } catch {
+    copy = undefined;
+  }
+  if (!copy) await dropCopy(shelf, fullKey);
+  return copy;
+}
+
+/** The copies on a shelf whose keys start with `under`: their keys (without it), sizes and times. */
+export async function copiesOn(shelf: Shelf, under = ''): Promise<Entry[]> {
+  const prefix = SHELVES[shelf].prefix + under;
+  const entries = await queued(shelf, () => loadIndex(shelf));
+  return entries
+    .filter((e) => e.key.startsWith(prefix))
+    .map((e) => ({ ...e, key: e.key.slice(prefix.length) }));
+}
+
+/** What a shelf takes, in bytes as saved (characters of JSON). */
+export async function shelfSize(shelf: Shelf): Promise<number> {
+  return (await copiesOn(shelf)).reduce((sum, e) => sum + e.size, 0);
+}
+
+/** Empties a shelf. */
+export function clearShelf(shelf: Shelf): Promise<void> {
+  return queued(shelf, async () => {
+    const entries = await loadIndex(shelf);
+    await removeKeys([...entries.map((e) => e.key), SHELVES[shelf].index]);
+  });
+}
+
+// ---------------------------------------------------------------- lists of records
+
+/** Each of `list` a record whose `fields` are all texts; only those fields are kept. */
+function recordsWith<T>(fields: readonly string[], list: unknown): T[] | undefined {
+  if (!Array.isArray(list) || list.length > MAX_LIST_RECORDS) return undefined;
+  const out: Record<string, string>[] = [];
+  for (const item of list) {
+    if (!isRecord(item)) return undefined;
+    const kept: Record<string, string> = {};
+    for (const f of fields) {
+      const v = item[f];
+      if (typeof v !== 'string') return undefined;
+      kept[f] = v;
+    }
+    out.push(kept);
+  }
+  // Every field of T is among `fields`, and a text.
+  return out as T[];
+}
+
+/** The store fields that hold a list. */
+export type ListField = { [K in Field]: AppState[K] extends unknown[] ? K : never }[Field];
+
+/** The fields each record of a store list keeps: what its saved copy must hold. */
+function fieldsOf(field: ListField): readonly string[] {
+  for (const kind of CONTENT_KINDS) {
+    for (const slot of SLOTS) if (CONTENT[kind][slot].list === field) return KEPT_FIELDS.feed(kind, slot);
+  }
+  switch (field) {
+    case 'getAllLeader':
+      return KEPT_FIELDS.leader;
+    case 'getAllHorario':
+      return KEPT_FIELDS.hour;
+    case 'getAllNiver':
+    case 'allNiverDay':
+      return KEPT_FIELDS.birthday;
+    case 'msgAll':
+      return KEPT_FIELDS.message;
+  }
+  throw new Error(`no saved form for ${field}`);
+}
+
+/** Today's birthdays of another day are not today's: their copy serves only on the day it was saved. */
+const usableOn = (field: ListField, savedAt: number, now: number) =>
+  field !== 'allNiverDay' || sameLocalDay(savedAt, now);
+
+// ---------------------------------------------------------------- what each store shows
+
+type Marks = {
+  /** The lists shown from a copy: the copy's list (while the store holds it) and when it was saved. */
+  copies: Map<ListField, { list: unknown; savedAt: number }>;
+  /** Reads of a list in flight. */
+  reading: Map<ListField, number>;
+  listeners: Set<() => void>;
+};
+
+const marksByStore = new WeakMap<AppStore, Marks>();
+
+function marksOf(store: AppStore): Marks {
+  let m = marksByStore.get(store);
+  if (!m) marksByStore.set(store, (m = { copies: new Map(), reading: new Map(), listeners: new Set() }));
+  return m;
+}
+
+const told = (m: Marks) => m.listeners.forEach((l) => l());
+
+export function subscribeMarks(store: AppStore, listener: () => void): () => void {
+  const { listeners } = marksOf(store);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** When the oldest copy that `fields` show was saved, or null when each shows what was fetched. */
+export function oldestCopyShown(store: AppStore, fields: readonly ListField[]): number | null {
+  const { copies } = marksOf(store);
+  let oldest: number | null = null;
+  for (const field of fields) {
+    const copy = copies.get(field);
+    // Any later set of the list (a fresh answer, the messages emptied) ends the copy's showing.
+    if (copy && store.get(field) === copy.list && (oldest === null || copy.savedAt < oldest)) {
+      oldest = copy.savedAt;
+    }
+  }
+  return oldest;
+}
+
+export function isReading(store: AppStore, field: ListField): boolean {
+  return (marksOf(store).reading.get(field) ?? 0) > 0;
+}
+
+/**
+ * Reads a fresh list from its service. The problem tells the offline layer whether a saved copy
+ * may stand in (no connection, no answer in time) or the service answered badly or said no.
+ */
+export type ListLoader<T> = () => Promise<Read<T>>;
+
+/**
+ * The one more try of a read that found no connection: `again` runs once, the first time the phone
+ * says the connection is back. Gives the way to call it off (the screen closed, a new read began).
+ */
+export function tryAgainWhenBack(again: () => void): () => void {
+  const stop = onConnectionBack(() => {
+    stop();
+    again();
+  });
+  return stop;
+}
+
+/**
+ * One read of a value a screen holds itself (the Bible's book list): a fresh value is saved
+ * under `key`; a read that found no connection gives the saved copy, if there is one.
+ */
+export async function loadWithCopy<T>(
+  key: string,
+  load: () => Promise<Read<T>>,
+  decode: (value: unknown) => T | undefined,
+): Promise<{ read: Read<T>; copy?: Copy<T> }> {
+  const read = await load();
+  if (read.ok) {
+    void saveCopy('lists', key, read.value);
+    return { read };
+  }
+  if (!noConnection(read.problem)) return { read };
+  return { read, copy: await readCopy('lists', key, decode) };
+}
+
+/**
+ * One read of a store list: a fresh list replaces the held one and is saved; a read that found no
+ * connection, while the store holds nothing for the list, puts the saved copy there. Gives the
+ * problem when the read found no connection, so that the caller may try again later.
+ */
+export async function loadIntoStore<K extends ListField>(
+  store: AppStore,
+  field: K,
+  load: ListLoader<AppState[K]>,
+): Promise<Problem | undefined> {
+  const m = marksOf(store);
+  m.reading.set(field, (m.reading.get(field) ?? 0) + 1);
+  told(m);
+  try {
+    const read = await load();
+    if (read.ok) {
+      store.set(field, read.value);
+      // Saved under the field's own name ("copia.getAllArtic2").
+      void saveCopy('lists', field, read.value);
+      return undefined;
+    }
+    if (!noConnection(read.problem)) return undefined;
+    if (store.get(field).length === 0) {
+      const copy = await readCopy('lists', field, (v) =>
+        recordsWith<AppState[K][number]>(fieldsOf(field), v),
+      );
+      // A fresh answer of another read may have landed meanwhile: it stays.
+      if (copy && usableOn(field, copy.savedAt, Date.now()) && store.get(field).length === 0) {
+        const list = copy.value as AppState[K];
+        m.copies.set(field, { list, savedAt: copy.savedAt });
+        store.set(field, list);
+      }
+    }
+    return read.problem;
+  } finally {
+    m.reading.set(field, (m.reading.get(field) ?? 1) - 1);
+    told(m);
+  }
+}

@@ -1,0 +1,121 @@
+// "Baixar livro" on the chapters screen: saves every chapter of the book on the phone, with its
+// progress, and can be cancelled. What was saved stays when it stops.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
+import { colors } from '@/theme';
+
+type Step =
+  | { step: 'checking' }
+  | { step: 'idle'; ended?: 'cancelled' | 'failed' }
+  | ({ step: 'downloading' } & Download)
+  | { step: 'done' };
+
+const ENDED = {
+  cancelled: 'Download cancelado. Os capítulos já baixados continuam salvos.',
+  failed: 'Não foi possível baixar o livro agora. Os capítulos já baixados continuam salvos.',
+};
+
+export default function BookDownload({ bookId, chapters }: { bookId: string; chapters: readonly number[] }) {
+  const [state, setState] = useState<Step>({ step: 'checking' });
+  const [name, setName] = useState('o livro');
+  const running = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const book = { idBooks: bookId, chapters: chapters.join(','), translation: '' };
+    void Promise.all([savedBookName(bookId), downloadedBooks([book])]).then(([saved, done]) => {
+      if (!live) return;
+      if (saved) setName(saved);
+      setState(done.has(bookId) ? { step: 'done' } : { step: 'idle' });
+    });
+    return () => {
+      live = false;
+      // Leaving the screen stops the download: nobody would see it end.
+      running.current?.abort();
+    };
+  }, [bookId, chapters]);
+
+  const start = () => {
+    const controller = new AbortController();
+    running.current = controller;
+    setState({ step: 'downloading', done: 0, total: chapters.length });
+    void downloadBook(
+      bookId,
+      chapters,
+      (progress) => !controller.signal.aborted && setState({ step: 'downloading', ...progress }),
+      controller.signal,
+    ).then((end) => {
+      if (running.current !== controller) return;
+      running.current = null;
+      setState(end === 'done' ? { step: 'done' } : { step: 'idle', ended: end });
+    });
+  };
+
+  const cancel = () => {
+    running.current?.abort();
+    running.current = null;
+    setState({ step: 'idle', ended: 'cancelled' });
+  };
+
+  if (state.step === 'checking' || chapters.length === 0) return null;
+  return (
+    <View style={styles.box}>
+      {state.step === 'done' ? (
+        <View style={styles.row} accessible accessibilityLabel="Livro baixado">
+          <AntDesign name="check-circle" size={18} color={colors.saved} />
+          <Text style={styles.doneText}>Livro baixado</Text>
+        </View>
+      ) : state.step === 'downloading' ? (
+        <View style={styles.row}>
+          <Text style={styles.progress} accessibilityLiveRegion="polite" aria-live="polite">
+            {`Baixando ${name}: ${state.done} de ${state.total}`}
+          </Text>
+          <Pressable
+            onPress={cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar download"
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Cancelar</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <Pressable
+            onPress={start}
+            accessibilityRole="button"
+            accessibilityLabel={`Baixar ${name}`}
+            accessibilityHint="Salva todos os capítulos no aparelho para ler sem internet"
+            style={styles.button}
+          >
+            <AntDesign name="download" size={16} color={colors.ink} />
+            <Text style={styles.buttonText}>Baixar livro</Text>
+          </Pressable>
+          {state.ended && <Text style={styles.note}>{ENDED[state.ended]}</Text>}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 14, paddingHorizontal: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', justifyContent: 'center' },
+  progress: { fontSize: 15, color: colors.ink },
+  doneText: { fontSize: 15, fontWeight: 'bold', color: colors.saved },
+  button: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+  note: { fontSize: 13, color: colors.subdued, textAlign: 'center' },
+});

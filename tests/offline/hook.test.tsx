@@ -1,0 +1,194 @@
+// The loading hook with the phone's saved copies: a copy stands in only when the read found no
+// connection (or no answer in time) and the store holds nothing; online nothing changes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ListsNotice } from '@/components/OfflineNotice';
+import { readCopy, saveCopy } from '@/Context/savedCopies';
+import { useStoredList } from '@/Context/useStoredList';
+import { type BirthdayRecord, getLeaders, getNiverDay, type LeaderRecord } from '@/services/backend';
+
+import { mockFetch, ok, type Scripted } from '../setup/fetch';
+import { goOffline, goOnline } from '../setup/network';
+import { renderInStore } from '../setup/store';
+
+const leader = (n: number): LeaderRecord => ({ ID: String(n), NOME: `Líder ${n}`, CARGO: 'Pastor', IMG: '' });
+const person = (n: number): BirthdayRecord => ({
+  ID: String(n),
+  NOME: `Pessoa ${n}`,
+  ANIVERSARIO: '1990-05-14',
+  TELEFONE: '11987654321',
+  IMG1: '',
+});
+const SAVED_AT = new Date(2026, 11, 23, 10, 31).getTime();
+const NOTICE = 'Sem conexão. Mostrando o conteúdo salvo em 23/12 às 10:31.';
+const COPY_KEY = 'aurivel:copia.getAllLeader';
+
+const errorLines = () => (console.error as jest.Mock).mock.calls;
+/** The storage stand-in's getItem, its calls counted from now. */
+function readsOfStorage(): jest.Mock {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  getItem.mockClear();
+  return getItem;
+}
+const names = () => screen.getByTestId('names').props.children as string;
+
+function Leaders() {
+  const list = useStoredList('getAllLeader', getLeaders);
+  return (
+    <>
+      <ListsNotice fields={['getAllLeader']} />
+      <Text testID="names">{list.map((l) => l.NOME).join(',')}</Text>
+    </>
+  );
+}
+
+function TodaysBirthdays() {
+  const list = useStoredList('allNiverDay', getNiverDay);
+  return <Text testID="names">{list.map((p) => p.NOME).join(',')}</Text>;
+}
+
+/** Lets every pending promise (reads, saves, the storage stand-in) settle. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+const NO_CONNECTION: Scripted = { error: new TypeError('Network request failed') };
+
+describe('the loading hook with a saved copy', () => {
+  it.each<[string, string | undefined, Scripted, string, string | null]>([
+    ['online: the fresh list, the copy is not used', 'copy', ok([leader(2)]), 'Líder 2', null],
+    ['no connection, a copy: the copy, with the notice', 'copy', NO_CONNECTION, 'Líder 1', NOTICE],
+    ['no connection, no copy: nothing, no notice', undefined, NO_CONNECTION, '', null],
+    ['a body that is not JSON: not "offline", the copy stays unused', 'copy', { text: '<html>' }, '', null],
+    ['a refusal: the copy stays unused', 'copy', { json: { message: 'erro', result: [] } }, '', null],
+    ['an error status: not "offline" either', 'copy', { text: 'x', status: 503 }, '', null],
+    ['a copy that is not JSON: dropped, nothing shown', '{"v":1,"sav', NO_CONNECTION, '', null],
+    [
+      'a copy of an older form: dropped',
+      JSON.stringify({ savedAt: SAVED_AT, list: [] }),
+      NO_CONNECTION,
+      '',
+      null,
+    ],
+    [
+      'a copy whose records lack fields: dropped',
+      JSON.stringify({ v: 1, savedAt: SAVED_AT, value: [{ ID: '1', NOME: 'x' }] }),
+      NO_CONNECTION,
+      '',
+      null,
+    ],
+  ])('%s', async (_case, copy, answer, shown, notice) => {
+    if (copy === 'copy') await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+    else if (copy !== undefined) await AsyncStorage.setItem(COPY_KEY, copy);
+    mockFetch({ '/allLeader': answer });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(names()).toBe(shown);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText(/Sem conexão/)).toBeNull();
+    const dropped = copy !== undefined && copy !== 'copy';
+    if (dropped) {
+      // One line that names the copy, never its content; the copy is gone.
+      expect(errorLines().filter((l) => l[0] === 'Cópia salva ilegível descartada:')).toEqual([
+        ['Cópia salva ilegível descartada:', 'copia.getAllLeader'],
+      ]);
+      expect(await AsyncStorage.getItem(COPY_KEY)).toBeNull();
+    }
+  });
+
+  it('a read that times out takes the copy like a lost connection', async () => {
+    jest.useFakeTimers();
+    try {
+      await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+      mockFetch({ '/allLeader': { pending: true } });
+      renderInStore(<Leaders />);
+      await act(() => jest.advanceTimersByTimeAsync(14_999));
+      expect(names()).toBe('');
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(names()).toBe('Líder 1');
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a list the store holds already is kept: no copy is read over it', async () => {
+    await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+    let refuse!: (error: Error) => void;
+    global.fetch = jest.fn(
+      () => new Promise<Response>((_resolve, reject) => (refuse = reject)),
+    ) as unknown as typeof fetch;
+    const getItem = readsOfStorage();
+    const { store } = renderInStore(<Leaders />);
+    // Another screen's answer lands while this read is out; then this read finds no connection.
+    act(() => store.setGetAllLeader([leader(9)]));
+    await act(async () => refuse(new TypeError('Network request failed')));
+    await settle();
+    expect(names()).toBe('Líder 9');
+    expect(getItem).not.toHaveBeenCalledWith(COPY_KEY);
+  });
+
+  it('online, the request leaves as the screen is created, the copy is never read, and the answer is saved', async () => {
+    await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+    const getItem = readsOfStorage();
+    const { calls } = mockFetch({
+      '/allLeader': ok([{ ID: 3, NOME: 'Líder 3', CARGO: 'c', IMG: '', X: 1 }]),
+    });
+    renderInStore(<Leaders />);
+    expect(calls).toHaveLength(1);
+    await settle();
+    expect(getItem).not.toHaveBeenCalledWith(COPY_KEY);
+    const saved = await readCopy('lists', 'getAllLeader', (v) => v as LeaderRecord[]);
+    expect(saved?.value).toEqual([{ ID: '3', NOME: 'Líder 3', CARGO: 'c', IMG: '' }]);
+    expect(saved!.savedAt).toBeGreaterThan(SAVED_AT);
+  });
+
+  it('the connection back: the failed read is tried once more, the fresh list replaces the copy and the notice goes', async () => {
+    await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+    goOffline();
+    const first = mockFetch({ '/allLeader': NO_CONNECTION });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(names()).toBe('Líder 1');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(first.calls).toHaveLength(1);
+
+    const second = mockFetch({ '/allLeader': ok([leader(2)]) });
+    act(() => goOnline());
+    await settle();
+    expect(names()).toBe('Líder 2');
+    expect(screen.queryByText(/Sem conexão/)).toBeNull();
+    // Once: the connection going and coming again asks nothing more.
+    act(() => goOffline());
+    act(() => goOnline());
+    await settle();
+    expect(second.calls).toHaveLength(1);
+  });
+
+  it('without a connection and without a copy, the notice says only that', async () => {
+    goOffline();
+    mockFetch({ '/allLeader': NO_CONNECTION });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(screen.getByText('Sem conexão.')).toBeTruthy();
+    expect(screen.getByTestId('offline-notice').props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+describe("today's birthdays from a copy", () => {
+  const at = (daysAgo: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 12).getTime();
+  };
+
+  it.each([
+    ["a copy of today's list is shown", 0, 'Pessoa 1'],
+    ["a copy of another day's list is not", 1, ''],
+  ])('%s', async (_case, daysAgo, shown) => {
+    await saveCopy('lists', 'allNiverDay', [person(1)], at(daysAgo));
+    mockFetch({ '/dayNiver': NO_CONNECTION });
+    renderInStore(<TodaysBirthdays />);
+    await settle();
+    expect(names()).toBe(shown);
+  });
+});
