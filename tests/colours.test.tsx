@@ -19,6 +19,7 @@ import Offerings from '@/screens/Offerings';
 import TabLayout from '../app/(tabs)/_layout';
 import NotFoundScreen from '../app/[...missing]';
 
+import { contrast } from './setup/contrast';
 import { mockFetch, ok } from './setup/fetch';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
@@ -124,19 +125,6 @@ describe('the colours the design names', () => {
     expect(await screen.findByText('Go to home screen!')).toHaveStyle({ color: '#2e78b7' });
   });
 });
-
-/** WCAG's contrast ratio of two "#RRGGBB" colours. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('glyphs and the edges of fields stand out 3:1 from what is around them', () => {
   it('the idle tab glyphs on the white bar', async () => {
