@@ -3,9 +3,10 @@
 // and the rule that asks for page landmarks (`region`: a phone app's screen is not a web page of
 // header, main and footer), are reported only.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
 
 import { expect, type Journey } from './journey';
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 const FAILING = new Set(['serious', 'critical']);
 const REPORTED_ONLY = new Set(['region']);

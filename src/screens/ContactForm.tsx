@@ -123,7 +123,7 @@ const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM:
  * From this font scale on the labels stand above their fields: the 110-unit label column would
  * break "Telefone:" and "Mensagem:" inside the word.
  */
-export const LABELS_ABOVE_FROM = 1.3;
+const LABELS_ABOVE_FROM = 1.3;
 
 /** The prayer-request and contact forms: one design, told apart by FORMS. */
 export default function ContactForm({ kind }: { kind: FormKind }) {
