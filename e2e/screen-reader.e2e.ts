@@ -68,7 +68,6 @@ test.describe('the invisible Pular on the welcome screen', () => {
     expect(await j.page.locator('body').ariaSnapshot()).not.toContain('Pular');
     // Nor does the keyboard stop on it: the first Tab reaches the arrow.
     await j.page.keyboard.press('Tab');
-    console.log(await j.page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300)));
     await expect(j.page.getByRole('button', { name: 'Entrar no aplicativo' })).toBeFocused();
 
     const box = (await j.page.getByText('Pular', { exact: true }).boundingBox())!;

@@ -23,6 +23,8 @@ export default function ButtonSkip({ style, hiddenFromReaders = false }: Props) 
         accessibilityRole="button"
         accessibilityLabel="Pular"
         focusable={!hiddenFromReaders}
+        // The browser keeps a button in the Tab order whatever `focusable` says.
+        tabIndex={hiddenFromReaders ? -1 : undefined}
         hitSlop={16}
       >
         <Text style={styles.text}>Pular</Text>
