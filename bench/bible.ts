@@ -1,7 +1,7 @@
 // The Bible reader's figures: search time over a New Testament's worth of saved chapters, on
 // node (V8) and on the Hermes VM of hermes-engine-cli, and what the reference parser and the
 // device store (AsyncStorage) add to the bundles.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -160,6 +160,45 @@ export function printSearchTimes(name: string, t: SearchTimes | string): void {
     const limit = q.limit === Infinity ? 'every hit' : `first ${q.limit}`;
     console.log(`  "${q.query}" (${limit}): ${q.hits} verses in ${q.ms.toFixed(1)} ms (target under 100 ms)`);
   }
+}
+
+/**
+ * The wait when the search opens over a downloaded New Testament: reading the saved chapters
+ * (savedBible.ts, V8 under jest over the in-memory storage) and building the index; and opening it
+ * again with nothing saved since.
+ */
+export function printSavedSearchTimes(out: string): void {
+  const file = path.join(out, 'search-reading.json');
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    [
+      '--rootDir',
+      root,
+      '--roots',
+      '<rootDir>/bench',
+      '--roots',
+      '<rootDir>/tests',
+      '--testMatch',
+      '**/bench/*.reading.tsx',
+      '--silent',
+    ],
+    { cwd: root, env: { ...process.env, BENCH_SEARCH_OUT: file }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`search reading failed:\n${result.stderr}`);
+  const t = JSON.parse(readFileSync(file, 'utf8')) as {
+    read: number[];
+    build: number[];
+    again: number[];
+    chapters: number;
+    verses: number;
+  };
+  const total = t.read.map((r, i) => r + t.build[i]);
+  console.log(
+    `Search opened over ${t.chapters} saved chapters (${t.verses.toLocaleString('en')} verses), savedBible.ts (V8, jest), median of ${t.read.length}:`,
+  );
+  console.log(
+    `  read from storage ${median(t.read).toFixed(1)} ms + index built ${median(t.build).toFixed(1)} ms = ${median(total).toFixed(1)} ms; opened again (nothing saved since) ${median(t.again).toFixed(1)} ms`,
+  );
 }
 
 /** The bare apps the parser's and the device store's costs are read from, by router root. */

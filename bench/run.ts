@@ -2,7 +2,7 @@
 // Builds the app and a bare app (same dependencies, one screen of text) side by side.
 // `npm run bench -- lists` builds the app's web export alone and measures the long lists only
 // (BENCH_DIST=dist measures an export made already). `npm run bench -- bible` gives the Bible
-// reader's figures alone: search time, and what the reference parser and AsyncStorage add.
+// reader's figures alone: search time, the wait when the search opens, and what the reference parser and AsyncStorage add.
 // `npm run bench -- offline` gives the offline layer's alone: Home's first cards on a second
 // opening with the backend unreachable, and the cost of saving and reading a 1,000-record list.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -20,6 +20,7 @@ import { demoEnv } from '../scripts/env-file';
 import {
   BIBLE_BARE_APPS,
   newTestament,
+  printSavedSearchTimes,
   printSearchTimes,
   searchTimesOnHermes,
   searchTimesOnNode,
@@ -390,6 +391,7 @@ function bibleSearch() {
   const chapters = newTestament();
   printSearchTimes('node (V8)', searchTimesOnNode(chapters));
   printSearchTimes('Hermes VM (hermes-engine-cli)', searchTimesOnHermes(chapters));
+  printSavedSearchTimes(out);
 }
 
 function bibleOnly() {

@@ -3,6 +3,7 @@
 // savedCopies.ts (its cap, oldest out first); the book list is a saved list like the others.
 import { type BookEntry, GetAllBooksBible, GetAllBooksTexts, type VerseEntry } from '@/services/bible';
 import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatalog';
+import { BOOKS } from '@/services/bibleReference';
 import { noConnection, type Problem, type Read } from '@/services/reads';
 
 import { clearShelf, copiesOn, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
@@ -45,8 +46,30 @@ function decodeChapter(value: unknown): Omit<SavedChapter, 'savedAt'> | undefine
   return verses && { bookId: value.bookId, chapter: value.chapter, verses };
 }
 
-function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
-  return saveCopy('bible', chapterKey(bookId, chapter), { bookId, chapter, verses });
+// Whoever keeps what was read from the saved chapters (the search) hears when they change.
+let shelfVersion = 0;
+const shelfListeners = new Set<() => void>();
+
+function shelfChanged(): void {
+  shelfVersion += 1;
+  shelfListeners.forEach((l) => l());
+}
+
+/** A number that changes whenever a chapter is saved or the saved Bible is cleared. */
+export const savedBibleVersion = () => shelfVersion;
+
+export function subscribeSavedBible(listener: () => void): () => void {
+  shelfListeners.add(listener);
+  return () => {
+    shelfListeners.delete(listener);
+  };
+}
+
+async function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
+  const saved = await saveCopy('bible', chapterKey(bookId, chapter), { bookId, chapter, verses });
+  // A full shelf drops its oldest chapters to make room: the set changed either way.
+  shelfChanged();
+  return saved;
 }
 
 export async function readSavedChapter(bookId: string, chapter: number): Promise<SavedChapter | undefined> {
@@ -65,12 +88,35 @@ export async function listSavedChapters(): Promise<{ bookId: string; chapter: nu
     });
 }
 
-/** Each saved chapter in turn, read as it is asked for: a search goes through them all. */
-export async function* savedChapters(): AsyncGenerator<SavedChapter> {
-  for (const { bookId, chapter } of await listSavedChapters()) {
-    const saved = await readSavedChapter(bookId, chapter);
-    if (saved) yield saved;
+// Books in the Bible's order, then any the table lacks by their id.
+const BOOK_ORDER = new Map<string, number>(BOOKS.map(([, id], i) => [id, i]));
+const byPlace = (a: { bookId: string; chapter: number }, b: { bookId: string; chapter: number }) =>
+  (BOOK_ORDER.get(a.bookId) ?? BOOKS.length) - (BOOK_ORDER.get(b.bookId) ?? BOOKS.length) ||
+  (a.bookId < b.bookId ? -1 : a.bookId > b.bookId ? 1 : 0) ||
+  a.chapter - b.chapter;
+
+/** How many chapters are read from the phone at once. */
+const READ_AT_ONCE = 16;
+
+// The last full read, kept for the run while the shelf's index says nothing changed.
+let lastRead: { signature: string; chapters: readonly SavedChapter[] } | undefined;
+
+/**
+ * Every saved chapter, in the Bible's order (Gênesis 1 first): what a search goes through. The
+ * same array as the last call when no chapter was saved or dropped since.
+ */
+export async function readAllSavedChapters(): Promise<readonly SavedChapter[]> {
+  const places = (await listSavedChapters()).sort(byPlace);
+  const signature = places.map((p) => `${chapterKey(p.bookId, p.chapter)}@${p.savedAt}`).join('\n');
+  if (lastRead?.signature === signature) return lastRead.chapters;
+  const all: SavedChapter[] = [];
+  for (let i = 0; i < places.length; i += READ_AT_ONCE) {
+    const batch = places.slice(i, i + READ_AT_ONCE);
+    const read = await Promise.all(batch.map((p) => readSavedChapter(p.bookId, p.chapter)));
+    for (const chapter of read) if (chapter) all.push(chapter);
   }
+  lastRead = { signature, chapters: all };
+  return all;
 }
 
 /** The books of `books` whose every chapter is saved. */
@@ -88,7 +134,10 @@ export async function downloadedBooks(books: readonly BookEntry[]): Promise<Set<
 
 export const savedBibleSize = () => shelfSize('bible');
 
-export const clearSavedBible = () => clearShelf('bible');
+export async function clearSavedBible(): Promise<void> {
+  await clearShelf('bible');
+  shelfChanged();
+}
 
 /** What the verse screen shows: the chapter fetched now (savedAt null) or its saved copy. */
 export type ChapterRead =

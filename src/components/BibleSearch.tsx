@@ -1,7 +1,13 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { buildSearchIndex, type SavedChapter, search, type SearchHit } from '@/services/bibleSearch';
+import {
+  buildSearchIndex,
+  type SavedChapter,
+  search,
+  type SearchHit,
+  type SearchIndex,
+} from '@/services/bibleSearch';
 import { colors } from '@/theme';
 
 /** Past this many verses the list stops and says so: a one-letter search would list the whole book. */
@@ -16,6 +22,19 @@ type Props = {
   bookName: (bookId: string) => string;
   onOpen: (hit: SearchHit) => void;
 };
+
+// One index per set of chapters, kept while the set is: the search opened again on the same saved
+// chapters (the same array) does not fold a whole New Testament again.
+const built = new WeakMap<readonly SavedChapter[], SearchIndex>();
+
+function indexOf(chapters: readonly SavedChapter[]): SearchIndex {
+  let index = built.get(chapters);
+  if (!index) {
+    index = buildSearchIndex(chapters);
+    built.set(chapters, index);
+  }
+  return index;
+}
 
 /** The verse text with the found words in bold. */
 function Marked({ hit }: { hit: SearchHit }) {
@@ -42,11 +61,15 @@ function Marked({ hit }: { hit: SearchHit }) {
 export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
   const [query, setQuery] = useState('');
   const wanted = useDeferredValue(query);
-  const index = useMemo(() => buildSearchIndex(chapters), [chapters]);
+  const index = useMemo(() => indexOf(chapters), [chapters]);
   const hits = useMemo(() => search(index, wanted, MAX_RESULTS + 1), [index, wanted]);
 
   if (chapters.length === 0) {
-    return <Text style={styles.note}>{NOTHING_SAVED}</Text>;
+    return (
+      <View style={styles.box}>
+        <Text style={styles.note}>{NOTHING_SAVED}</Text>
+      </View>
+    );
   }
   const shown = hits.slice(0, MAX_RESULTS);
   const reference = (h: SearchHit) => `${bookName(h.bookId)} ${h.chapter}:${h.verse}`;

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import BibleSearch from '@/components/BibleSearch';
 import ContinueReading from '@/components/ContinueReading';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
@@ -10,10 +11,12 @@ import ReferenceField from '@/components/ReferenceField';
 import { type AppStore, useAppStore } from '@/Context/AppContext';
 import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
 import { tryAgainWhenBack } from '@/Context/savedCopies';
+import { useSavedChapters } from '@/Context/useSavedChapters';
 import { openChapter } from '@/screens/BibleVerses';
 import type { BookEntry } from '@/services/bible';
 import { chapterIn } from '@/services/bibleCatalog';
-import { parseReference } from '@/services/bibleReference';
+import { bookNameOf, parseReference } from '@/services/bibleReference';
+import type { SearchHit } from '@/services/bibleSearch';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
 import { noConnection } from '@/services/reads';
@@ -46,6 +49,9 @@ export default function BibleBooks() {
   const [downloaded, setDownloaded] = useState<ReadonlySet<string>>(new Set());
   const [saved, setSaved] = useState(0);
   const [shelfChanged, setShelfChanged] = useState(0);
+  const [searching, setSearching] = useState(false);
+  // Read from the phone only once the search is opened.
+  const savedChapters = useSavedChapters(searching);
 
   // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
   // Without a connection the saved list stands in, and the list is asked for once more when the
@@ -123,6 +129,23 @@ export default function BibleBooks() {
     return true;
   };
 
+  const nameOf = useCallback(
+    (bookId: string) => books.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || bookId,
+    [books],
+  );
+
+  // A result opens its chapter on its verse, the way a typed reference does. Without the book list
+  // (never read on this phone) the book is made of its saved chapters.
+  const openHit = (hit: SearchHit) => {
+    const saved = (savedChapters ?? []).filter((c) => c.bookId === hit.bookId).map((c) => c.chapter);
+    const book = books.find((b) => b.idBooks === hit.bookId) ?? {
+      idBooks: hit.bookId,
+      translation: nameOf(hit.bookId),
+      chapters: saved.join(','),
+    };
+    openChapter(store, { book, chapter: hit.chapter, verse: hit.verse });
+  };
+
   const renderBook: ListRenderItem<BookEntry> = useCallback(
     ({ item: book }) => {
       const choose = () => {
@@ -163,32 +186,50 @@ export default function BibleBooks() {
       )}
       {place && <ContinueReading place={`${place.bookName} ${place.chapter}`} onPress={continueReading} />}
       <ReferenceField onSubmit={goToReference} />
-      {/* Only the books near the visible part are drawn, however long the list is. */}
-      <FlatList
-        contentContainerStyle={styles.list}
-        data={books}
-        keyExtractor={bookKey}
-        renderItem={renderBook}
-        initialNumToRender={16}
-        maxToRenderPerBatch={16}
-        windowSize={7}
-        extraData={downloaded}
-        ListFooterComponent={
-          saved > 0 ? (
-            <View style={styles.shelf}>
-              <Text style={styles.shelfText}>{`Bíblia salva no aparelho: ${storageSize(saved)}`}</Text>
-              <Pressable
-                onPress={clear}
-                accessibilityRole="button"
-                accessibilityLabel="Apagar Bíblia salva"
-                style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-              >
-                <Text style={styles.clearText}>Apagar Bíblia salva</Text>
-              </Pressable>
-            </View>
-          ) : null
-        }
-      />
+      <Pressable
+        onPress={() => setSearching((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={searching ? 'Voltar aos livros' : 'Pesquisar'}
+        accessibilityHint={searching ? undefined : 'Procura uma palavra nos livros baixados'}
+        style={({ pressed }) => [styles.searchEntry, pressed && styles.pressed]}
+      >
+        <AntDesign name={searching ? 'left' : 'search'} size={18} color={colors.ink} />
+        <Text style={styles.searchEntryText}>{searching ? 'Voltar aos livros' : 'Pesquisar'}</Text>
+      </Pressable>
+      {searching ? (
+        savedChapters === undefined ? (
+          <Text style={styles.searchWait}>Aguarde...</Text>
+        ) : (
+          <BibleSearch chapters={savedChapters} bookName={nameOf} onOpen={openHit} />
+        )
+      ) : (
+        // Only the books near the visible part are drawn, however long the list is.
+        <FlatList
+          contentContainerStyle={styles.list}
+          data={books}
+          keyExtractor={bookKey}
+          renderItem={renderBook}
+          initialNumToRender={16}
+          maxToRenderPerBatch={16}
+          windowSize={7}
+          extraData={downloaded}
+          ListFooterComponent={
+            saved > 0 ? (
+              <View style={styles.shelf}>
+                <Text style={styles.shelfText}>{`Bíblia salva no aparelho: ${storageSize(saved)}`}</Text>
+                <Pressable
+                  onPress={clear}
+                  accessibilityRole="button"
+                  accessibilityLabel="Apagar Bíblia salva"
+                  style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+                >
+                  <Text style={styles.clearText}>Apagar Bíblia salva</Text>
+                </Pressable>
+              </View>
+            ) : null
+          }
+        />
+      )}
     </View>
   );
 }
@@ -224,4 +265,18 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   clearText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+  searchEntry: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  searchEntryText: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+  searchWait: { marginTop: 16, fontSize: 16, textAlign: 'center', color: colors.ink },
 });

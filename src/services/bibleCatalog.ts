@@ -40,8 +40,11 @@ export function chapterNumbers(chapters: string): number[] {
 
 const chaptersOf = (book: BookEntry) => chapterNumbers(book.chapters);
 
-/** A chapter to open: the book as the store keeps it, the chapter, and a verse to show first. */
-export type ChapterChoice = { book: BookEntry; chapter: number; verse?: number };
+/**
+ * A chapter to open: the book as the store keeps it, the chapter, and a verse to show first (as
+ * the service numbers it: a search result carries the saved verse's own number).
+ */
+export type ChapterChoice = { book: BookEntry; chapter: number; verse?: number | string };
 
 /**
  * A chapter of a book of the list: the one asked for, else the next the book has, else its last

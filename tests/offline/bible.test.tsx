@@ -4,7 +4,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { listSavedChapters, readSavedChapter, savedChapters } from '@/Context/savedBible';
+import { listSavedChapters, readAllSavedChapters, readSavedChapter } from '@/Context/savedBible';
 import { saveCopy } from '@/Context/savedCopies';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
@@ -189,19 +189,14 @@ describe('"Baixar livro"', () => {
   });
 });
 
-it('the saved chapters can be listed and read one by one, as a search goes through them', async () => {
+it('the saved chapters are read in the order of their book, as a search goes through them', async () => {
   church({ '/api/bibles/PORTLH': BOOKS, '/api/bibles/filesets/': verses });
   renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
   await openChapters('Gênesis');
   fireEvent.press(await screen.findByLabelText('Baixar livro: Gênesis'));
   expect(await screen.findByLabelText('Livro baixado')).toBeTruthy();
-  const all = [];
-  for await (const chapter of savedChapters()) all.push(chapter);
-  expect(
-    all
-      .map(({ bookId, chapter, verses: v }) => ({ bookId, chapter, verses: v }))
-      .sort((a, b) => a.chapter - b.chapter),
-  ).toEqual([
+  const all = await readAllSavedChapters();
+  expect(all.map(({ bookId, chapter, verses: v }) => ({ bookId, chapter, verses: v }))).toEqual([
     { bookId: 'GEN', chapter: 1, verses: [{ verseStartAlt: 1, verseText: 'Texto de GEN 1.' }] },
     { bookId: 'GEN', chapter: 2, verses: [{ verseStartAlt: 1, verseText: 'Texto de GEN 2.' }] },
   ]);
