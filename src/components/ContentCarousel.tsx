@@ -81,6 +81,7 @@ const CarouselCard = memo(function CarouselCard({
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
         contentFit="cover"
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>

@@ -38,6 +38,7 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
         contentFit="cover"
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.bar, !picture && styles.barWithoutButton]}>

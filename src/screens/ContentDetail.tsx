@@ -63,6 +63,7 @@ export default function ContentDetail({ kind, slot }: Props) {
           style={styles.picture}
           contentFit="cover"
           testID="detail-picture"
+          alt=""
           accessibilityIgnoresInvertColors
         />
       ) : (

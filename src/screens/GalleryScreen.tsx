@@ -104,6 +104,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                         style={styles.photo}
                         contentFit="cover"
                         testID={`gallery-photo-${k}`}
+                        alt=""
                         accessibilityIgnoresInvertColors
                       />
                     )}
