@@ -1,10 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Tabs } from 'expo-router';
-import { type ColorValue, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ColorValue, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/glyphs';
 import TabLabel, { TAB_LABEL_MAX_SCALE } from '@/components/TabLabel';
+import WordGap from '@/components/WordGap';
 import { useStoredList } from '@/Context/useStoredList';
 import { getMsg } from '@/services/backend';
 import { colors } from '@/theme';
@@ -32,10 +33,40 @@ const ownLabel = ({ color, children }: LabelProps) => (
 /** "Notificação" in the bar's default style, in the bar's tints. */
 const defaultLabel = ({ color, children }: LabelProps) => <TabLabel color={color}>{children}</TabLabel>;
 
+/** The red circle with the number of messages. */
+function Badge({ count, style }: { count: number; style: ViewStyle }) {
+  return (
+    // The tab's name says the number already.
+    <View style={[styles.badge, style]} testID="badge-notify" aria-hidden>
+      <Text style={styles.badgeText} maxFontSizeMultiplier={1}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+// Where the badge sits on the bell: 14 right of the glyph's left edge, 8 above its top.
+const BADGE_X = 14;
+const BADGE_Y = -8;
+const GLYPH = 27;
+// The bar's tab: 5 of padding, then the library's 28-high icon box with the glyph in its middle,
+// centred across the tab, the label under it.
+const TAB_PADDING = 5;
+const ICON_BOX = 28;
+const besideGlyph: ViewStyle = { left: BADGE_X, top: BADGE_Y };
+const onTheTab: ViewStyle = {
+  left: '50%',
+  marginLeft: BADGE_X - GLYPH / 2,
+  top: TAB_PADDING + (ICON_BOX - GLYPH) / 2 + BADGE_Y,
+};
+
 export default function TabLayout() {
   // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
   const messages = useStoredList('msgAll', getMsg);
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width } = useWindowDimensions();
+  // The library's own choice (labels beside the glyphs from a tablet's width on), made here so the
+  // badge knows where it is drawn.
+  const belowIcon = width < 768;
   const { bottom } = useSafeAreaInsets();
 
   return (
@@ -47,6 +78,7 @@ export default function TabLayout() {
         tabBarActiveTintColor: colors.notifyLabelSelected,
         tabBarInactiveTintColor: colors.notifyLabel,
         tabBarStyle: { backgroundColor: colors.white, height: tabBarHeight(fontScale, bottom) },
+        tabBarLabelPosition: belowIcon ? 'below-icon' : 'beside-icon',
       }}
     >
       <Tabs.Screen
@@ -81,20 +113,26 @@ export default function TabLayout() {
         name="Notify"
         options={{
           title: 'Notificação',
-          tabBarLabel: defaultLabel,
+          // Under the bell, the badge comes after the label in the page, drawn on the bell from
+          // there, so the tab's words read "Notificação 3" as its name "Notificação, 3 mensagens"
+          // does. Beside the bell (a wide screen) it stays with the glyph.
+          tabBarLabel: (props) => (
+            <>
+              {defaultLabel(props)}
+              {messages.length > 0 && belowIcon && (
+                <>
+                  <WordGap />
+                  <Badge count={messages.length} style={onTheTab} />
+                </>
+              )}
+            </>
+          ),
           tabBarAccessibilityLabel:
             messages.length > 0 ? `Notificação, ${messages.length} mensagens` : 'Notificação',
           tabBarIcon: ({ focused }) => (
             <View>
-              <Ionicons name="notifications" size={27} color={tint(focused)} />
-              {messages.length > 0 && (
-                // The tab's name says the number already.
-                <View style={styles.badge} testID="badge-notify" aria-hidden>
-                  <Text style={styles.badgeText} maxFontSizeMultiplier={1}>
-                    {messages.length}
-                  </Text>
-                </View>
-              )}
+              <Ionicons name="notifications" size={GLYPH} color={tint(focused)} />
+              {messages.length > 0 && !belowIcon && <Badge count={messages.length} style={besideGlyph} />}
             </View>
           ),
         }}
@@ -107,8 +145,6 @@ const styles = StyleSheet.create({
   label: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
   badge: {
     position: 'absolute',
-    top: -8,
-    left: 14,
     width: 20,
     height: 20,
     borderRadius: 10,

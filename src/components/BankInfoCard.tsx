@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
+import WordGap from '@/components/WordGap';
 import { showAlert } from '@/services/alert';
 import { logError } from '@/services/log';
 import { colors } from '@/theme';
@@ -39,6 +40,7 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, tone.title]}>{title}</Text>
+        <WordGap />
         <Text style={[styles.value, tone.value]} selectable={!copyable}>
           {value}
         </Text>

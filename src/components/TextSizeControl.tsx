@@ -18,11 +18,11 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
         onPress={() => smaller && onChange(step - 1)}
         disabled={!smaller}
         accessibilityRole="button"
-        accessibilityLabel="Diminuir o texto"
+        accessibilityLabel="Diminuir o texto, A−"
         accessibilityState={{ disabled: !smaller }}
         style={({ pressed }) => [styles.button, !smaller && styles.off, pressed && styles.pressed]}
       >
-        {/* A symbol: the button's name says what it does. */}
+        {/* The name says what the symbol does, and holds the symbol for speech control. */}
         <Text style={styles.small} aria-hidden>
           A−
         </Text>
@@ -31,7 +31,7 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
         onPress={() => larger && onChange(step + 1)}
         disabled={!larger}
         accessibilityRole="button"
-        accessibilityLabel="Aumentar o texto"
+        accessibilityLabel="Aumentar o texto, A+"
         accessibilityState={{ disabled: !larger }}
         style={({ pressed }) => [styles.button, !larger && styles.off, pressed && styles.pressed]}
       >
