@@ -14,7 +14,7 @@ const REPORTED_ONLY = new Set(['region']);
 const describe = (v: Result) =>
   `${v.id} (${v.impact}): ${v.help}\n${v.nodes
     .slice(0, 5)
-    .map((n) => `    ${n.html.slice(0, 160)}: ${n.failureSummary?.replace(/\n/g, ' ')}`)
+    .map((n) => `    ${n.target.join(' ')} ${n.html.slice(0, 160)}: ${n.failureSummary?.replace(/\n/g, ' ')}`)
     .join('\n')}`;
 
 /** Runs axe on what the page shows now; fails the journey on a serious or critical violation. */

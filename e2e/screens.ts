@@ -98,6 +98,21 @@ export const SCREENS: Screen[] = [
       await j.idle();
     },
   },
+  {
+    name: 'bible-search',
+    open: async (j) => {
+      await direct(j, '/Bible', 'Gênesis');
+      await label(j, 'Provérbios').click();
+      await j.page.waitForURL((u) => u.pathname === '/ScreenChapters');
+      await label(j, 'Baixar Provérbios').click();
+      await expect(label(j, 'Livro baixado')).toBeVisible({ timeout: 20_000 });
+      await j.back('/Bible');
+      await label(j, 'Pesquisar').click();
+      await label(j, 'Pesquisar nos livros baixados').fill('coracao');
+      await expect(j.shown('3 versículos encontrados.')).toBeVisible();
+      await j.idle();
+    },
+  },
   { name: 'offerings', open: (j) => direct(j, '/Payment', 'Faça sua oferta através do PIX abaixo') },
   {
     name: 'notifications',

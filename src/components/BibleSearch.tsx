@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   },
   note: { marginVertical: 8, fontSize: 15, color: colors.ink },
   hit: {
+    minHeight: 48,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ink,

@@ -8,20 +8,26 @@
 //   the label is what stays when a design puts a glyph or a number where the words were;
 // - every control but a text field has a role other than "none" (a text field is an edit box to
 //   Android already);
+// - the words a control draws (its texts, glyphs aside) stand in its name, in their order and
+//   together: speech control users say what they see;
 // - every control reaches 48 × 48 dp with its hitSlop (words counted at their least room, see
 //   wordsSize), a text field 48 dp high;
 // - no Text or TextInput sets allowFontScaling={false} (icon glyphs are drawn at their set size).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import BibleSearch from '@/components/BibleSearch';
 import { UNAVAILABLE } from '@/screens/ContentDetail';
 import { NO_GALLERY } from '@/screens/GalleryScreen';
 import { NO_VIDEO } from '@/screens/VideoScreen';
+import { colors } from '@/theme';
 
+import { contrast } from '../setup/contrast';
 import { mockFetch } from '../setup/fetch';
 import { renderRoutes, type RouteFile, TAB_ROUTES } from '../setup/routes';
 
@@ -94,6 +100,30 @@ function textsIn(node: ReactTestInstance): string {
 const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
 const isGlyph = (node: ReactTestInstance) => GLYPH.test(textsIn(node));
 
+/** A text's words as speech control takes them: letters and digits in lower case, brackets left out. */
+const wordsOf = (text: string) =>
+  text
+    .replace(/\([^()]*\)/g, ' ')
+    .toLowerCase()
+    .split(/[^\p{L}\p{M}\p{N}]+/u)
+    .filter(Boolean);
+
+/** The words drawn inside a control, glyphs aside, in the order the tree holds them. */
+function drawnWords(node: ReactTestInstance): string[] {
+  const texts = node.findAll(
+    (n) => typeOf(n) === 'Text' && !isGlyph(n) && n.children.some((c) => typeof c === 'string'),
+  );
+  return texts.flatMap((t) => wordsOf(t.children.filter((c) => typeof c === 'string').join('')));
+}
+
+/** Whether `words` stand together, in their order, somewhere in `name`. */
+function holds(name: string[], words: string[]): boolean {
+  for (let i = 0; i + words.length <= name.length; i++) {
+    if (words.every((w, k) => name[i + k] === w)) return true;
+  }
+  return false;
+}
+
 const MIN_TOUCH = 48;
 const num = (v: unknown) => (typeof v === 'number' ? v : 0);
 
@@ -161,6 +191,10 @@ function faults(): string[] {
       const y = Math.max(num(st.minHeight), num(st.height), line + padding);
       if (y < MIN_TOUCH) out.push(`${name}: touch height ${Math.round(y)}`);
       continue;
+    }
+    const drawn = drawnWords(node);
+    if (typeof label === 'string' && !holds(wordsOf(label), drawn)) {
+      out.push(`${name}: the name does not hold the drawn words "${drawn.join(' ')}"`);
     }
     const role = roleOf(p);
     if (!role || role === 'none') out.push(`${name}: no accessibilityRole`);
@@ -273,6 +307,23 @@ it('the rule catches a control without a label or a role', async () => {
             <Text style={{ fontSize: 24 }}>{'\uE001'}</Text>
           </Pressable>
           <Text allowFontScaling={false}>Fixo</Text>
+          <Pressable
+            onPress={() => {}}
+            accessibilityRole="button"
+            accessibilityLabel="Aumentar o texto"
+            style={{ width: 48, height: 48 }}
+          >
+            <Text>A+</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {}}
+            accessibilityRole="button"
+            accessibilityLabel="Copiar chave PIX: 123"
+            style={{ width: 48, height: 48 }}
+          >
+            <Text>Chave PIX</Text>
+            <Text>123</Text>
+          </Pressable>
         </View>
       ),
     },
@@ -287,5 +338,35 @@ it('the rule catches a control without a label or a role', async () => {
     'TextInput "": touch height 17',
     'View "Pequeno": touch area 32 × 32',
     'Text "Fixo": allowFontScaling={false}',
+    'View "Aumentar o texto": the name does not hold the drawn words "a"',
   ]);
+});
+
+it('the Bible search with its results: the field, the notes and each result', async () => {
+  const chapters = [
+    {
+      bookId: 'PRO',
+      chapter: 3,
+      verses: [{ verseStartAlt: 5, verseText: 'Confia no Senhor de todo o teu coração.' }],
+    },
+  ];
+  render(<BibleSearch chapters={chapters} bookName={() => 'Provérbios'} onOpen={() => {}} />);
+  const field = screen.getByLabelText('Pesquisar nos livros baixados');
+  await act(async () => fireEvent.changeText(field, 'coracao'));
+  expect(await screen.findByText('1 versículo encontrado.')).toBeTruthy();
+  expect(
+    screen.getByRole('button', { name: 'Provérbios 3:5: Confia no Senhor de todo o teu coração.' }),
+  ).toBeTruthy();
+  expect(faults()).toEqual([]);
+  // The placeholder and the marked word pass AA on the tab's white and on their mark.
+  expect(contrast(field.props.placeholderTextColor as string, colors.white)).toBeGreaterThanOrEqual(4.5);
+  // A nested text takes its colour from the text around it.
+  const drawn = (key: 'color' | 'backgroundColor') => {
+    for (let n: ReactTestInstance | null = screen.getByText('coração'); n; n = n.parent) {
+      const value = (StyleSheet.flatten(n.props.style as TextStyle) ?? {})[key];
+      if (typeof value === 'string') return value;
+    }
+    throw new Error(`no ${key}`);
+  };
+  expect(contrast(drawn('color'), drawn('backgroundColor'))).toBeGreaterThanOrEqual(4.5);
 });
