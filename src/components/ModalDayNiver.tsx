@@ -27,7 +27,12 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
   return (
     <View style={styles.person}>
       {person.IMG1 ? (
-        <CachedImage source={{ uri: person.IMG1 }} style={styles.picture} alt="" accessibilityIgnoresInvertColors />
+        <CachedImage
+          source={{ uri: person.IMG1 }}
+          style={styles.picture}
+          alt=""
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <View style={styles.picture} />
       )}
