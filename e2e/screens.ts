@@ -104,7 +104,7 @@ export const SCREENS: Screen[] = [
       await direct(j, '/Bible', 'Gênesis');
       await label(j, 'Provérbios').click();
       await j.page.waitForURL((u) => u.pathname === '/ScreenChapters');
-      await label(j, 'Baixar Provérbios').click();
+      await label(j, 'Baixar livro: Provérbios').click();
       await expect(label(j, 'Livro baixado')).toBeVisible({ timeout: 20_000 });
       await j.back('/Bible');
       await label(j, 'Pesquisar').click();
