@@ -1,6 +1,7 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import WordGap from '@/components/WordGap';
 import {
   buildSearchIndex,
   type SavedChapter,
@@ -108,6 +109,7 @@ export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
             style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
           >
             <Text style={styles.reference}>{reference(item)}</Text>
+            <WordGap />
             <Marked hit={item} />
           </Pressable>
         )}

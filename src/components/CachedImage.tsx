@@ -15,9 +15,9 @@ export default function CachedImage({ alt, ...props }: Props) {
   return (
     <Image
       cachePolicy="memory-disk"
-      alt={alt}
+      // The browser's <img> takes its alt from the label alone: '' must reach it too.
+      accessibilityLabel={alt}
       accessible={alt !== ''}
-      accessibilityLabel={alt || undefined}
       {...props}
     />
   );
