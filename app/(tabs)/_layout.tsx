@@ -131,7 +131,7 @@ export default function TabLayout() {
             messages.length > 0 ? `Notificação, ${messages.length} mensagens` : 'Notificação',
           tabBarIcon: ({ focused }) => (
             <View>
-              <Ionicons name="notifications" size={GLYPH} color={tint(focused)} />
+              <Ionicons name="notifications" size={GLYPH} color={tint(focused)} style={styles.bell} />
               {messages.length > 0 && !belowIcon && <Badge count={messages.length} style={besideGlyph} />}
             </View>
           ),
@@ -152,5 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The glyph's line as high as the glyph, on every platform: the badge is placed from it.
+  bell: { lineHeight: GLYPH },
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VerseEntry } from '@/services/bible';
 import { colors } from '@/theme';
@@ -37,7 +37,8 @@ function VerseRow({ verse, index, size, selected, marked, selecting, onToggle, o
       style={[styles.row, marked && styles.marked, selected && styles.selected]}
       testID={`verse-${index}`}
     >
-      <View style={styles.line}>
+      {/* The row's name says both; a browser would list them again as loose pieces. */}
+      <View style={styles.line} aria-hidden={Platform.OS === 'web'}>
         <Text style={[styles.number, size]}>{`${verse.verseStartAlt} - `}</Text>
         <Text style={[styles.verse, size, selected && styles.selectedText]}>{verse.verseText}</Text>
       </View>
