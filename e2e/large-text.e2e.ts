@@ -20,6 +20,18 @@ for (const screen of SCREENS) {
       width: window.innerWidth,
     }));
     expect(scroll).toBeLessThanOrEqual(width);
+    // Nor cut by the screen's edge inside a box that hides what overflows (a field pushed "Ir"
+    // out of sight so): a control is whole on the screen, or wholly off it in a sideways list.
+    const cut = await j.page.evaluate(() =>
+      Array.from(document.querySelectorAll('button, input, textarea, a, [role="button"], [role="tab"]'))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > window.innerHeight) return false;
+          return r.left < window.innerWidth - 0.5 && r.right > window.innerWidth + 0.5;
+        })
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+    );
+    expect(cut, 'controls cut by the right edge').toEqual([]);
     await expectAccessible(j, `${screen.name} at 200 % text`);
   });
 }
