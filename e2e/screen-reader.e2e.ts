@@ -86,10 +86,18 @@ test('the verses of a chapter are read one item each, number and text', async ({
     exact: true,
   });
   await expect(verse).toBeVisible();
-  // One node: its number and text are the button's own content, never stops of their own.
-  const tree = await verse.ariaSnapshot();
-  expect(tree.split('\n')).toHaveLength(1);
-  expect(tree).toMatch(/^- button "Versículo 1: O Senhor é o meu pastor; nada me faltará\."/);
+  // One node: its number and text are drawn for the eye and left out of the tree, never stops
+  // of their own.
+  const loose = await verse.evaluate((button) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeValue?.trim() && !n.parentElement?.closest('[aria-hidden="true"]')) texts.push(n.nodeValue);
+    }
+    return texts;
+  });
+  expect(loose).toEqual([]);
+  await expect(verse).toHaveText(/^1 - O Senhor é o meu pastor; nada me faltará\.$/);
 });
 
 const MENU = [
