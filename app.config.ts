@@ -71,6 +71,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language, for screen readers and the browser's own reading of the texts.
+    lang: 'pt-BR',
     favicon: './assets/images/icon.png',
   },
   plugins: [

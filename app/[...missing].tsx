@@ -12,7 +12,8 @@ export default function NotFoundScreen() {
         <Text style={[styles.title, { color: dark ? colors.white : colors.black }]}>
           This screen doesn&apos;t exist.
         </Text>
-        <Link href="/" style={styles.link} accessibilityLabel="Ir para a tela inicial">
+        {/* The name starts with the words drawn, for speech control; then says them in Portuguese. */}
+        <Link href="/" style={styles.link} accessibilityLabel="Go to home screen! Ir para a tela inicial">
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>
       </View>
@@ -23,6 +24,6 @@ export default function NotFoundScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15 },
+  link: { marginTop: 15, paddingVertical: 16 },
   linkText: { fontSize: 14, color: colors.link },
 });

@@ -7,6 +7,7 @@ import { useColorScheme } from 'react-native';
 
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import { Provider } from '@/Context/AppContext';
+import '@/services/testSwitches';
 
 // The navigation kit's standard error screen catches any screen that fails to build.
 export { ErrorBoundary } from 'expo-router';

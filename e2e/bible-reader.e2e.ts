@@ -86,9 +86,9 @@ test('A+ enlarges the verses; after a reload "Continuar lendo" opens the chapter
 }) => {
   await readPsalm23(j);
   expect(await fontSize(j, PSALM_23_1)).toBe(17);
-  await expect(label(j, 'Diminuir o texto')).toBeDisabled();
-  await label(j, 'Aumentar o texto').click();
-  await label(j, 'Aumentar o texto').click();
+  await expect(label(j, 'Diminuir o texto, A−')).toBeDisabled();
+  await label(j, 'Aumentar o texto, A+').click();
+  await label(j, 'Aumentar o texto, A+').click();
   await expect.poll(() => fontSize(j, PSALM_23_1)).toBe(21);
   await j.screenshot('bible-reader-larger-text');
 

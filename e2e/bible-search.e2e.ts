@@ -24,7 +24,7 @@ test('a downloaded book is searched with the Bible service stopped: "coracao" fi
   await j.goto('/Bible');
   await j.page.getByLabel('Provérbios', { exact: true }).filter({ visible: true }).click();
   await j.page.waitForURL((u) => u.pathname === '/ScreenChapters');
-  await j.page.getByLabel('Baixar Provérbios').filter({ visible: true }).click();
+  await j.page.getByLabel('Baixar livro: Provérbios').filter({ visible: true }).click();
   await expect(j.shown(/^Baixando Provérbios: \d+ de 31$/)).toBeVisible();
   await expect(j.page.getByLabel('Livro baixado').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
   expect(j.demo.answered(/\/filesets\/PORJFA\/PRO\/\d+/)).toBe(31);

@@ -175,7 +175,7 @@ test('"Baixar livro" downloads Salmos with its progress; with the Bible service 
   await j.goto('/Bible');
   await j.page.getByLabel('Salmos', { exact: true }).filter({ visible: true }).click();
   await j.page.waitForURL((u) => u.pathname === '/ScreenChapters');
-  await j.page.getByLabel('Baixar Salmos').filter({ visible: true }).click();
+  await j.page.getByLabel('Baixar livro: Salmos').filter({ visible: true }).click();
   const progress = j.shown(/^Baixando Salmos: \d+ de 150$/);
   await expect(progress).toBeVisible();
   await j.screenshot('offline-download-progress');

@@ -18,6 +18,25 @@ test('start-up shows the welcome screen, its arrow opens the tab bar with the ba
   await expect(page.getByRole('tab', { name: 'Notificação, 3 mensagens' })).toBeVisible();
   await expect(page.getByText('3', { exact: true }).filter({ visible: true })).not.toHaveCount(0);
   await j.screenshot('tabs');
+
+  // The badge sits on the bell, 14 right of its left edge and 8 above its top, wherever in the tab
+  // it is kept.
+  const offset = await page.getByRole('tab', { name: 'Notificação, 3 mensagens' }).evaluate((tab) => {
+    const shown = (el: Element | null): boolean =>
+      !el || (getComputedStyle(el).opacity !== '0' && shown(el.parentElement));
+    const glyph = Array.from(tab.querySelectorAll('div')).find(
+      (el) => /^[\uE000-\uF8FF]$/.test(el.textContent ?? '') && el.children.length === 0 && shown(el),
+    );
+    const badge = Array.from(tab.querySelectorAll('[data-testid="badge-notify"]')).find(shown);
+    if (!glyph || !badge) return null;
+    const g = glyph.getBoundingClientRect();
+    const b = badge.getBoundingClientRect();
+    return { x: b.left - g.left, y: b.top - g.top, width: b.width };
+  });
+  expect(offset).not.toBeNull();
+  expect(offset!.x).toBeCloseTo(14, 0);
+  expect(offset!.y).toBeCloseTo(-8, 0);
+  expect(offset!.width).toBe(20);
 });
 
 /** The label's text, its own box and its tab button's box, as the page lays them out. */
@@ -31,7 +50,7 @@ const inside = (inner: Rect, outer: Rect) =>
 
 const TABS: [string, string, string][] = [
   ['Home', 'Home', '/'],
-  ['Bíblia', 'Biblia', '/Bible'],
+  ['Biblia', 'Biblia', '/Bible'],
   ['Ofertas', 'Ofertas', '/Payment'],
   ['Notificação, 3 mensagens', 'Notificação', '/Notify'],
 ];

@@ -7,10 +7,12 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { buildEnv } from './build-env';
-import { checkBundle } from './check-bundle';
+import { bundleHolds, checkBundle } from './check-bundle';
 import { announcedDemoEnv } from './env-file';
 
 const root = path.resolve(__dirname, '..');
+/** A name only the test switches' code holds (src/services/testSwitches.ts). */
+const TEST_SWITCH_MARK = 'aurivelFontScale';
 const OUTPUT = {
   demo: { web: 'dist', android: 'dist-android' },
   release: { web: 'dist-release-web', android: 'dist-release-android' },
@@ -27,7 +29,13 @@ if (!(kind in OUTPUT) || !(platform in OUTPUT.demo)) {
 
 const outputDir = OUTPUT[kind][platform];
 const base: NodeJS.ProcessEnv = { EXPO_OFFLINE: '1', ...process.env };
-const env = kind === 'demo' ? announcedDemoEnv(`export ${platform}`, base) : base;
+// A demo build carries the switches the journeys turn on (src/services/testSwitches.ts); a release
+// build never does.
+const env =
+  kind === 'demo'
+    ? { ...announcedDemoEnv(`export ${platform}`, base), EXPO_PUBLIC_TEST_SWITCHES: '1' }
+    : base;
+if (kind === 'release') delete env.EXPO_PUBLIC_TEST_SWITCHES;
 
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const run = spawnSync(expo, ['export', '--platform', platform, '--output-dir', outputDir, ...extra], {
@@ -41,6 +49,9 @@ try {
   // expo export sets NODE_ENV itself, and with it which .env files it loaded.
   const NODE_ENV = extra.includes('--dev') ? 'development' : 'production';
   console.log(checkBundle(path.join(root, outputDir), buildEnv(root, { ...env, NODE_ENV }).env));
+  if (kind === 'release' && bundleHolds(path.join(root, outputDir), TEST_SWITCH_MARK)) {
+    throw new Error(`Bundle check: ${outputDir} holds the demo build's test switches`);
+  }
 } catch (e) {
   console.error((e as Error).message);
   process.exit(1);

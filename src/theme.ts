@@ -8,10 +8,14 @@ const ink = '#0D0D0D';
 const white = '#FFFFFF';
 const black = '#000000';
 const mist = '#e4e3e3';
-const grey = '#8C8C8C';
 const paper = '#F2F2F2';
 const nearBlack = '#1A1A1A';
 const green = '#2E7D32';
+// Darker forms of the design's light greys and reds, each the nearest of its hue that passes WCAG AA
+// on the grounds it is drawn on (4.5:1 for text, 3:1 for glyphs and the edges of fields).
+const steel = '#767676'; // 4.54:1 on white
+const slate = '#6E6E6E'; // 4.76:1 on the dialog's #F7F7F7
+const signalRed = '#C62828'; // 5.02:1 on #F2F2F2
 
 /**
  * The app's colours by role. Everything drawn takes its colour from here; the lint keeps colour
@@ -23,13 +27,16 @@ export const colors = {
   black,
 
   // Small text and glyphs in the greys and reds the design names: a contrast change is one line.
-  idleTab: mist,
-  cardTitle: grey,
-  muted: '#808080',
-  mapButton: grey,
-  placeholder: '#8A8A8A',
-  passwordPlaceholder: grey,
-  badge: 'red',
+  idleTab: '#939292', // the design's #e4e3e3, darkened to 3.1:1 on the white bar
+  cardTitle: steel, // the design's #8C8C8C
+  muted: slate, // the design's #808080
+  mapButton: slate, // the design's #8C8C8C, under "Ver no mapa" in #F2F2F2
+  placeholder: steel, // the design's #8A8A8A
+  passwordPlaceholder: steel, // the design's #8C8C8C
+  // "Notificação" had the tab bar's default tints, #8E8E8F and #007AFF.
+  notifyLabel: steel,
+  notifyLabelSelected: '#0070E0', // 4.78:1 on white
+  badge: '#E00000', // the design's pure red: 5.04:1 under white
   link: '#2e78b7',
 
   // Text on light grounds, darkest first.
@@ -40,6 +47,7 @@ export const colors = {
 
   // Grounds.
   ground: paper,
+  highlight: mist,
   dialog: '#F7F7F7',
   picture: mist,
   photo: '#D9D9D9',
@@ -50,6 +58,7 @@ export const colors = {
 
   // Lines.
   border: '#BDBDBD',
+  inputBorder: '#888888', // the design's #BDBDBD: 3.17:1 on #F2F2F2, 3.54:1 on white
   divider: '#C8C8C8',
   monthDivider: '#DADADA',
   rosterDivider: '#DDDDDD',
@@ -63,11 +72,11 @@ export const colors = {
   closeButton: nearBlack,
 
   // Signals and actions.
-  error: '#D32F2F',
-  invalid: '#C62828',
+  error: signalRed, // the design's #D32F2F
+  invalid: signalRed,
   retry: green,
   register: green,
-  times: '#1E8C3A',
+  times: '#1A7F33', // the design's #1E8C3A: 5.09:1 on white
   pix: '#1565C0',
   consentLink: '#0B57D0',
   consentLinkOnDark: '#9ECBFF',

@@ -1,18 +1,23 @@
 // The colours the design names, as drawn. Written as literals on purpose: a change of the theme
-// that moves one of them must fail here, not follow along.
+// that moves one of them must fail here, not follow along. The idle tab glyphs, the badge and the
+// "Notificação" label were darkened to pass WCAG AA; the design's own values are in the comments.
 import { render, screen as alone } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
-import { renderRouter, screen, within } from 'expo-router/testing-library';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AntDesign, Entypo, Ionicons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import Version from '@/components/Version';
+import VisitorPasswordDialog from '@/components/VisitorPasswordDialog';
 import { Provider } from '@/Context/AppContext';
+import ContactForm from '@/screens/ContactForm';
+import Offerings from '@/screens/Offerings';
 
 import TabLayout from '../app/(tabs)/_layout';
 import NotFoundScreen from '../app/[...missing]';
 
+import { contrast } from './setup/contrast';
 import { mockFetch, ok } from './setup/fetch';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
@@ -66,13 +71,14 @@ async function renderTabs() {
 }
 
 describe('the colours the design names', () => {
-  it('tab glyphs: "#0D0D0D" on the selected tab, "#e4e3e3" on the others', async () => {
+  // The design's idle "#e4e3e3" drew at 1.28:1 on the white bar.
+  it('tab glyphs: "#0D0D0D" on the selected tab, "#939292" (3.1:1) on the others', async () => {
     await renderTabs();
     const tabs = [
       ['Home', Entypo.getRawGlyphMap(), 'home', '#0D0D0D'],
-      ['Bíblia', Entypo.getRawGlyphMap(), 'book', '#e4e3e3'],
-      ['Ofertas', Entypo.getRawGlyphMap(), 'heart', '#e4e3e3'],
-      ['Notificação, 1 mensagens', Ionicons.getRawGlyphMap(), 'notifications', '#e4e3e3'],
+      ['Biblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
+      ['Ofertas', Entypo.getRawGlyphMap(), 'heart', '#939292'],
+      ['Notificação, 1 mensagens', Ionicons.getRawGlyphMap(), 'notifications', '#939292'],
     ] as const;
     for (const [label, map, name, color] of tabs) {
       const icon = shown(within(screen.getByLabelText(label)).getAllByText(glyph(map, name)));
@@ -80,14 +86,20 @@ describe('the colours the design names', () => {
     }
   });
 
-  it('tab bar: white "#FFFFFF", black labels, the badge red with its number in white', async () => {
+  // The badge was pure 'red' (4.00:1 under white); "Notificação" had the bar's default tints,
+  // #8E8E8F (3.27:1) and #007AFF (4.02:1).
+  it('tab bar: white "#FFFFFF", black labels, "Notificação" in "#767676" or "#0070E0" selected, the badge "#E00000" with its number in white', async () => {
     await renderTabs();
     for (const label of ['Home', 'Biblia', 'Ofertas']) {
       expect(screen.getByText(label)).toHaveStyle({ color: '#000000', fontSize: 12 });
     }
-    const badge = shown(screen.getAllByTestId('badge-notify'));
-    expect(badge).toHaveStyle({ backgroundColor: 'red', width: 20, height: 20 });
-    expect(within(badge).getByText('1')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Notificação')).toHaveStyle({ color: '#767676' });
+    fireEvent.press(screen.getByLabelText('Notificação, 1 mensagens'));
+    await waitFor(() => expect(screen.getByText('Notificação')).toHaveStyle({ color: '#0070E0' }));
+    // Out of the tree: the tab's name says the number.
+    const badge = shown(screen.getAllByTestId('badge-notify', { includeHiddenElements: true }));
+    expect(badge).toHaveStyle({ backgroundColor: '#E00000', width: 20, height: 20 });
+    expect(within(badge).getByText('1', { includeHiddenElements: true })).toHaveStyle({ color: '#FFFFFF' });
     expect(groundOf(screen.getByText('Home'))).toBe('#FFFFFF');
   });
 
@@ -109,5 +121,38 @@ describe('the colours the design names', () => {
   it('not-found link in "#2e78b7"', async () => {
     renderRouter({ '[...missing]': NotFoundScreen, index: Blank }, { initialUrl: '/ScreenLogin' });
     expect(await screen.findByText('Go to home screen!')).toHaveStyle({ color: '#2e78b7' });
+  });
+});
+
+describe('glyphs and the edges of fields stand out 3:1 from what is around them', () => {
+  it('the idle tab glyphs on the white bar', async () => {
+    await renderTabs();
+    const icon = shown(
+      within(screen.getByLabelText('Biblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
+    );
+    const ground = groundOf(icon as unknown as Node) as string;
+    expect(contrast(styleOf(icon).color as string, ground)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['the amount on Offerings', () => <Offerings />, 'Valor (opcional)'],
+    ['the visitor password', () => <VisitorPasswordDialog visible onClose={() => {}} />, 'Senha'],
+  ])('%s: its border against its own ground and the one around it', (_what, draw, label) => {
+    render(draw());
+    const field = alone.getByLabelText(label) as unknown as Node;
+    const edge = styleOf(field).borderColor as string;
+    const inside = (styleOf(field).backgroundColor as string | undefined) ?? groundOf(field.parent);
+    for (const ground of [inside, groundOf(field.parent)]) {
+      expect(contrast(edge, ground as string)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it.each(['pray', 'contact'] as const)('the %s form: the lines that mark out its fields', (kind) => {
+    render(<ContactForm kind={kind} />);
+    // The field has no border of its own: the lines of its row show where it is.
+    let row: Node | null = alone.getByLabelText('Nome') as unknown as Node;
+    while (row && (styleOf(row) as ViewStyle).borderBottomColor === undefined) row = row.parent;
+    const line = (styleOf(row!) as ViewStyle).borderBottomColor as string;
+    expect(contrast(line, groundOf(row) as string)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -71,7 +71,8 @@ describe('route stack', () => {
     mockFetch({ '/getMsg': MESSAGES });
     renderRouter('./app', { initialUrl: '/(tabs)' });
     expect(await screen.findByLabelText('Notificação, 3 mensagens')).toBeTruthy();
-    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
+    // The badge is drawn but out of the tree: the tab's name says the number.
+    expect(screen.getAllByText('3', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
   it('a replace into the tab group from a tab only selects the tab; from another screen it builds a new tab layout', async () => {
@@ -98,7 +99,7 @@ describe('route stack', () => {
     renderRouter('./app', { initialUrl: '/(tabs)/Notify' });
     await screen.findByLabelText('Notificação, 3 mensagens');
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen.queryAllByText('3')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByText('3', { includeHiddenElements: true })).toHaveLength(0));
     expect(screen.getByLabelText('Notificação')).toBeTruthy();
     expect(screen).toHavePathname('/');
   });

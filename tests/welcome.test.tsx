@@ -14,7 +14,13 @@ it('start-up: welcome screen, "Pular" to the not-found screen, back to welcome, 
   expect(screen.getByText('V1.1.2')).toBeTruthy();
   expect(screen.getByText('From Quillnest')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('Pular'));
+  // The invisible "Pular" is not read to a screen reader: the arrow is the one control it finds.
+  // A touch on it still opens the not-found screen.
+  expect(screen.queryByText('Pular')).toBeNull();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Entrar no aplicativo',
+  ]);
+  fireEvent.press(screen.getByText('Pular', { includeHiddenElements: true }));
   expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
   expect(screen).toHavePathname('/ScreenLogin');
   expect(headerTitles()).toContain('Oops!');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
+import WordGap from '@/components/WordGap';
 import { showAlert } from '@/services/alert';
 import { logError } from '@/services/log';
 import { colors } from '@/theme';
@@ -40,6 +41,7 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, tone.title]}>{title}</Text>
+        <WordGap />
         <Text style={[styles.value, tone.value]} selectable={!copyable}>
           {value}
         </Text>
@@ -60,8 +62,8 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
     <Pressable
       onPress={() => void copyToClipboard(title, value)}
       accessibilityRole="button"
-      accessibilityLabel={`Copiar ${title.charAt(0).toLowerCase()}${title.slice(1)}`}
-      accessibilityHint={value}
+      // The name holds what the card shows, title and value, for speech control.
+      accessibilityLabel={`Copiar ${title.charAt(0).toLowerCase()}${title.slice(1)}: ${value}`}
       style={({ pressed }) => [...cardStyle, pressed && styles.pressed]}
     >
       {content}

@@ -1,6 +1,7 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import WordGap from '@/components/WordGap';
 import {
   buildSearchIndex,
   type SavedChapter,
@@ -108,6 +109,7 @@ export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
             style={({ pressed }) => [styles.hit, pressed && styles.pressed]}
           >
             <Text style={styles.reference}>{reference(item)}</Text>
+            <WordGap />
             <Marked hit={item} />
           </Pressable>
         )}
@@ -129,12 +131,13 @@ const styles = StyleSheet.create({
   },
   note: { marginVertical: 8, fontSize: 15, color: colors.ink },
   hit: {
+    minHeight: 48,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.ink,
   },
-  pressed: { backgroundColor: colors.idleTab },
+  pressed: { backgroundColor: colors.highlight },
   reference: { fontSize: 15, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
   text: { fontSize: 16, lineHeight: 23, color: colors.ink },
-  found: { fontWeight: 'bold', backgroundColor: colors.idleTab },
+  found: { fontWeight: 'bold', backgroundColor: colors.highlight },
 });

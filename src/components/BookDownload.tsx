@@ -87,7 +87,8 @@ export default function BookDownload({ bookId, chapters }: { bookId: string; cha
           <Pressable
             onPress={start}
             accessibilityRole="button"
-            accessibilityLabel={`Baixar ${name}`}
+            // The name starts with the words drawn, for speech control, then names the book.
+            accessibilityLabel={`Baixar livro: ${name}`}
             accessibilityHint="Salva todos os capítulos no aparelho para ler sem internet"
             style={styles.button}
           >
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   progress: { fontSize: 15, color: colors.ink },
   doneText: { fontSize: 15, fontWeight: 'bold', color: colors.saved },
   button: {
-    minHeight: 44,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

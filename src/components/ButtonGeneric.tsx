@@ -24,6 +24,8 @@ export default function ButtonGeneric({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
+      // A one-line button of the designed padding is under 48 units high: the finger gets the rest.
+      hitSlop={TOUCH_SLOP}
       {...rest}
       style={[{ backgroundColor: backcolor, width, borderRadius, padding }, styles.box, style]}
     >
@@ -31,6 +33,8 @@ export default function ButtonGeneric({
     </TouchableOpacity>
   );
 }
+
+const TOUCH_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

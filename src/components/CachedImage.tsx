@@ -3,6 +3,22 @@
 // without a connection; a browser keeps it in its own cache, as the server's headers allow.
 import { Image, type ImageProps } from 'expo-image';
 
-export default function CachedImage(props: ImageProps) {
-  return <Image cachePolicy="memory-disk" {...props} />;
+type Props = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & {
+  /**
+   * What the picture shows, for a screen reader; '' when the text beside it says it all (a card's
+   * title, a person's name), so the picture is passed over instead of read as an unnamed image.
+   */
+  alt: string;
+};
+
+export default function CachedImage({ alt, ...props }: Props) {
+  return (
+    <Image
+      cachePolicy="memory-disk"
+      // The browser's <img> takes its alt from the label alone: '' must reach it too.
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
+      {...props}
+    />
+  );
 }

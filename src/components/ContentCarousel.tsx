@@ -2,7 +2,15 @@
 // Each reads only its own three store lists, so an answer for one slot redraws one carousel.
 
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import AccessButton from '@/components/AccessButton';
 import CachedImage from '@/components/CachedImage';
@@ -13,6 +21,7 @@ import { colors } from '@/theme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 const CARD_HEIGHT = 300;
+const PICTURE_HEIGHT = CARD_HEIGHT * 0.8;
 
 /** Width of the "Acessar" box on a card, as a share of the row. */
 const BUTTON_BOX_WIDTH: Record<ContentKind, `${number}%`> = {
@@ -22,7 +31,7 @@ const BUTTON_BOX_WIDTH: Record<ContentKind, `${number}%`> = {
   gallery: '45%',
 };
 
-type Card = { key: string; slot: Slot; index: number; record: FeedRecord };
+type Card = { key: string; slot: Slot; index: number; record: FeedRecord; opens: string };
 
 /**
  * The slot's list, fetched by its routine (`getArtic2`, … in the content table) as the carousel is
@@ -40,36 +49,56 @@ function useSlotList(kind: ContentKind, slot: Slot): FeedRecord[] {
 const cardPicture = (kind: ContentKind, slot: Slot) =>
   kind === 'gallery' ? 'BANNER' : CONTENT[kind][slot].picture;
 
+/** What a screen reader says of a card: its title, and where it stands among the carousel's cards. */
+const cardLabel = (kind: ContentKind, title: string, position: number, total: number) =>
+  `${title.trim() ? `${title}, ` : ''}${KINDS[kind].item} ${position} de ${total}`;
+
 const CarouselCard = memo(function CarouselCard({
   kind,
   slot,
   record,
   index,
+  opens,
+  position,
+  total,
   width,
 }: {
   kind: ContentKind;
   slot: Slot;
   record: FeedRecord;
   index: number;
+  /** The title of the record "Acessar" opens: the slot's first. */
+  opens: string;
+  position: number;
+  total: number;
   width: number;
 }) {
   const picture = pictureOf(record, cardPicture(kind, slot));
   const title = record.TITULO;
   return (
-    <View style={[styles.card, { width }]} testID={`card-${slot}-${index}`}>
+    // One item to a screen reader, its button a stop of its own after it.
+    <View
+      style={[styles.card, { width }]}
+      testID={`card-${slot}-${index}`}
+      accessible
+      role="group"
+      accessibilityLabel={cardLabel(kind, title, position, total)}
+    >
       <CachedImage
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
         contentFit="cover"
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>
-        <Text style={styles.cardTitle} numberOfLines={2}>
+        {/* The card's name says it already; a browser would read it twice. */}
+        <Text style={styles.cardTitle} aria-hidden={Platform.OS === 'web'}>
           {title}
         </Text>
         <View style={[styles.buttonBox, { width: BUTTON_BOX_WIDTH[kind] }]}>
           {/* A card without a picture cannot be opened. */}
-          {picture && <AccessButton kind={kind} slot={slot} title={title} color={colors.ink} />}
+          {picture && <AccessButton kind={kind} slot={slot} title={opens} color={colors.ink} />}
         </View>
       </View>
     </View>
@@ -87,18 +116,29 @@ function ContentCarousel({ kind }: { kind: ContentKind }) {
     const out: Card[] = [];
     [one, two, three].forEach((list, i) => {
       const slot = SLOTS[i];
+      const opens = list[0]?.TITULO ?? '';
       list.forEach((record, index) =>
-        out.push({ key: `${slot}:${index}:${record.ID}`, slot, index, record }),
+        out.push({ key: `${slot}:${index}:${record.ID}`, slot, index, record, opens }),
       );
     });
     return out;
   }, [one, two, three]);
 
+  const total = cards.length;
   const renderItem: ListRenderItem<Card> = useCallback(
-    ({ item }) => (
-      <CarouselCard kind={kind} slot={item.slot} index={item.index} record={item.record} width={width} />
+    ({ item, index }) => (
+      <CarouselCard
+        kind={kind}
+        slot={item.slot}
+        index={item.index}
+        record={item.record}
+        opens={item.opens}
+        position={index + 1}
+        total={total}
+        width={width}
+      />
     ),
-    [kind, width],
+    [kind, width, total],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<Card> | null | undefined, index: number) => ({
@@ -126,7 +166,8 @@ function ContentCarousel({ kind }: { kind: ContentKind }) {
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={3}
-        style={{ height: CARD_HEIGHT }}
+        // As high as its cards: 300, more where large text needs it.
+        style={styles.strip}
       />
       {kind === 'gallery' && <View style={{ height: width * 0.27 }} />}
     </View>
@@ -152,11 +193,14 @@ export const CarouselGallery = memo(function CarouselGallery() {
 const styles = StyleSheet.create({
   first: { marginTop: 15 },
   sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: colors.ink },
-  card: { height: CARD_HEIGHT, alignItems: 'center' },
-  picture: { width: '98%', height: '80%', borderRadius: 12, backgroundColor: colors.picture },
+  strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
+  // 300 high; a title that needs more lines (large text) makes the card taller, the picture keeps its size.
+  card: { minHeight: CARD_HEIGHT, alignItems: 'center' },
+  picture: { width: '98%', height: PICTURE_HEIGHT, borderRadius: 12, backgroundColor: colors.picture },
   row: {
     width: '98%',
-    flex: 1,
+    flexGrow: 1,
+    minHeight: CARD_HEIGHT - PICTURE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

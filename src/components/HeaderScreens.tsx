@@ -17,9 +17,6 @@ type Props = {
   onPress: () => void;
 };
 
-/** Past this the title ends in an ellipsis: the screen under the header must keep its room. */
-export const TITLE_LINES = 3;
-
 // A web address is one long word. A browser sizes the title to its longest word unless that word
 // may break anywhere, and the title then spills over the arrow and takes its taps; a phone's
 // text layout breaks such a word by itself.
@@ -44,8 +41,8 @@ export default function HeaderScreens({ titleHeader, onPress }: Props) {
         <Text
           style={[styles.title, Platform.OS === 'web' && breakAnywhere]}
           accessibilityRole="header"
+          // Already large: at the phone's largest text it grows by a third, and takes the lines it needs.
           maxFontSizeMultiplier={1.3}
-          numberOfLines={TITLE_LINES}
         >
           {titleHeader}
         </Text>

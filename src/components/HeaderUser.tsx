@@ -21,9 +21,17 @@ export function useTopBarHeight(): number {
   return (insets?.top ?? 0) + TOP_BAR_ROW;
 }
 
-export default function HeaderUser() {
+type Props = {
+  /** Told when the menu opens or starts closing: what it covers is hidden from screen readers meanwhile. */
+  onMenuOpenChange?: (open: boolean) => void;
+};
+
+export default function HeaderUser({ onMenuOpenChange }: Props) {
   const barHeight = useTopBarHeight();
   const [open, setOpen] = useState(false);
+  // The height of Home above the tab bar: the panel grows as designed but shows no more than
+  // the room under the strip, and its entries scroll in it.
+  const [room, setRoom] = useState<number | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   const openRef = useRef(false);
@@ -32,6 +40,7 @@ export default function HeaderUser() {
     const next = !openRef.current;
     openRef.current = next;
     setOpen(next);
+    onMenuOpenChange?.(next);
     if (next) setDrawn(true);
     // Starting a new animation stops the running one: a reversal starts from the current height.
     // The height is a layout property, so this runs on the JavaScript side.
@@ -43,10 +52,15 @@ export default function HeaderUser() {
     }).start(({ finished }) => {
       if (finished && !openRef.current) setDrawn(false);
     });
-  }, [height]);
+  }, [height, onMenuOpenChange]);
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View
+      style={styles.layer}
+      pointerEvents="box-none"
+      testID="top-bar-layer"
+      onLayout={(e) => setRoom(e.nativeEvent.layout.height)}
+    >
       <View style={[styles.strip, { height: barHeight, paddingTop: barHeight - TOP_BAR_ROW }]}>
         <Pressable
           onPress={toggleMenu}
@@ -63,13 +77,20 @@ export default function HeaderUser() {
           )}
         </Pressable>
       </View>
-      <MenuLateral open={open} drawn={drawn} height={height} toggleMenu={toggleMenu} />
+      <MenuLateral
+        open={open}
+        drawn={drawn}
+        height={height}
+        maxHeight={room === undefined ? undefined : Math.max(0, room - barHeight)}
+        toggleMenu={toggleMenu}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
+  // As tall as Home, so that its height is the room the menu has; it takes no touches itself.
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
   strip: {
     width: '100%',
     flexDirection: 'row',

@@ -4,7 +4,7 @@
 
 import { router } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AntDesign,
@@ -20,6 +20,7 @@ import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
 import { colors } from '@/theme';
 
+import { hiddenBehind } from './a11yProps';
 import VisitorPasswordDialog from './VisitorPasswordDialog';
 
 export const MENU_OPEN_HEIGHT = 700;
@@ -27,6 +28,8 @@ export const MENU_OPEN_HEIGHT = 700;
 const ROSTER_DELAY_MS = 100;
 /** A press this long on the roster entry asks for the visitor password. */
 const VISITOR_LONG_PRESS_MS = 1000;
+const VISITOR_ACTION = 'visitorRegistration';
+const VISITOR_ACTIONS = [{ name: VISITOR_ACTION, label: 'Cadastro de visitante' }];
 
 type Action = { route: AppRoute } | { link: string } | { push: AppRoute };
 /** `visitorDialog`: a long press asks for the visitor password. */
@@ -109,10 +112,12 @@ type Props = {
   /** Whether the panel is drawn at all: while open and while it is still closing. */
   drawn: boolean;
   height: Animated.Value;
+  /** The room under the top bar: the panel is clipped to it and its entries scroll. */
+  maxHeight?: number;
   toggleMenu: () => void;
 };
 
-export default function MenuLateral({ open, drawn, height, toggleMenu }: Props) {
+export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu }: Props) {
   const [askPassword, setAskPassword] = useState(false);
   const rosterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(rosterTimer.current), []);
@@ -139,25 +144,31 @@ export default function MenuLateral({ open, drawn, height, toggleMenu }: Props) 
     <>
       <Animated.View
         testID="menu-panel"
-        style={[styles.panel, { height, opacity }, !drawn && styles.hidden]}
+        style={[styles.panel, { height, maxHeight, opacity }, !drawn && styles.hidden]}
         pointerEvents={open ? 'auto' : 'none'}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        {...hiddenBehind(!open)}
       >
-        {ENTRIES.map((entry, i) => (
-          <Pressable
-            key={entry.label}
-            onPress={() => run(entry.action)}
-            onLongPress={entry.visitorDialog ? () => setAskPassword(true) : undefined}
-            delayLongPress={VISITOR_LONG_PRESS_MS}
-            accessibilityRole={'link' in entry.action ? 'link' : 'button'}
-            accessibilityLabel={entry.label}
-            style={({ pressed }) => [styles.entry, i > 0 && styles.separator, pressed && styles.pressed]}
-          >
-            <View style={styles.icon}>{entry.icon}</View>
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
-        ))}
+        <ScrollView bounces={false}>
+          {ENTRIES.map((entry, i) => (
+            <Pressable
+              key={entry.label}
+              onPress={() => run(entry.action)}
+              onLongPress={entry.visitorDialog ? () => setAskPassword(true) : undefined}
+              delayLongPress={VISITOR_LONG_PRESS_MS}
+              // A screen reader's way to the same dialog, named in its list of actions.
+              accessibilityActions={entry.visitorDialog ? VISITOR_ACTIONS : undefined}
+              onAccessibilityAction={(e) => {
+                if (entry.visitorDialog && e.nativeEvent.actionName === VISITOR_ACTION) setAskPassword(true);
+              }}
+              accessibilityRole={'link' in entry.action ? 'link' : 'button'}
+              accessibilityLabel={entry.label}
+              style={({ pressed }) => [styles.entry, i > 0 && styles.separator, pressed && styles.pressed]}
+            >
+              <View style={styles.icon}>{entry.icon}</View>
+              <Text style={styles.label}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </Animated.View>
       <VisitorPasswordDialog visible={askPassword} onClose={() => setAskPassword(false)} />
     </>

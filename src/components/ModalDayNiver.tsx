@@ -27,7 +27,12 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
   return (
     <View style={styles.person}>
       {person.IMG1 ? (
-        <CachedImage source={{ uri: person.IMG1 }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <CachedImage
+          source={{ uri: person.IMG1 }}
+          style={styles.picture}
+          alt=""
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <View style={styles.picture} />
       )}
@@ -84,6 +89,7 @@ export default function ModalDayNiver() {
 
   return (
     <Modal
+      aria-label="Aniversáriantes do dia!"
       animationType="slide"
       transparent
       visible={visible}
@@ -140,9 +146,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'normal', color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   date: { fontSize: 14, fontWeight: '500', color: colors.muted, marginLeft: 6 },
+  // Half the column, or as wide as its label needs when the text is large; wrapping past the column.
   congratulate: {
-    width: '50%',
-    minWidth: 120,
+    alignSelf: 'flex-start',
+    minWidth: '50%',
+    maxWidth: '100%',
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +161,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   congratulateDisabled: { opacity: 0.35 },
-  congratulateText: { fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
+  congratulateText: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
   noPhone: { fontSize: 12, color: colors.muted, marginTop: 2 },
   close: {
     width: '50%',

@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     marginTop: 16,
+    minHeight: 48,
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderRadius: 14,

@@ -1,18 +1,22 @@
 // The prayer button's pulse on the phone: scale 1 → 1.2 → 1, two 1000 ms ease-in-out steps, without
-// end, in the native animation engine, so the JavaScript thread does nothing per frame.
+// end, in the native animation engine, so the JavaScript thread does nothing per frame; still while
+// the system asks for less motion.
 // PrayerPulse.web.tsx is the browser's form: a CSS animation.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { EASE_IN_OUT } from '@/components/HeaderUser';
+import { useReduceMotion } from '@/components/useReduceMotion';
 
 import { PULSE_MS, PULSE_SCALE } from './pulseBeat';
 
 /** Draws `children` pulsing while mounted; unmounted, the pulse stops and the scale is back at 1. */
 export default function PrayerPulse({ children }: { children: ReactNode }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) return;
     const beat = (toValue: number) =>
       Animated.timing(scale, {
         toValue,
@@ -29,7 +33,7 @@ export default function PrayerPulse({ children }: { children: ReactNode }) {
       pulse.stop();
       scale.setValue(1);
     };
-  }, [scale]);
+  }, [scale, reduceMotion]);
 
   return (
     <Animated.View style={{ transform: [{ scale }] }} testID="pray-icon">

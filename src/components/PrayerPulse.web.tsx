@@ -6,6 +6,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '@/components/useReduceMotion';
+
 import { PULSE_MS, PULSE_SCALE } from './pulseBeat';
 
 const HALFWAY = 1 + (PULSE_SCALE - 1) / 2;
@@ -22,10 +24,11 @@ const BEAT = {
   '100%': { transform: scale(1) },
 };
 
-/** Draws `children` pulsing while mounted; a new mount starts again at scale 1. */
+/** Draws `children` pulsing while mounted, still while the system asks for less motion. */
 export default function PrayerPulse({ children }: { children: ReactNode }) {
+  const reduceMotion = useReduceMotion();
   return (
-    <View style={styles.pulse} testID="pray-icon">
+    <View style={!reduceMotion && styles.pulse} testID="pray-icon">
       {children}
     </View>
   );

@@ -69,6 +69,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     flex: 1,
+    // A browser's field is as wide as its placeholder at the least: at large text it pushed "Ir"
+    // off the screen.
+    minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 12,
     borderRadius: 10,

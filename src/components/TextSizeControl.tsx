@@ -18,21 +18,26 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
         onPress={() => smaller && onChange(step - 1)}
         disabled={!smaller}
         accessibilityRole="button"
-        accessibilityLabel="Diminuir o texto"
+        accessibilityLabel="Diminuir o texto, A−"
         accessibilityState={{ disabled: !smaller }}
         style={({ pressed }) => [styles.button, !smaller && styles.off, pressed && styles.pressed]}
       >
-        <Text style={styles.small}>A−</Text>
+        {/* The name says what the symbol does, and holds the symbol for speech control. */}
+        <Text style={styles.small} aria-hidden>
+          A−
+        </Text>
       </Pressable>
       <Pressable
         onPress={() => larger && onChange(step + 1)}
         disabled={!larger}
         accessibilityRole="button"
-        accessibilityLabel="Aumentar o texto"
+        accessibilityLabel="Aumentar o texto, A+"
         accessibilityState={{ disabled: !larger }}
         style={({ pressed }) => [styles.button, !larger && styles.off, pressed && styles.pressed]}
       >
-        <Text style={styles.large}>A+</Text>
+        <Text style={styles.large} aria-hidden>
+          A+
+        </Text>
       </Pressable>
     </View>
   );
@@ -52,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   off: { opacity: 0.35 },
-  pressed: { backgroundColor: colors.idleTab },
+  pressed: { backgroundColor: colors.highlight },
   small: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
   large: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
 });

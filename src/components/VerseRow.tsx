@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VerseEntry } from '@/services/bible';
 import { colors } from '@/theme';
@@ -37,7 +37,8 @@ function VerseRow({ verse, index, size, selected, marked, selecting, onToggle, o
       style={[styles.row, marked && styles.marked, selected && styles.selected]}
       testID={`verse-${index}`}
     >
-      <View style={styles.line}>
+      {/* The row's name says both; a browser would list them again as loose pieces. */}
+      <View style={styles.line} aria-hidden={Platform.OS === 'web'}>
         <Text style={[styles.number, size]}>{`${verse.verseStartAlt} - `}</Text>
         <Text style={[styles.verse, size, selected && styles.selectedText]}>{verse.verseText}</Text>
       </View>
@@ -48,11 +49,14 @@ function VerseRow({ verse, index, size, selected, marked, selecting, onToggle, o
 export default memo(VerseRow);
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 10, paddingVertical: 2, paddingHorizontal: 4, borderRadius: 6 },
+  // Rows touch one another, 48 units high at the least: a one-line verse is no smaller a target
+  // than the others; the space between verses is their padding, as wide as the margin it replaced.
+  row: { minHeight: 48, justifyContent: 'center', paddingVertical: 7, paddingHorizontal: 4, borderRadius: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
-  selected: { backgroundColor: colors.idleTab },
-  number: { fontWeight: 'bold', color: colors.ink },
-  verse: { width: '90%', flexShrink: 1, color: colors.ink },
+  selected: { backgroundColor: colors.highlight },
+  // The number keeps its width, two or three digits at any text size; the text wraps beside it.
+  number: { flexShrink: 0, fontWeight: 'bold', color: colors.ink },
+  verse: { flex: 1, maxWidth: '90%', color: colors.ink },
   selectedText: { textDecorationLine: 'underline' },
 });

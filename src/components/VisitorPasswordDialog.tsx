@@ -38,6 +38,7 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
   return (
     // The phone's back action only closes the dialog.
     <Modal
+      aria-label="Digite a senha"
       visible={visible}
       transparent
       animationType="fade"
@@ -103,8 +104,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   input: {
+    minHeight: 48,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.inputBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

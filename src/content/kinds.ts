@@ -49,12 +49,15 @@ export type ContentKind = keyof typeof CONTENT;
 export const SLOTS: readonly Slot[] = [1, 2, 3];
 export const CONTENT_KINDS: readonly ContentKind[] = ['video', 'article', 'notice', 'gallery'];
 
-/** Carousel title on Home; also the header of a detail screen that has no record to show. */
-export const KINDS: Record<ContentKind, { title: string }> = {
-  video: { title: 'Videos' },
-  article: { title: 'Artigos' },
-  notice: { title: 'Notícias' },
-  gallery: { title: 'Galeria de Fotos' },
+/**
+ * Carousel title on Home; also the header of a detail screen that has no record to show.
+ * `item`: one card of the kind, as a screen reader names it ("vídeo 1 de 7").
+ */
+export const KINDS: Record<ContentKind, { title: string; item: string }> = {
+  video: { title: 'Videos', item: 'vídeo' },
+  article: { title: 'Artigos', item: 'artigo' },
+  notice: { title: 'Notícias', item: 'notícia' },
+  gallery: { title: 'Galeria de Fotos', item: 'galeria' },
 };
 
 export type PhotoNumber = 1 | 2 | 3 | 4 | 5 | 6;

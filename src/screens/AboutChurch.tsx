@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
@@ -44,13 +45,18 @@ export default function AboutChurch() {
           onPress={() => openLink(linkMapAbout)}
           accessibilityRole="link"
           accessibilityLabel="Ver no mapa"
-          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+          // Reaches 48 units high to the finger; drawn as small as designed.
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           style={styles.mapButton}
         >
           <Text style={styles.mapButtonText}>Ver no mapa</Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
+      <ScrollView
+        style={styles.textArea}
+        contentContainerStyle={styles.textContent}
+        {...scrollableByKeyboard}
+      >
         <Text style={styles.heading} accessibilityRole="header">
           Sobre Nós
         </Text>

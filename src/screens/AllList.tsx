@@ -38,12 +38,11 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
         source={picture ? { uri: picture } : PLACEHOLDER}
         style={styles.picture}
         contentFit="cover"
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.bar, !picture && styles.barWithoutButton]}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         {picture && (
           <AccessButton kind={kind} slot={slot} title={record?.TITULO ?? ''} color={colors.barButton} />
         )}

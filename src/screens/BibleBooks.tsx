@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   shelf: { alignItems: 'center', paddingVertical: 20, gap: 10 },
   shelfText: { fontSize: 14, color: colors.subdued },
   clear: {
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 18,
     justifyContent: 'center',
     borderRadius: 10,

@@ -61,6 +61,22 @@ export default function Birthdays() {
   );
   const { passed: shown, done } = useSlicedFilter(people, inMonth);
   const heading = chosen ? `${TITLE}: ${chosen}` : TITLE;
+  const months = (
+    <View style={styles.months}>
+      {MONTHS.map((month) => (
+        <Pressable
+          key={month}
+          onPress={() => handleItemPress(month)}
+          accessibilityRole="button"
+          accessibilityLabel={month}
+          accessibilityState={{ selected: month === chosen }}
+          style={styles.month}
+        >
+          <Text style={styles.monthText}>{month}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -76,42 +92,28 @@ export default function Birthdays() {
         <Text style={styles.accordionTitle}>{heading}</Text>
         <AntDesign name={open ? 'up' : 'down'} size={18} color={colors.ink} />
       </Pressable>
-      {open ? (
-        <View style={styles.months}>
-          {MONTHS.map((month) => (
-            <Pressable
-              key={month}
-              onPress={() => handleItemPress(month)}
-              accessibilityRole="button"
-              accessibilityLabel={month}
-              accessibilityState={{ selected: month === chosen }}
-              style={styles.month}
-            >
-              <Text style={styles.monthText}>{month}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      {shown.length === 0 ? (
-        // Nobody is said to be missing before the whole list has been looked at.
-        done && (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>Não há aniversariantes neste mês.</Text>
-          </View>
-        )
-      ) : (
+      {/* The months scroll with the people under them: open at large text or on a small phone,
+          they would otherwise leave no room for the list. */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={open ? months : null}
+        ListEmptyComponent={
+          // Nobody is said to be missing before the whole list has been looked at.
+          done ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>Não há aniversariantes neste mês.</Text>
+            </View>
+          ) : null
+        }
         // Only the rows near the visible part are drawn, however long the list is.
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-        />
-      )}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+      />
     </View>
   );
 }
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
   accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.ink },
   months: { backgroundColor: colors.white },
   month: {
-    minHeight: 40,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 28,
     backgroundColor: colors.monthGround,
@@ -139,10 +141,11 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.monthDivider,
   },
   monthText: { fontSize: 16, color: colors.body },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Centred in the room the open or closed month list leaves.
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, color: colors.dim, textAlign: 'center' },
   list: { flex: 1 },
-  listContent: { paddingBottom: 24 },
+  listContent: { flexGrow: 1, paddingBottom: 24 },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,

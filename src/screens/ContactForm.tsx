@@ -1,6 +1,14 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { type KeyboardTypeOptions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import ConsentCheck from '@/components/ConsentCheck';
@@ -111,9 +119,18 @@ const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
 
 const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM: '' };
 
+/**
+ * From this font scale on the labels stand above their fields: the 110-unit label column would
+ * break "Telefone:" and "Mensagem:" inside the word.
+ */
+const LABELS_ABOVE_FROM = 1.3;
+
 /** The prayer-request and contact forms: one design, told apart by FORMS. */
 export default function ContactForm({ kind }: { kind: FormKind }) {
   const form: FormSpec = FORMS[kind];
+  const labelsAbove = useWindowDimensions().fontScale >= LABELS_ABOVE_FROM;
+  const rowStyle = [styles.row, labelsAbove && styles.rowLabelAbove];
+  const labelStyle = [styles.label, labelsAbove && styles.labelAbove];
   const [values, setValues] = useState<Values>(EMPTY);
   const [consent, setConsent] = useState(false);
   // The ref closes the gap before the dimmed button is drawn: one request at a time.
@@ -155,7 +172,12 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
   };
 
   const dateInput = (
-    <TextInput style={[styles.input, styles.date]} value={DATA} editable={false} accessibilityLabel="Data" />
+    <TextInput
+      style={[styles.input, labelsAbove && form.dateRowLabel !== undefined && styles.inputBelow, styles.date]}
+      value={DATA}
+      editable={false}
+      accessibilityLabel="Data"
+    />
   );
 
   return (
@@ -169,10 +191,10 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
           {form.rows.map((field) => {
             const row = ROWS[field];
             return (
-              <View key={field} style={styles.row}>
-                <Text style={styles.label}>{row.label}</Text>
+              <View key={field} style={rowStyle}>
+                <Text style={labelStyle}>{row.label}</Text>
                 <TextInput
-                  style={[styles.input, row.multiline && styles.multiline]}
+                  style={[styles.input, labelsAbove && styles.inputBelow, row.multiline && styles.multiline]}
                   value={values[field]}
                   onChangeText={(text) => setField(field, row.keep ? row.keep(text) : text)}
                   placeholder={row.placeholder}
@@ -188,10 +210,10 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
             );
           })}
           {form.dateRowLabel !== undefined ? (
-            <View style={styles.row}>
+            <View style={rowStyle}>
               {/* Keeps the date in the input column; the field itself is labelled for screen readers. */}
               <Text
-                style={[styles.label, styles.invisible]}
+                style={[labelStyle, styles.invisible]}
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               >
@@ -235,17 +257,21 @@ const styles = StyleSheet.create({
     color: colors.ink,
     marginVertical: 24,
   },
-  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.inputBorder },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.inputBorder,
   },
   label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
+  rowLabelAbove: { flexDirection: 'column', alignItems: 'stretch' },
+  labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: 4 },
+  // Under its label a field is as wide as the row and as high as its lines.
+  inputBelow: { flex: 0 },
   invisible: { opacity: 0 },
-  input: { flex: 1, minHeight: 40, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
+  input: { flex: 1, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
   multiline: { minHeight: 120 },
   date: { color: colors.secondary },
   dateAlone: { flexDirection: 'row', paddingVertical: 10 },

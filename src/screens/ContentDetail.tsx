@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollableByKeyboard } from '@/components/a11yProps';
 import CachedImage from '@/components/CachedImage';
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
@@ -63,6 +64,7 @@ export default function ContentDetail({ kind, slot }: Props) {
           style={styles.picture}
           contentFit="cover"
           testID="detail-picture"
+          alt=""
           accessibilityIgnoresInvertColors
         />
       ) : (
@@ -72,7 +74,8 @@ export default function ContentDetail({ kind, slot }: Props) {
         <Text style={styles.author}>{AUTHOR_LINE}</Text>
         <Text style={styles.bandTitle}>{record.TITULO}</Text>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* The text scrolls under large text: a keyboard reaches it in the browser. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...scrollableByKeyboard}>
         <Text style={styles.bodyText}>{record.CONTEUDO}</Text>
       </ScrollView>
     </View>

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
@@ -111,7 +112,7 @@ export default function DutyRoster() {
     );
   } else if (scales.length > 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} {...scrollableByKeyboard}>
         {scales.map((entry) => (
           <RosterCard key={entry.id} entry={entry} />
         ))}
@@ -167,7 +168,14 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 18, color: colors.ink, textAlign: 'center' },
   error: { fontSize: 17, color: colors.error, textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: colors.retry, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 24 },
+  retry: {
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: colors.retry,
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
   pressed: { opacity: 0.7 },
   retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -92,7 +93,8 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                     key={k}
                     // A push: the gallery stays beneath the photo.
                     onPress={() => router.push(ZOOM_ROUTES[slot][k - 1])}
-                    accessibilityRole="imagebutton"
+                    // A browser knows no image button: there it is a button named for its photo.
+                    accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
                     accessibilityLabel={tileLabel(k, record.TITULO)}
                     style={styles.tile}
                   >
@@ -102,6 +104,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
                         style={styles.photo}
                         contentFit="cover"
                         testID={`gallery-photo-${k}`}
+                        alt=""
                         accessibilityIgnoresInvertColors
                       />
                     )}

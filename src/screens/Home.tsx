@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { hiddenBehind } from '@/components/a11yProps';
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
 import { FontAwesome5 } from '@/components/glyphs';
 import HeaderUser, { useTopBarHeight } from '@/components/HeaderUser';
@@ -23,6 +24,8 @@ export default function Home() {
   const store = useAppStore();
   const topBar = useTopBarHeight();
   const [refreshing, setRefreshing] = useState(false);
+  // While the side menu is open, what it covers is hidden from the screen reader.
+  const [menuOpen, setMenuOpen] = useState(false);
 
   // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
   // than a read, so that the list arriving does not draw Home and its carousels again.
@@ -43,7 +46,11 @@ export default function Home() {
 
   return (
     <View style={styles.screen}>
+      {/* First in the tree, so a screen reader reads the screen from the top: the top bar (drawn
+          over the column), the carousels, the prayer button, then the tabs. */}
+      <HeaderUser onMenuOpenChange={setMenuOpen} />
       <ScrollView
+        {...hiddenBehind(menuOpen)}
         contentContainerStyle={{ paddingTop: topBar }}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={topBar} />
@@ -59,8 +66,8 @@ export default function Home() {
         <View style={styles.spacer} />
         <CarouselGallery />
       </ScrollView>
-      <HeaderUser />
       <Pressable
+        {...hiddenBehind(menuOpen)}
         onPress={() => router.replace('/ScreenPray')}
         accessibilityRole="button"
         accessibilityLabel="Pedido de oração"

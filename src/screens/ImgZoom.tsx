@@ -34,7 +34,7 @@ export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumbe
             style={styles.photo}
             contentFit="contain"
             testID="zoom-photo"
-            accessibilityLabel={`Foto ${photo}`}
+            alt={`Foto ${photo}`}
           />
         )}
       </View>

@@ -32,6 +32,7 @@ export default function Leaders() {
               <CachedImage
                 source={{ uri: leader.IMG }}
                 style={styles.picture}
+                alt=""
                 accessibilityIgnoresInvertColors
               />
             ) : (

@@ -25,8 +25,8 @@ export default function Welcome() {
   const logoSide = width * 0.6;
   return (
     <View style={styles.screen}>
-      {/* Invisible, but it keeps its place and still takes touches. */}
-      <ButtonSkip style={styles.hidden} />
+      {/* Invisible and silent to screen readers, but it keeps its place and still takes touches. */}
+      <ButtonSkip style={styles.hidden} hiddenFromReaders />
       <View style={styles.column}>
         <Image
           source={require('../../assets/images/logo-aurivel-figma.png')}

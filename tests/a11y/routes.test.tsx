@@ -8,19 +8,26 @@
 //   the label is what stays when a design puts a glyph or a number where the words were;
 // - every control but a text field has a role other than "none" (a text field is an edit box to
 //   Android already);
-// - a control that shows no words (a glyph, a picture) reaches 48 × 48 dp with its hitSlop;
+// - the words a control draws (its texts, glyphs aside) stand in its name, in their order and
+//   together: speech control users say what they see;
+// - every control reaches 48 × 48 dp with its hitSlop (words counted at their least room, see
+//   wordsSize), a text field 48 dp high;
 // - no Text or TextInput sets allowFontScaling={false} (icon glyphs are drawn at their set size).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import BibleSearch from '@/components/BibleSearch';
 import { UNAVAILABLE } from '@/screens/ContentDetail';
 import { NO_GALLERY } from '@/screens/GalleryScreen';
 import { NO_VIDEO } from '@/screens/VideoScreen';
+import { colors } from '@/theme';
 
+import { contrast } from '../setup/contrast';
 import { mockFetch } from '../setup/fetch';
 import { renderRoutes, type RouteFile, TAB_ROUTES } from '../setup/routes';
 
@@ -93,6 +100,30 @@ function textsIn(node: ReactTestInstance): string {
 const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
 const isGlyph = (node: ReactTestInstance) => GLYPH.test(textsIn(node));
 
+/** A text's words as speech control takes them: letters and digits in lower case, brackets left out. */
+const wordsOf = (text: string) =>
+  text
+    .replace(/\([^()]*\)/g, ' ')
+    .toLowerCase()
+    .split(/[^\p{L}\p{M}\p{N}]+/u)
+    .filter(Boolean);
+
+/** The words drawn inside a control, glyphs aside, in the order the tree holds them. */
+function drawnWords(node: ReactTestInstance): string[] {
+  const texts = node.findAll(
+    (n) => typeOf(n) === 'Text' && !isGlyph(n) && n.children.some((c) => typeof c === 'string'),
+  );
+  return texts.flatMap((t) => wordsOf(t.children.filter((c) => typeof c === 'string').join('')));
+}
+
+/** Whether `words` stand together, in their order, somewhere in `name`. */
+function holds(name: string[], words: string[]): boolean {
+  for (let i = 0; i + words.length <= name.length; i++) {
+    if (words.every((w, k) => name[i + k] === w)) return true;
+  }
+  return false;
+}
+
 const MIN_TOUCH = 48;
 const num = (v: unknown) => (typeof v === 'number' ? v : 0);
 
@@ -100,6 +131,24 @@ const num = (v: unknown) => (typeof v === 'number' ? v : 0);
 function glyphSize(node: ReactTestInstance): number {
   const icons = node.findAll((n) => typeOf(n) === 'Text' && isGlyph(n));
   return Math.max(0, ...icons.map((n) => num(StyleSheet.flatten(n.props.style as TextStyle)?.fontSize)));
+}
+
+/**
+ * The least room a control's words take, at the phone's default font size: the line of its
+ * largest text (the text's lineHeight, or 1.2 × its size) and that text's width (half its size a
+ * character, less than any Portuguese word takes in the app's bold or regular faces).
+ */
+function wordsSize(node: ReactTestInstance): { x: number; y: number } {
+  const texts = node.findAll((n) => typeOf(n) === 'Text' && !isGlyph(n) && textsIn(n) !== '');
+  let x = 0;
+  let y = 0;
+  for (const t of texts) {
+    const st = StyleSheet.flatten(t.props.style as TextStyle) ?? {};
+    const size = num(st.fontSize) || 14;
+    y = Math.max(y, num(st.lineHeight) || size * 1.2);
+    x = Math.max(x, textsIn(t).length * size * 0.5);
+  }
+  return { x, y };
 }
 
 /** The touch area of a control along one axis: its drawn size and the hitSlop on both sides. */
@@ -110,8 +159,10 @@ function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
       ? ['width', 'minWidth', 'paddingLeft', 'paddingRight', 'paddingHorizontal']
       : ['height', 'minHeight', 'paddingTop', 'paddingBottom', 'paddingVertical'];
   const padding = num(st[a] ?? st[pad] ?? st.padding) + num(st[b] ?? st[pad] ?? st.padding);
-  const drawn =
-    typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), glyphSize(node) + padding);
+  // A box given as a share of its parent ("50%", "100%" of a row) is as wide as a word or more.
+  if (axis === 'x' && typeof st[size] === 'string') return Infinity;
+  const content = Math.max(glyphSize(node), wordsSize(node)[axis]);
+  const drawn = typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), content + padding);
   const slop = node.props.hitSlop as number | Record<string, number> | undefined;
   const [s1, s2] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
   const extra = typeof slop === 'number' ? 2 * slop : num(slop?.[s1]) + num(slop?.[s2]);
@@ -132,14 +183,26 @@ function faults(): string[] {
     if (!isControl(node)) continue;
     const label = labelOf(p);
     if (typeof label !== 'string' || label.trim() === '') out.push(`${name}: no accessibilityLabel`);
-    if (typeOf(node) === 'TextInput') continue;
+    if (typeOf(node) === 'TextInput') {
+      // A field is as wide as its row; its height is its own, or its line and padding.
+      const st = StyleSheet.flatten(p.style as TextStyle) ?? {};
+      const line = Math.max(num(st.minHeight), num(st.height), (num(st.fontSize) || 14) * 1.2);
+      const padding = num(st.paddingTop ?? st.paddingVertical ?? st.padding) * 2;
+      const y = Math.max(num(st.minHeight), num(st.height), line + padding);
+      if (y < MIN_TOUCH) out.push(`${name}: touch height ${Math.round(y)}`);
+      continue;
+    }
+    const drawn = drawnWords(node);
+    if (typeof label === 'string' && !holds(wordsOf(label), drawn)) {
+      out.push(`${name}: the name does not hold the drawn words "${drawn.join(' ')}"`);
+    }
     const role = roleOf(p);
     if (!role || role === 'none') out.push(`${name}: no accessibilityRole`);
-    const words = node.findAll((n) => typeOf(n) === 'Text' && !isGlyph(n) && textsIn(n) !== '');
-    if (words.length === 0) {
-      const [x, y] = [touchSide(node, 'x'), touchSide(node, 'y')];
-      if (x < MIN_TOUCH || y < MIN_TOUCH) out.push(`${name}: touch area ${x} × ${y}`);
-    }
+    // A tab of the bar (a "button" to the platform jest draws) is as high as the bar and a quarter
+    // of the width: the bar's own tests measure it.
+    if (role === 'tab' || p.accessibilityShowsLargeContentViewer === true) continue;
+    const [x, y] = [touchSide(node, 'x'), touchSide(node, 'y')];
+    if (x < MIN_TOUCH || y < MIN_TOUCH) out.push(`${name}: touch area ${Math.round(x)} × ${Math.round(y)}`);
   }
   return out;
 }
@@ -222,8 +285,11 @@ it('Home with the side menu open and the visitor password asked', async () => {
   expect(await screen.findByLabelText('Senha')).toBeTruthy();
   expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
   expect(faults()).toEqual([]);
-  // The birthday dialog is open over Home too.
-  expect(screen.getByLabelText('Parabenizar Ana Beatriz Souza')).toBeTruthy();
+  // The birthday dialog is open over Home too. It sits in Home's column, which the open menu hides
+  // from screen readers; a dialog is a window of its own on the phone, which that does not reach.
+  expect(
+    screen.getByLabelText('Parabenizar Ana Beatriz Souza', { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
 
 it('the rule catches a control without a label or a role', async () => {
@@ -241,6 +307,23 @@ it('the rule catches a control without a label or a role', async () => {
             <Text style={{ fontSize: 24 }}>{'\uE001'}</Text>
           </Pressable>
           <Text allowFontScaling={false}>Fixo</Text>
+          <Pressable
+            onPress={() => {}}
+            accessibilityRole="button"
+            accessibilityLabel="Aumentar o texto"
+            style={{ width: 48, height: 48 }}
+          >
+            <Text>A+</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {}}
+            accessibilityRole="button"
+            accessibilityLabel="Copiar chave PIX: 123"
+            style={{ width: 48, height: 48 }}
+          >
+            <Text>Chave PIX</Text>
+            <Text>123</Text>
+          </Pressable>
         </View>
       ),
     },
@@ -249,9 +332,41 @@ it('the rule catches a control without a label or a role', async () => {
   await waitFor(() => expect(screen.getByText('Fixo')).toBeTruthy());
   expect(faults()).toEqual([
     'View "Sem rótulo": no accessibilityLabel',
+    'View "Sem rótulo": touch area 70 × 17',
     'View "Sem papel": no accessibilityRole',
     'TextInput "": no accessibilityLabel',
+    'TextInput "": touch height 17',
     'View "Pequeno": touch area 32 × 32',
     'Text "Fixo": allowFontScaling={false}',
+    'View "Aumentar o texto": the name does not hold the drawn words "a"',
   ]);
+});
+
+it('the Bible search with its results: the field, the notes and each result', async () => {
+  const chapters = [
+    {
+      bookId: 'PRO',
+      chapter: 3,
+      verses: [{ verseStartAlt: 5, verseText: 'Confia no Senhor de todo o teu coração.' }],
+    },
+  ];
+  render(<BibleSearch chapters={chapters} bookName={() => 'Provérbios'} onOpen={() => {}} />);
+  const field = screen.getByLabelText('Pesquisar nos livros baixados');
+  await act(async () => fireEvent.changeText(field, 'coracao'));
+  expect(await screen.findByText('1 versículo encontrado.')).toBeTruthy();
+  expect(
+    screen.getByRole('button', { name: 'Provérbios 3:5: Confia no Senhor de todo o teu coração.' }),
+  ).toBeTruthy();
+  expect(faults()).toEqual([]);
+  // The placeholder and the marked word pass AA on the tab's white and on their mark.
+  expect(contrast(field.props.placeholderTextColor as string, colors.white)).toBeGreaterThanOrEqual(4.5);
+  // A nested text takes its colour from the text around it.
+  const drawn = (key: 'color' | 'backgroundColor') => {
+    for (let n: ReactTestInstance | null = screen.getByText('coração'); n; n = n.parent) {
+      const value = (StyleSheet.flatten(n.props.style as TextStyle) ?? {})[key];
+      if (typeof value === 'string') return value;
+    }
+    throw new Error(`no ${key}`);
+  };
+  expect(contrast(drawn('color'), drawn('backgroundColor'))).toBeGreaterThanOrEqual(4.5);
 });

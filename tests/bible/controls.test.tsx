@@ -14,21 +14,21 @@ const VERSE = { verseStartAlt: 1, verseText: 'O Senhor é o meu pastor; nada me 
 
 describe('text size', () => {
   it.each([
-    [0, ['Aumentar o texto'], 1],
-    [2, ['Diminuir o texto', 'Aumentar o texto'], null],
-    [4, ['Diminuir o texto'], 3],
+    [0, ['Aumentar o texto, A+'], 1],
+    [2, ['Diminuir o texto, A−', 'Aumentar o texto, A+'], null],
+    [4, ['Diminuir o texto, A−'], 3],
   ])('at step %i only %p can be pressed', (step, live, afterFirst) => {
     const onChange = jest.fn();
     render(<TextSizeControl step={step} steps={5} onChange={onChange} />);
-    for (const label of ['Diminuir o texto', 'Aumentar o texto']) {
+    for (const label of ['Diminuir o texto, A−', 'Aumentar o texto, A+']) {
       const button = screen.getByLabelText(label);
       if (live.includes(label)) expect(button).toBeEnabled();
       else expect(button).toBeDisabled();
       fireEvent.press(button);
     }
     const expected = [
-      ...(live.includes('Diminuir o texto') ? [[step - 1]] : []),
-      ...(live.includes('Aumentar o texto') ? [[step + 1]] : []),
+      ...(live.includes('Diminuir o texto, A−') ? [[step - 1]] : []),
+      ...(live.includes('Aumentar o texto, A+') ? [[step + 1]] : []),
     ];
     expect(onChange.mock.calls).toEqual(expected);
     if (afterFirst !== null) expect(onChange).toHaveBeenCalledWith(afterFirst);

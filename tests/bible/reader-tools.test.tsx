@@ -180,15 +180,15 @@ describe('text size and continue reading, kept on the phone', () => {
     await openFromTab('Salmos', 23);
     await screen.findByText(verseText(1));
     expect(screen.getByText(verseText(1))).toHaveStyle({ fontSize: 17, lineHeight: 25 });
-    expect(screen.getByLabelText('Diminuir o texto')).toBeDisabled();
+    expect(screen.getByLabelText('Diminuir o texto, A−')).toBeDisabled();
 
-    fireEvent.press(screen.getByLabelText('Aumentar o texto'));
-    fireEvent.press(screen.getByLabelText('Aumentar o texto'));
+    fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
+    fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
     expect(screen.getByText(verseText(1))).toHaveStyle({ fontSize: 21 });
-    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('Aumentar o texto'));
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
     expect(screen.getByText(verseText(1))).toHaveStyle({ fontSize: 27 });
-    expect(screen.getByLabelText('Aumentar o texto')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('Diminuir o texto'));
+    expect(screen.getByLabelText('Aumentar o texto, A+')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Diminuir o texto, A−'));
     await waitFor(async () => expect(await AsyncStorage.getItem('aurivel:biblia.tamanhoDoTexto')).toBe('3'));
     first.unmount();
 

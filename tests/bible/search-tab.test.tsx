@@ -74,7 +74,7 @@ it('finds a downloaded book and a chapter read alone, accents or not, and opens 
   fireEvent.press(screen.getByLabelText('Voltar aos livros'));
 
   await openChapters('Tiago');
-  fireEvent.press(await screen.findByLabelText('Baixar Tiago'));
+  fireEvent.press(await screen.findByLabelText('Baixar livro: Tiago'));
   expect(await screen.findByLabelText('Livro baixado')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Capítulo 1'));
   await screen.findByText('Texto de JAS 1.');
@@ -123,7 +123,7 @@ it('"Apagar Bíblia salva" empties the search', async () => {
   serve();
   openTab();
   await openChapters('Gênesis');
-  fireEvent.press(await screen.findByLabelText('Baixar Gênesis'));
+  fireEvent.press(await screen.findByLabelText('Baixar livro: Gênesis'));
   expect(await screen.findByLabelText('Livro baixado')).toBeTruthy();
   await backTo('/Bible');
 

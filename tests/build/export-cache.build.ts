@@ -38,6 +38,8 @@ test(
     assert.ok(!bundleHolds(first, otherOrigin));
     assert.ok(bundleHolds(second, otherOrigin), 'the second bundle holds its own backend');
     assert.ok(!bundleHolds(second, demoOrigin), 'the second bundle holds nothing of the first build');
+    // Built without the demo build's test switches, the bundle carries none of their code.
+    assert.ok(!bundleHolds(first, 'aurivelFontScale'), 'the test switches are bundled');
 
     // The check run after every export refuses a bundle built with other settings, naming the variable.
     assert.match(checkBundle(second, { EXPO_PUBLIC_URL_BACKEND: otherOrigin }), /holds the configured/);

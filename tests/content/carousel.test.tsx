@@ -146,6 +146,26 @@ describe('cards', () => {
     expect(sourceOf(screen.getByTestId('detail-picture'))).toEqual({ uri: pic('article', 2, 'IMG2', 1) });
   });
 
+  it('a screen reader reads each card as one item with its place, its button named for the record it opens', async () => {
+    await openHome(
+      feedRoutes({ '/allAppArtic2': ok([wireRecord('article', 2, 1), wireRecord('article', 2, 2)]) }),
+    );
+    swipeTo('article', 2);
+    const cardOf = (slot: number, index: number) =>
+      within(screen.getByTestId('carousel-article')).getByTestId(`card-${slot}-${index}`);
+    // Four article cards: one in slot 1, two in slot 2, one in slot 3.
+    expect(cardOf(2, 1).props).toMatchObject({
+      accessible: true,
+      role: 'group',
+      accessibilityLabel: `${title('article', 2, 2)}, artigo 3 de 4`,
+    });
+    expect(cardOf(1, 0).props.accessibilityLabel).toBe(`${title('article', 1)}, artigo 1 de 4`);
+    // The second card of slot 2 opens the slot's first record, and its button says so.
+    expect(within(cardOf(2, 1)).getByRole('button').props.accessibilityLabel).toBe(
+      `Acessar ${title('article', 2)}`,
+    );
+  });
+
   it.each([
     ['video', 3, '/ScreenVideo3'],
     ['notice', 1, '/ScreenNotice'],

@@ -4,7 +4,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import HeaderScreens, { TITLE_LINES } from '@/components/HeaderScreens';
+import HeaderScreens from '@/components/HeaderScreens';
 
 const LONG = 'https://aurivel.org.br/eventos/natal2026';
 
@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a header title of one long word', () => {
   it.each(['android', 'ios', 'web'] as const)(
-    'on %s stays in a box that may shrink, wraps to at most three lines, and the arrow keeps its size',
+    'on %s stays in a box that may shrink, wraps to the lines it needs, and the arrow keeps its size',
     (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       const onPress = jest.fn();
@@ -22,7 +22,8 @@ describe('a header title of one long word', () => {
 
       const title = screen.getByRole('header');
       expect(title.props.children).toBe(LONG);
-      expect(title.props.numberOfLines).toBe(TITLE_LINES);
+      // Never cut: a long title at large text takes more lines, the bar grows with it.
+      expect(title.props.numberOfLines).toBeUndefined();
       // As wide as its box, whatever the length of its longest word.
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({
         alignSelf: 'stretch',

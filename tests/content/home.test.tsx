@@ -1,6 +1,6 @@
 // Home: the birthday watch, the floating prayer button and its pulse, and coming back to Home.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import Home from '@/screens/Home';
 import type { BirthdayRecord } from '@/services/backend';
@@ -99,6 +99,39 @@ describe('prayer button', () => {
     const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
     rerender(null);
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('does not pulse while the system asks for less motion, and pulses again once it no longer does', async () => {
+    mockFeeds();
+    let changed: (on: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      handler: (on: boolean) => void,
+    ) => {
+      if (event === 'reduceMotionChanged') changed = handler;
+      return { remove: () => {} };
+    }) as never);
+    // Every pulse started, and whether it is still running.
+    const running: boolean[] = [];
+    jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const k = running.length;
+      running.push(false);
+      return {
+        start: () => void (running[k] = true),
+        stop: () => void (running[k] = false),
+        reset: () => {},
+      };
+    });
+    renderInStore(<Home />);
+    await act(async () => {});
+    // Whatever started before the setting was read has stopped.
+    expect(running.filter(Boolean)).toHaveLength(0);
+
+    act(() => changed(false));
+    expect(running.filter(Boolean)).toHaveLength(1);
+    act(() => changed(true));
+    expect(running.filter(Boolean)).toHaveLength(0);
   });
 
   it('a tap replaces Home with the prayer form', async () => {

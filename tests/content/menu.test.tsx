@@ -2,7 +2,7 @@
 // close-then-push of the roster and the policy, the height animation and its reversal, and the
 // visitor password dialog.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Modal, StyleSheet, TextInput } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import {
   AntDesign,
@@ -171,6 +171,63 @@ describe('side menu', () => {
     advance(150);
     expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
     expect(screen.queryByLabelText('Sobre nós')).toBeNull();
+  });
+});
+
+describe('side menu on a small screen and with a screen reader', () => {
+  // Home's height above the tab bar on a 360 × 640 phone with a 24-unit status bar.
+  const ROOM = 640 - 24 - 56;
+
+  it('clips the unfolding panel to the room under the top bar, where its entries scroll', async () => {
+    mockFeeds();
+    renderHome();
+    fireEvent(await screen.findByTestId('top-bar-layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: ROOM } },
+    });
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    advance(300);
+    // The height still runs to 700 as designed; what shows is the room under the 56-unit strip.
+    expect(panelStyle()).toMatchObject({ height: 700, maxHeight: ROOM - 56, opacity: 1 });
+    const scroller = screen.getByTestId('menu-panel').findByType(ScrollView);
+    const inside = within(scroller)
+      .getAllByRole(/button|link/)
+      .map((n) => n.props.accessibilityLabel);
+    expect(inside).toEqual(ENTRIES.map(([label]) => label));
+  });
+
+  it('reads the top bar first; while the menu is open, what it covers is hidden from the reader', async () => {
+    mockFeeds();
+    renderHome();
+    await screen.findByLabelText(`Acessar ${'Vídeo 1'}`, { exact: false });
+    const order = () => screen.getAllByRole(/button|link/).map((n) => n.props.accessibilityLabel as string);
+    const first = order();
+    // The one tab of this small route tree.
+    const tabs = ['Home'];
+    const cards = first.filter((l) => l.startsWith('Acessar '));
+    expect(cards.length).toBeGreaterThan(0);
+    // The screen from the top: the top bar, the carousels, the prayer button, the tabs.
+    expect(first).toEqual(['Abrir menu', ...cards, 'Pedido de oração', ...tabs]);
+
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    advance(300);
+    expect(order()).toEqual(['Fechar menu', ...ENTRIES.map(([label]) => label), ...tabs]);
+
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    advance(300);
+    expect(order()).toEqual(first);
+  });
+
+  it('"Escalas de Obreiros" offers the screen reader the action "Cadastro de visitante", which asks for the password', async () => {
+    await openHomeWithMenu();
+    const entry = screen.getByLabelText('Escalas de Obreiros');
+    expect(entry.props.accessibilityActions).toEqual([
+      { name: 'visitorRegistration', label: 'Cadastro de visitante' },
+    ]);
+    fireEvent(entry, 'accessibilityAction', { nativeEvent: { actionName: 'visitorRegistration' } });
+    expect(await screen.findByText('Digite a senha')).toBeTruthy();
+    // The entry's own action does not run.
+    advance(500);
+    expect(screen).toHavePathname('/');
   });
 });
 

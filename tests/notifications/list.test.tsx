@@ -52,7 +52,7 @@ describe('Notifications tab in the app', () => {
     await waitFor(() => expect(getMsgCalls(calls)).toBe(2)); // the tab layout's and the screen's
     await backTo('/');
     expect(screen.getByLabelText('Notificação')).toBeTruthy();
-    expect(screen.queryByTestId('badge-notify')).toBeNull();
+    expect(screen.queryByTestId('badge-notify', { includeHiddenElements: true })).toBeNull();
 
     // The tab screen was already built: coming back fetches nothing and shows the emptied list.
     act(() => fireEvent.press(screen.getByLabelText('Notificação')));

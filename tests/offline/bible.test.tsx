@@ -137,7 +137,7 @@ describe('"Baixar livro"', () => {
     renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
     await openChapters('Salmos');
 
-    fireEvent.press(await screen.findByLabelText('Baixar Salmos'));
+    fireEvent.press(await screen.findByLabelText('Baixar livro: Salmos'));
     expect(await screen.findByText('Baixando Salmos: 0 de 3')).toBeTruthy();
     await answerNext();
     expect(await screen.findByText('Baixando Salmos: 1 de 3')).toBeTruthy();
@@ -152,7 +152,7 @@ describe('"Baixar livro"', () => {
 
     // Taken up again: only the two missing chapters are asked for.
     const before = calls.length;
-    fireEvent.press(screen.getByLabelText('Baixar Salmos'));
+    fireEvent.press(screen.getByLabelText('Baixar livro: Salmos'));
     expect(await screen.findByText('Baixando Salmos: 1 de 3')).toBeTruthy();
     expect(calls.slice(before).map((c) => new URL(c.url).pathname.split('/').slice(-1)[0])).toEqual([
       '2',
@@ -181,9 +181,9 @@ describe('"Baixar livro"', () => {
     });
     renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
     await openChapters('Salmos');
-    fireEvent.press(await screen.findByLabelText('Baixar Salmos'));
+    fireEvent.press(await screen.findByLabelText('Baixar livro: Salmos'));
     expect(await screen.findByText(/^Não foi possível baixar o livro agora\./)).toBeTruthy();
-    expect(screen.getByLabelText('Baixar Salmos')).toBeTruthy();
+    expect(screen.getByLabelText('Baixar livro: Salmos')).toBeTruthy();
     const saved = (await listSavedChapters()).map((c) => c.chapter).sort();
     expect(saved).not.toContain(2);
   });
@@ -193,7 +193,7 @@ it('the saved chapters are read in the order of their book, as a search goes thr
   church({ '/api/bibles/PORTLH': BOOKS, '/api/bibles/filesets/': verses });
   renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
   await openChapters('Gênesis');
-  fireEvent.press(await screen.findByLabelText('Baixar Gênesis'));
+  fireEvent.press(await screen.findByLabelText('Baixar livro: Gênesis'));
   expect(await screen.findByLabelText('Livro baixado')).toBeTruthy();
   const all = await readAllSavedChapters();
   expect(all.map(({ bookId, chapter, verses: v }) => ({ bookId, chapter, verses: v }))).toEqual([

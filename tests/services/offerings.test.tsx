@@ -53,7 +53,7 @@ describe('the Offerings tab', () => {
 
   it('tapping the card twice copies exactly the key twice and says so each time', async () => {
     await openOfferings();
-    const card = screen.getByRole('button', { name: 'Copiar chave PIX' });
+    const card = screen.getByRole('button', { name: `Copiar chave PIX: ${PIX_KEY}` });
     fireEvent.press(card);
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(clipboard.board.text).toBe(PIX_KEY);
@@ -68,7 +68,7 @@ describe('the Offerings tab', () => {
     await openOfferings();
     const refusal = new Error('clipboard unavailable');
     clipboard.setStringAsync.mockRejectedValueOnce(refusal);
-    fireEvent.press(screen.getByRole('button', { name: 'Copiar chave PIX' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Copiar chave PIX: / }));
     await waitFor(() => expect(console.error).toHaveBeenCalledWith(refusal));
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -150,7 +150,7 @@ describe('the PIX code of the Offerings tab', () => {
     expect(screen.queryByRole('button', { name: 'Copiar código Pix' })).toBeNull();
     expect(screen.queryByText('Escaneie no app do seu banco')).toBeNull();
     // The key card stays usable.
-    expect(screen.getByRole('button', { name: 'Copiar chave PIX' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Copiar chave PIX: / })).toBeTruthy();
 
     fireEvent.changeText(amountField(), '50,05');
     expect(screen.queryByText(problem)).toBeNull();
@@ -178,7 +178,7 @@ describe('BankInfoCard', () => {
   it('is copyable by default, with a copy icon, and names the value in the alert', async () => {
     render(<BankInfoCard icon={<Text>ícone</Text>} title="Conta corrente" value="12345-6" />);
     expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'content-copy').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Copiar conta corrente' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar conta corrente: 12345-6' }));
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith('Copiado!', 'Conta corrente copiado para a área de transferência.'),
     );

@@ -181,7 +181,7 @@ describe('the duty roster', () => {
       const before = queries().length;
       openRoster();
       const error = await screen.findByText('Erro ao buscar dados do Firestore', {}, WAIT);
-      expect(error).toHaveStyle({ color: '#D32F2F' });
+      expect(error).toHaveStyle({ color: '#C62828' });
       const labels = (console.error as jest.Mock).mock.calls.map((c) => c[0]);
       expect(labels).toEqual(['Erro na query do Firestore:', 'Error fetching scales:']);
       const logged = (console.error as jest.Mock).mock.calls[1][1] as Error;

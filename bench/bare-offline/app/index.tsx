@@ -13,6 +13,7 @@ export default function BareOfflineScreen() {
       <CachedImage
         source={{ uri: 'http://127.0.0.1:8710/pictures/jovens.jpg' }}
         style={{ width: 10, height: 10 }}
+        alt=""
       />
       <Text>{`Bare app ${offline ? 'offline' : 'online'}`}</Text>
     </View>
