@@ -88,7 +88,7 @@ export async function downloads(url: string, dir: string, text: string): Promise
       if (u.origin === new URL(url).origin) paths.push(decodeURIComponent(u.pathname));
     });
     await page.goto(url);
-    await page.getByText(text).first().waitFor({ timeout: 30000 });
+    await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
     await page.context().close();
     const onDisk = (p: string) => path.join(dir, p);
@@ -164,7 +164,7 @@ export async function idleShare(url: string, text: string, enter: boolean): Prom
     const page = await newPage(browser);
     await page.goto(url);
     if (enter) await page.getByLabel('Entrar no aplicativo').click();
-    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);

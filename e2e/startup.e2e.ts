@@ -49,7 +49,9 @@ test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with t
   const page = j.page;
   await j.goto('/');
   await page.getByLabel('Entrar no aplicativo').click();
-  await expect(page.getByText('Galeria de Fotos', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Galeria de Fotos', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   await j.idle();
   const icon = page.getByTestId('pray-icon');
   const animation = await icon.evaluate((el) =>

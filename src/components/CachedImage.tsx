@@ -3,7 +3,7 @@
 // without a connection; a browser keeps it in its own cache, as the server's headers allow.
 import { Image, type ImageProps } from 'expo-image';
 
-type Props = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & {
+export type CachedImageProps = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & {
   /**
    * What the picture shows, for a screen reader; '' when the text beside it says it all (a card's
    * title, a person's name), so the picture is passed over instead of read as an unnamed image.
@@ -11,7 +11,7 @@ type Props = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & {
   alt: string;
 };
 
-export default function CachedImage({ alt, ...props }: Props) {
+export default function CachedImage({ alt, ...props }: CachedImageProps) {
   return (
     <Image
       cachePolicy="memory-disk"

@@ -12,6 +12,9 @@ import {
   View,
 } from 'react-native';
 
+// Types only: erased from the bundle, so the browser's file does not load the phone's.
+import type { CachedImageProps } from './CachedImage';
+
 /**
  * Without that file (the connection lost before the first picture was drawn), the page's own image
  * element draws the picture from the browser's cache, rather than the screen failing.
@@ -37,10 +40,11 @@ const Image = lazy(() =>
   ),
 );
 
-export default function CachedImage(props: ImageProps) {
+export default function CachedImage({ alt, ...props }: CachedImageProps) {
   return (
     <Suspense fallback={<View style={props.style} />}>
-      <Image cachePolicy="memory-disk" {...props} />
+      {/* The browser's <img> takes its alt from the label alone: '' must reach it too. */}
+      <Image cachePolicy="memory-disk" accessibilityLabel={alt} accessible={alt !== ''} {...props} />
     </Suspense>
   );
 }

@@ -271,7 +271,8 @@ const styles = StyleSheet.create({
   // Under its label a field is as wide as the row and as high as its lines.
   inputBelow: { flex: 0 },
   invisible: { opacity: 0 },
-  input: { flex: 1, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
+  // minWidth 0: a browser's field is as wide as its size attribute otherwise, past the screen at large text.
+  input: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
   multiline: { minHeight: 120 },
   date: { color: colors.secondary },
   dateAlone: { flexDirection: 'row', paddingVertical: 10 },

@@ -18,7 +18,7 @@ it('draws the picture from its address, fitted and named as asked', async () => 
       style={style}
       contentFit="contain"
       testID="pic"
-      accessibilityLabel="Foto 2"
+      alt="Foto 2"
     />,
   );
   const picture = await screen.findByTestId('pic');

@@ -13,7 +13,13 @@ const style = { width: 120, height: 90, borderRadius: 4 };
 it('holds the picture’s place until expo-image is in, then draws it kept in memory and on disk', async () => {
   render(
     <View testID="card">
-      <CachedImage source={{ uri: 'https://img.test/1.jpg' }} style={style} contentFit="cover" testID="pic" />
+      <CachedImage
+        source={{ uri: 'https://img.test/1.jpg' }}
+        style={style}
+        contentFit="cover"
+        testID="pic"
+        alt=""
+      />
     </View>,
   );
   // Before the library's file is in: the same box, and no picture yet.
@@ -28,5 +34,8 @@ it('holds the picture’s place until expo-image is in, then draws it kept in me
     style,
     contentFit: 'cover',
     cachePolicy: 'memory-disk',
+    // An empty alt reaches the <img>, which the browser then passes over.
+    accessibilityLabel: '',
+    accessible: false,
   });
 });
