@@ -13,9 +13,12 @@ export default class CountReporter implements Reporter {
     const tests = this.suite?.allTests() ?? [];
     const outcomes = tests.map((t) => t.outcome());
     const passed = outcomes.filter((o) => o === 'expected' || o === 'flaky').length;
+    const flaky = outcomes.filter((o) => o === 'flaky').length;
     const skipped = tests.filter((t) => t.outcome() === 'skipped' && t.expectedStatus === 'skipped').length;
     const failed = tests.length - passed - skipped;
-    const line = `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`;
+    const line =
+      `${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}` +
+      (flaky > 0 ? ` (${flaky} passed only when tried again)` : '');
     // Also said when the run itself failed (a hook, a timeout of the whole run) with every test passed.
     const note = result.status !== 'passed' && failed === 0 ? ` (the run ended ${result.status})` : '';
     process.stdout.write(`\n${line}${note}\n`);

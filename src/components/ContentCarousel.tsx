@@ -81,6 +81,8 @@ const CarouselCard = memo(function CarouselCard({
       style={[styles.card, { width }]}
       testID={`card-${slot}-${index}`}
       accessible
+      // Read as one, but no stop of the keyboard's own: its button is the one to take.
+      focusable={false}
       role="group"
       accessibilityLabel={cardLabel(kind, title, position, total)}
     >
