@@ -322,20 +322,25 @@ function printLongLists(figures: ListFigures[]) {
   }
 }
 
-async function listsOnly() {
-  // BENCH_DIST: a web export made already (npm run export:web), so the ports are held only to measure.
+/**
+ * The app's web export served beside the demo services for `work`; BENCH_DIST: an export made
+ * already (npm run export:web), so the ports are held only to measure.
+ */
+async function onAppWeb(work: (demo: DemoServer, appUrl: string) => Promise<void>) {
   const given = process.env.BENCH_DIST;
   if (!given) console.log('Building the app (web)…');
   const appWeb = given ? path.resolve(root, given) : exportBundle('web', 'app');
   const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   try {
-    printLongLists(await longLists(demo, appServer.url));
+    await work(demo, appServer.url);
   } finally {
     await appServer.close();
     await demo.close();
   }
 }
+
+const listsOnly = () => onAppWeb(async (demo, appUrl) => printLongLists(await longLists(demo, appUrl)));
 
 type Size = { raw: number; gzip: number };
 
@@ -425,17 +430,7 @@ function offlineCosts(bare: { web: Size; android: Size }) {
 }
 
 async function offlineOnly() {
-  const given = process.env.BENCH_DIST;
-  if (!given) console.log('Building the app (web)…');
-  const appWeb = given ? path.resolve(root, given) : exportBundle('web', 'app');
-  const demo = await startDemoOnPorts();
-  const appServer = await serveStatic(appWeb);
-  try {
-    await printOffline(demo, appServer.url, RUNS, out);
-  } finally {
-    await appServer.close();
-    await demo.close();
-  }
+  await onAppWeb((demo, appUrl) => printOffline(demo, appUrl, RUNS, out));
   if (process.env.BENCH_SIZES !== '0') {
     console.log('Building the bare app with and without the offline libraries (web and Android)…');
     offlineCosts({

@@ -1,4 +1,5 @@
 import { atRest, expect, type Journey, test } from './journey';
+import { MENU_ENTRIES } from './screens';
 
 test.beforeEach(async ({ j }) => {
   // Today's birthdays would open their dialog over Home; its request is still sent and counted.
@@ -164,22 +165,8 @@ test('the side menu: twelve entries, a social link outside, the full lists with 
   await enterHome(j);
   await j.page.getByLabel('Abrir menu').click();
   await expect(j.page.getByLabel('Fechar menu')).toBeVisible();
-  const entries = [
-    'Sobre nós',
-    'Lideres',
-    'Horário dos Cultos',
-    'Aniversariantes',
-    'Notícias',
-    'Artigos',
-    'Galeria de Fotos',
-    'Contato WhatsApp',
-    'Instagram',
-    'Youtube',
-    'Fale Conosco',
-    'Escalas de Obreiros',
-  ];
   const panel = j.page.getByTestId('menu-panel').filter({ visible: true });
-  for (const label of entries) await expect(panel.getByLabel(label, { exact: true })).toBeVisible();
+  for (const label of MENU_ENTRIES) await expect(panel.getByLabel(label, { exact: true })).toBeVisible();
   // The panel's unfolding.
   await atRest(panel);
   await j.screenshot('content-menu');

@@ -1,7 +1,7 @@
 // What a screen reader and a user of large text or a small phone meet: the accessibility tree the
 // browser builds (the order TalkBack walks on the phone), and the side menu at every size.
 import { atRest, expect, type Journey, pathname, test, textScale } from './journey';
-import { enterHome, openMenu } from './screens';
+import { enterHome, MENU_ENTRIES, openMenu } from './screens';
 
 /** The named stops of the page's accessibility tree, in reading order: `role "name"`. */
 async function stops(j: Journey): Promise<string[]> {
@@ -100,21 +100,7 @@ test('the verses of a chapter are read one item each, number and text', async ({
   await expect(verse).toHaveText(/^1 - O Senhor é o meu pastor; nada me faltará\.$/);
 });
 
-const MENU = [
-  'Sobre nós',
-  'Lideres',
-  'Horário dos Cultos',
-  'Aniversariantes',
-  'Notícias',
-  'Artigos',
-  'Galeria de Fotos',
-  'Contato WhatsApp',
-  'Instagram',
-  'Youtube',
-  'Fale Conosco',
-  'Escalas de Obreiros',
-  'Política de privacidade',
-];
+const MENU = [...MENU_ENTRIES, 'Política de privacidade'];
 
 const SIZES: { name: string; width: number; height: number; text: number }[] = [
   { name: 'a 360×640 phone', width: 360, height: 640, text: 1 },

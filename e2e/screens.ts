@@ -2,6 +2,22 @@
 // what it is for: the walk the accessibility and the large-text journeys take.
 import { atRest, expect, type Journey } from './journey';
 
+/** The side menu's twelve entries, in their order; the privacy policy comes after them. */
+export const MENU_ENTRIES = [
+  'Sobre nós',
+  'Lideres',
+  'Horário dos Cultos',
+  'Aniversariantes',
+  'Notícias',
+  'Artigos',
+  'Galeria de Fotos',
+  'Contato WhatsApp',
+  'Instagram',
+  'Youtube',
+  'Fale Conosco',
+  'Escalas de Obreiros',
+];
+
 export type Screen = { name: string; open: (j: Journey) => Promise<void> };
 
 const FEED = /\/allIgrejaAurivel\/allApp(Video|Artic|Notice|Galeria)\d?$/;
