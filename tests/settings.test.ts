@@ -75,9 +75,10 @@ describe('settings', () => {
 });
 
 // Each setting at its edges. The base is a production environment: https origins without a port,
-// no Firestore emulator; every row changes one variable of it.
+// no Firestore emulator; every row changes one variable of it. Keys and tokens are plainly made up,
+// of the forms the settings take.
 const FIREBASE = {
-  apiKey: 'AIzaSyB1x2y3z4A5B6C7D8E9F0g1h2i3j4k5l6m',
+  apiKey: 'test-firebase-api-key-'.padEnd(39, '0'),
   authDomain: 'aurivel-app.firebaseapp.com',
   projectId: 'aurivel-ap',
   storageBucket: 'aurivel-app.firebasestorage.app',
@@ -85,7 +86,7 @@ const FIREBASE = {
   appId: '1:123456789012:web:0a1b2c3d4e5f60718293a4',
   measurementId: 'G-AB12CD34EF',
 };
-const TOKEN = `EAAG${'aB3x'.repeat(58)}Zk._~+/=-`.slice(0, 239);
+const TOKEN = `test${'aB3x'.repeat(58)}Zk._~+/=-`.slice(0, 239);
 const PRODUCTION: Record<string, string> = {
   EXPO_PUBLIC_URL_BACKEND: 'https://api.aurivel.com.br',
   EXPO_PUBLIC_URL_BIBLE_SERVICE: 'https://4.dbt.io',
