@@ -1,4 +1,4 @@
-import BibleChapters from '@/screens/BibleChapters';
+import { BibleChapters } from '@/screens/bibleReader';
 
 export default function ScreenChapters() {
   return <BibleChapters />;

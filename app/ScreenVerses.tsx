@@ -1,4 +1,4 @@
-import BibleVerses from '@/screens/BibleVerses';
+import { BibleVerses } from '@/screens/bibleReader';
 
 export default function ScreenVerses() {
   return <BibleVerses />;

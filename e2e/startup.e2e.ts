@@ -81,3 +81,35 @@ test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with t
   // Between the quarter points the curve is CSS's ease-in, then ease-out: 1 + 0.1 × 0.315 at 250 ms.
   expect(await scaleAt(250)).toBeCloseTo(1.0315, 2);
 });
+
+test('the Bible reader comes in a file of its own: fetched when first opened, or by Home once idle; a failed fetch says so and is tried again', async ({
+  j,
+}) => {
+  const page = j.page;
+  const reader = /\/bibleScreens-[0-9a-f]+\.js$/;
+  const scripts = async () =>
+    (await page.evaluate(resources))
+      .filter((r: Resource) => r.name.endsWith('.js'))
+      .map((r: Resource) => r.name.split('/').pop()?.split('-')[0]);
+  // Opened straight while its file cannot be fetched.
+  await page.route(reader, (route) => route.abort('internetdisconnected'));
+  await j.goto('/Bible');
+  await expect(j.shown('Não foi possível abrir a Bíblia. Verifique sua conexão.', true)).toBeVisible();
+  await j.screenshot('bible-reader-not-fetched');
+  await page.unroute(reader);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(j.shown('Gênesis', true)).toBeVisible();
+
+  // Home fetches it once drawn, so a tap on the Bible tab does not wait for the network. (No
+  // birthdays today: their dialog would cover the tabs.)
+  j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
+  await j.goto('/');
+  await page.getByLabel('Entrar no aplicativo').click();
+  await expect(
+    page.getByText('Galeria de Fotos', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect.poll(scripts).toContain('bibleScreens');
+  await page.route(reader, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: /Biblia/ }).click();
+  await expect(j.shown('Gênesis', true)).toBeVisible();
+});

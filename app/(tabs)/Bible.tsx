@@ -1,4 +1,4 @@
-import BibleBooks from '@/screens/BibleBooks';
+import { BibleBooks } from '@/screens/bibleReader';
 
 export default function Bible() {
   return <BibleBooks />;

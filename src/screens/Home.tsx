@@ -15,6 +15,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import PrayerPulse from '@/components/PrayerPulse';
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { useAppStore } from '@/Context/AppContext';
+import { preloadBibleReader } from '@/screens/bibleReader';
 import { colors } from '@/theme';
 
 /** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
@@ -36,6 +37,9 @@ export default function Home() {
     watch();
     return store.subscribe('allNiverDay', watch);
   }, [store]);
+
+  // The web build fetches the Bible tab's screens apart: here, once the page is idle.
+  useEffect(preloadBibleReader, []);
 
   // Pulling shows the indicator for a moment and fetches nothing. Run at creation it would
   // change nothing, so it is not.

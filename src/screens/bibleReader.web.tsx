@@ -1,0 +1,102 @@
+// The Bible reader's screens in the web build: one file of their own, fetched when a reader screen
+// first opens or once Home is drawn and the page is idle, so the welcome screen neither downloads
+// nor evaluates them. A fetch that fails (the connection lost) says so and can be tried again.
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import ButtonGeneric from '@/components/ButtonGeneric';
+import { colors } from '@/theme';
+
+type Screens = typeof import('./bibleScreens');
+
+/** The reader's file could not be fetched. */
+class ReaderLoadError extends Error {}
+
+let pending: Promise<Screens> | undefined;
+function loadReader(): Promise<Screens> {
+  pending ??= import('./bibleScreens').catch((error: unknown) => {
+    // Asked for again at the next try.
+    pending = undefined;
+    throw new ReaderLoadError(String(error));
+  });
+  return pending;
+}
+
+/** Fetches the reader in idle time, ahead of its first opening; a failure waits for that opening. */
+export function preloadBibleReader(): void {
+  const load = () => void loadReader().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
+
+class LoadFailed extends Component<{ onRetry: () => void; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Only the fetch is this boundary's: a screen's own fault goes on to the router's error screen.
+    if (!(error instanceof ReaderLoadError)) throw error;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.text}>Não foi possível abrir a Bíblia. Verifique sua conexão.</Text>
+        <ButtonGeneric
+          title="Tentar novamente"
+          backcolor={colors.ink}
+          colorG={colors.white}
+          width={220}
+          borderRadius={8}
+          padding={12}
+          onPress={() => {
+            this.setState({ error: null });
+            this.props.onRetry();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+function apart(name: keyof Screens): ComponentType {
+  const readerScreen = () => lazy(() => loadReader().then((m) => ({ default: m[name] })));
+  function ReaderScreen() {
+    // A new lazy component for each try: React keeps a failed one failed.
+    const [Screen, setScreen] = useState(readerScreen);
+    return (
+      <LoadFailed onRetry={() => setScreen(readerScreen)}>
+        <Suspense
+          fallback={
+            <View style={styles.centre}>
+              <ActivityIndicator color={colors.ink} accessibilityLabel="Carregando" />
+            </View>
+          }
+        >
+          <Screen />
+        </Suspense>
+      </LoadFailed>
+    );
+  }
+  ReaderScreen.displayName = name;
+  return ReaderScreen;
+}
+
+export const BibleBooks = apart('BibleBooks');
+export const BibleChapters = apart('BibleChapters');
+export const BibleLink = apart('BibleLink');
+export const BibleVerses = apart('BibleVerses');
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  text: { color: colors.black, fontSize: 16, textAlign: 'center' },
+});
