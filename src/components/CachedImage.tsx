@@ -11,6 +11,9 @@ export type CachedImageProps = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & 
   alt: string;
 };
 
+/** The phone's bundle holds expo-image: nothing to fetch ahead. */
+export function preloadPictures(): void {}
+
 export default function CachedImage({ alt, ...props }: CachedImageProps) {
   return (
     <Image

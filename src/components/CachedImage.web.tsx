@@ -33,18 +33,38 @@ function PlainPicture({ source, style, contentFit, accessibilityLabel, testID }:
 
 type Picture = { default: ComponentType<ImageProps> };
 
-const Image = lazy(() =>
-  import('expo-image').then<Picture, Picture>(
+/** The picture component, once its file is in: drawn at once, with no placeholder first. */
+let loaded: ComponentType<ImageProps> | undefined;
+let pending: Promise<Picture> | undefined;
+const loadPicture = () =>
+  (pending ??= import('expo-image').then<Picture, Picture>(
     (m) => ({ default: m.Image }),
     () => ({ default: PlainPicture }),
-  ),
-);
+  )).then((picture) => {
+    loaded = picture.default;
+    return picture;
+  });
+
+const LazyImage = lazy(loadPicture);
+
+/**
+ * Fetches the picture file ahead of the first picture: a screen about to draw pictures calls it
+ * as it opens, so that its answers are not followed by a second drawing of every picture.
+ */
+export function preloadPictures(): void {
+  void loadPicture();
+}
 
 export default function CachedImage({ alt, ...props }: CachedImageProps) {
+  // The browser's <img> takes its alt from the label alone: '' must reach it too.
+  const own = { cachePolicy: 'memory-disk', accessibilityLabel: alt, accessible: alt !== '' } as const;
+  if (loaded) {
+    const Image = loaded;
+    return <Image {...own} {...props} />;
+  }
   return (
     <Suspense fallback={<View style={props.style} />}>
-      {/* The browser's <img> takes its alt from the label alone: '' must reach it too. */}
-      <Image cachePolicy="memory-disk" accessibilityLabel={alt} accessible={alt !== ''} {...props} />
+      <LazyImage {...own} {...props} />
     </Suspense>
   );
 }

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hiddenBehind } from '@/components/a11yProps';
+import { preloadPictures } from '@/components/CachedImage';
 import { Carousel, CarouselGallery, CarouselNotices, CarouselVideos } from '@/components/ContentCarousel';
 import { FontAwesome5 } from '@/components/glyphs';
 import HeaderUser, { useTopBarHeight } from '@/components/HeaderUser';
@@ -38,8 +39,12 @@ export default function Home() {
     return store.subscribe('allNiverDay', watch);
   }, [store]);
 
-  // The web build fetches the Bible tab's screens apart: here, once the page is idle.
-  useEffect(preloadBibleReader, []);
+  // Files the web build fetches apart: the pictures' now, while the answers are on their way, and
+  // the Bible tab's screens once the page is idle.
+  useEffect(() => {
+    preloadPictures();
+    preloadBibleReader();
+  }, []);
 
   // Pulling shows the indicator for a moment and fetches nothing. Run at creation it would
   // change nothing, so it is not.

@@ -1,6 +1,6 @@
 // The browser's picture: expo-image arrives as a file of its own, so the first drawing is a box of
 // the picture's size, and the picture itself follows with what the screen asked for.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -38,4 +38,21 @@ it('holds the picture’s place until expo-image is in, then draws it kept in me
     accessibilityLabel: '',
     accessible: false,
   });
+});
+
+it('after preloadPictures, a picture is drawn at once, with no placeholder drawing first', async () => {
+  // A copy of the module of its own: the test above has fetched the file into the first one.
+  let fresh!: typeof import('@/components/CachedImage.web');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    fresh = require('@/components/CachedImage.web');
+  });
+  fresh.preloadPictures();
+  // The file's fetch: a few turns of the promise queue under jest.
+  await act(async () => {});
+  const Fresh = fresh.default;
+  render(<Fresh source={{ uri: 'https://img.test/3.jpg' }} style={style} testID="pic" alt="" />);
+  // The first drawing: no box before it. (The file itself comes from the suite's module registry.)
+  const [image] = screen.UNSAFE_getAllByType(Image);
+  expect(image.props).toMatchObject({ source: { uri: 'https://img.test/3.jpg' }, testID: 'pic' });
 });
