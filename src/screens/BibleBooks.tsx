@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BibleSearch from '@/components/BibleSearch';
 import ContinueReading from '@/components/ContinueReading';
@@ -52,6 +52,15 @@ export default function BibleBooks() {
   const [searching, setSearching] = useState(false);
   // Read from the phone only once the search is opened.
   const savedChapters = useSavedChapters(searching);
+  // Android's back key closes an open search first, as "Voltar aos livros" does.
+  useEffect(() => {
+    if (!searching) return;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSearching(false);
+      return true;
+    });
+    return () => listener.remove();
+  }, [searching]);
 
   // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
   // Without a connection the saved list stands in, and the list is asked for once more when the

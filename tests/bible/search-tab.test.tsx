@@ -2,6 +2,7 @@
 // one), from the phone only, opening the verse found; it follows the saved Bible as it changes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { NOTHING_SAVED } from '@/components/BibleSearch';
 import * as bibleSearch from '@/services/bibleSearch';
@@ -137,4 +138,27 @@ it('"Apagar Bíblia salva" empties the search', async () => {
   await openSearch();
   expect(await screen.findByText(NOTHING_SAVED)).toBeTruthy();
   expect(screen.queryByText(/versículos encontrados/)).toBeNull();
+});
+
+it("Android's back key closes an open search and stays on the tab; with the search closed it is left to the router", async () => {
+  serve();
+  const added = jest.spyOn(BackHandler, 'addEventListener');
+  openTab();
+  await screen.findByLabelText('Gênesis');
+  const before = added.mock.calls.length;
+  await openSearch();
+  expect(await screen.findByText(NOTHING_SAVED)).toBeTruthy();
+  expect(added.mock.calls.slice(before).map(([event]) => event)).toEqual(['hardwareBackPress']);
+  const onBack = added.mock.calls[before][1];
+  const removed = jest.spyOn(added.mock.results[before].value, 'remove');
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = onBack();
+  });
+  expect(handled).toBe(true);
+  expect(screen.queryByText(NOTHING_SAVED)).toBeNull();
+  expect(screen.getByLabelText('Pesquisar')).toBeTruthy();
+  expect(screen).toHavePathname('/Bible');
+  // Closed: the listener is gone, so the key goes back as everywhere else.
+  expect(removed).toHaveBeenCalledTimes(1);
 });
