@@ -38,12 +38,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-
-// In the web build a module is evaluated where it is first used rather than where it is imported:
-// the welcome screen then evaluates only what it draws (its title paints about a tenth sooner
-// on a slowed CPU). The phone's Hermes bytecode is left as Expo builds it.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await expoTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
-};
