@@ -12,13 +12,17 @@ type Screens = typeof import('./bibleScreens');
 /** The reader's file could not be fetched. */
 class ReaderLoadError extends Error {}
 
+let loaded: Screens | undefined;
 let pending: Promise<Screens> | undefined;
 function loadReader(): Promise<Screens> {
-  pending ??= import('./bibleScreens').catch((error: unknown) => {
-    // Asked for again at the next try.
-    pending = undefined;
-    throw new ReaderLoadError(String(error));
-  });
+  pending ??= import('./bibleScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // Asked for again at the next try.
+      pending = undefined;
+      throw new ReaderLoadError(String(error));
+    },
+  );
   return pending;
 }
 
@@ -64,8 +68,12 @@ class LoadFailed extends Component<{ onRetry: () => void; children: ReactNode },
 function apart(name: keyof Screens): ComponentType {
   const readerScreen = () => lazy(() => loadReader().then((m) => ({ default: m[name] })));
   function ReaderScreen() {
-    // A new lazy component for each try: React keeps a failed one failed.
+    // Once the file is in, the screen itself, with no loading state first. Chosen once per
+    // opening: switching trees on a later drawing would open the screen anew.
+    const [Ready] = useState(() => loaded?.[name]);
+    // Otherwise a lazy component, a new one for each try: React keeps a failed one failed.
     const [Screen, setScreen] = useState(readerScreen);
+    if (Ready) return <Ready />;
     return (
       <LoadFailed onRetry={() => setScreen(readerScreen)}>
         <Suspense
