@@ -4,11 +4,6 @@ import type { CDPSession, Route } from '@playwright/test';
 
 import { expect, type Journey, test } from './journey';
 
-// Known fault, open: now and then the web strip comes to rest one card past where a swipe or a
-// wheel step sends it (seen about once in ten runs since the cards became one item each to a
-// screen reader). One more try keeps the run honest about it: the closing line counts it.
-test.describe.configure({ retries: 1 });
-
 // The one error line a journey may cause: the app keeps the first 1,000 records of a long slot.
 const CUT = 'Lista longa demais, mantidos só os primeiros registros: allAppArtic 1000';
 
@@ -97,17 +92,26 @@ async function restsOn(j: Journey, n: number, what: string) {
   await expect.poll(() => restingOffset(j), { message: what }).toBe(n * WIDTH);
 }
 
-/** A finger drags the strip from right to left, as on a phone. */
+/**
+ * A finger drags the strip from right to left, as on a phone: one move a frame of a 60 Hz screen.
+ * Each event carries its own time, as a touchscreen's do. Stamped when the browser takes them
+ * instead, two moves held up behind a busy page arrive a few ms apart, the browser reads a much
+ * faster finger, and its fling carries the strip past the next card.
+ */
 async function swipeLeft(cdp: CDPSession, y: number) {
   const from = WIDTH - 40;
   const to = 40;
   const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let k = 1; k <= steps; k++) {
-    const x = from + ((to - from) * k) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const frame = 1 / 60;
+  const start = Date.now() / 1000;
+  const touch = (
+    k: number,
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + k * frame });
+  await touch(0, 'touchStart', [{ x: from, y }]);
+  for (let k = 1; k <= steps; k++) await touch(k, 'touchMove', [{ x: from + ((to - from) * k) / steps, y }]);
+  await touch(steps, 'touchEnd', []);
 }
 
 /** The card fills the window, its title is drawn and its picture has loaded. */
@@ -126,6 +130,24 @@ async function cardInView(j: Journey, slot: number, index: number, title: string
     })
     .toBe(true);
 }
+
+test('slot 1 answering after slots 2 and 3 leaves the strip on its first card', async ({ j }) => {
+  // Slot 1's answer held back until the strip draws the cards of slots 2 and 3.
+  await j.page.route(
+    (u) => u.pathname.endsWith('/allIgrejaAurivel/allAppArtic'),
+    async (route: Route) => {
+      const response = await route.fetch();
+      await expect(card(j, 2, 0)).toBeAttached();
+      await expect(card(j, 3, 0)).toBeAttached();
+      await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      await route.fulfill({ response });
+    },
+  );
+  await articlesOnScreen(j, 'A fé que move montanhas');
+  await j.idle();
+  await restsOn(j, 0, 'the first page');
+  await cardInView(j, 1, 0, 'A fé que move montanhas', 'fe-montanhas');
+});
 
 test('a finger pages the seven article cards one by one to the last of slot 3, which opens slot 3', async ({
   j,

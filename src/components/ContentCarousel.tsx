@@ -31,7 +31,7 @@ const BUTTON_BOX_WIDTH: Record<ContentKind, `${number}%`> = {
   gallery: '45%',
 };
 
-type Card = { key: string; slot: Slot; index: number; record: FeedRecord; opens: string };
+type Card = { slot: Slot; index: number; record: FeedRecord; opens: string };
 
 /**
  * The slot's list, fetched by its routine (`getArtic2`, … in the content table) as the carousel is
@@ -119,9 +119,7 @@ function ContentCarousel({ kind }: { kind: ContentKind }) {
     [one, two, three].forEach((list, i) => {
       const slot = SLOTS[i];
       const opens = list[0]?.TITULO ?? '';
-      list.forEach((record, index) =>
-        out.push({ key: `${slot}:${index}:${record.ID}`, slot, index, record, opens }),
-      );
+      list.forEach((record, index) => out.push({ slot, index, record, opens }));
     });
     return out;
   }, [one, two, three]);
@@ -161,7 +159,10 @@ function ContentCarousel({ kind }: { kind: ContentKind }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={cards}
-        keyExtractor={(card) => card.key}
+        // Cells keyed by place, not by record. The browser keeps a snapped strip on the element it
+        // rests on: keyed by record, a slot answering late puts its cards before the shown one and
+        // the strip follows that card a page on. A phone keeps its offset; so does this.
+        keyExtractor={(_, place) => String(place)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         // Only a window of cards is mounted, however long the lists are.
