@@ -1,17 +1,7 @@
 // The small icon sets must draw exactly what the library's full sets drew: the same code points,
 // in the style the library picks, on fonts cut down to hold every one of them.
 import { GLYPH_MAPS, glyphFamily, type IconSetName } from '@/components/glyphMaps';
-import {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome5Brands,
-  FontAwesome5Regular,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@/components/glyphs';
+import * as glyphs from '@/components/glyphs';
 
 const maps = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 /* eslint-disable @typescript-eslint/no-require-imports -- the maps' paths are built per family */
@@ -41,17 +31,8 @@ const fa5Style = (name: string) =>
     : (['brands', 'regular', 'solid'] as const).find((s) => fa5Styles[s].includes(name));
 
 const SETS = Object.keys(GLYPH_MAPS) as IconSetName[];
-const SET_COMPONENTS = {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome5Brands,
-  FontAwesome5Regular,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} satisfies Record<IconSetName, unknown>;
+// Every set the app draws with, by its name.
+const SET_COMPONENTS: Record<IconSetName, { getRawGlyphMap(): unknown; font: object }> = glyphs;
 const codePoints = (set: IconSetName) => Object.entries(GLYPH_MAPS[set].glyphs as Record<string, number>);
 
 describe.each(SETS)('the %s set', (set) => {

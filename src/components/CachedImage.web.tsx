@@ -14,6 +14,7 @@ import {
 
 // Types only: erased from the bundle, so the browser's file does not load the phone's.
 import type { CachedImageProps } from './CachedImage';
+import { fetchedApart } from './fetchedApart';
 
 /**
  * Without that file (the connection lost before the first picture was drawn), the page's own image
@@ -33,35 +34,30 @@ function PlainPicture({ source, style, contentFit, accessibilityLabel, testID }:
 
 type Picture = { default: ComponentType<ImageProps> };
 
-/** The picture component, once its file is in: drawn at once, with no placeholder first. */
-let loaded: ComponentType<ImageProps> | undefined;
-let pending: Promise<Picture> | undefined;
-const loadPicture = () =>
-  (pending ??= import('expo-image').then<Picture, Picture>(
+// Without expo-image's file, the page's own image element: the fetch itself never fails.
+const picture = fetchedApart(() =>
+  import('expo-image').then<Picture, Picture>(
     (m) => ({ default: m.Image }),
     () => ({ default: PlainPicture }),
-  )).then((picture) => {
-    loaded = picture.default;
-    return picture;
-  });
+  ),
+);
 
-const LazyImage = lazy(loadPicture);
+const LazyImage = lazy(picture.load);
 
 /**
  * Fetches the picture file ahead of the first picture: a screen about to draw pictures calls it
  * as it opens, so that its answers are not followed by a second drawing of every picture.
  */
 export function preloadPictures(): void {
-  void loadPicture();
+  void picture.load();
 }
 
 export default function CachedImage({ alt, ...props }: CachedImageProps) {
   // The browser's <img> takes its alt from the label alone: '' must reach it too.
   const own = { cachePolicy: 'memory-disk', accessibilityLabel: alt, accessible: alt !== '' } as const;
-  if (loaded) {
-    const Image = loaded;
-    return <Image {...own} {...props} />;
-  }
+  // Once the file is in, the picture itself, with no placeholder first.
+  const Image = picture.loaded()?.default;
+  if (Image) return <Image {...own} {...props} />;
   return (
     <Suspense fallback={<View style={props.style} />}>
       <LazyImage {...own} {...props} />

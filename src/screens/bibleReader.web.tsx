@@ -5,6 +5,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
+import { fetchedApart } from '@/components/fetchedApart';
 import { colors } from '@/theme';
 
 type Screens = typeof import('./bibleScreens');
@@ -12,23 +13,15 @@ type Screens = typeof import('./bibleScreens');
 /** The reader's file could not be fetched. */
 class ReaderLoadError extends Error {}
 
-let loaded: Screens | undefined;
-let pending: Promise<Screens> | undefined;
-function loadReader(): Promise<Screens> {
-  pending ??= import('./bibleScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      // Asked for again at the next try.
-      pending = undefined;
-      throw new ReaderLoadError(String(error));
-    },
-  );
-  return pending;
-}
+const reader = fetchedApart(() =>
+  import('./bibleScreens').catch((error: unknown) => {
+    throw new ReaderLoadError(String(error));
+  }),
+);
 
 /** Fetches the reader in idle time, ahead of its first opening; a failure waits for that opening. */
 export function preloadBibleReader(): void {
-  const load = () => void loadReader().catch(() => undefined);
+  const load = () => void reader.load().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 1000);
 }
@@ -66,11 +59,11 @@ class LoadFailed extends Component<{ onRetry: () => void; children: ReactNode },
 }
 
 function apart(name: keyof Screens): ComponentType {
-  const readerScreen = () => lazy(() => loadReader().then((m) => ({ default: m[name] })));
+  const readerScreen = () => lazy(() => reader.load().then((m) => ({ default: m[name] })));
   function ReaderScreen() {
     // Once the file is in, the screen itself, with no loading state first. Chosen once per
     // opening: switching trees on a later drawing would open the screen anew.
-    const [Ready] = useState(() => loaded?.[name]);
+    const [Ready] = useState(() => reader.loaded()?.[name]);
     // Otherwise a lazy component, a new one for each try: React keeps a failed one failed.
     const [Screen, setScreen] = useState(readerScreen);
     if (Ready) return <Ready />;
