@@ -17,6 +17,7 @@ import PrayerPulse from '@/components/PrayerPulse';
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { useAppStore } from '@/Context/AppContext';
 import { preloadBibleReader } from '@/screens/bibleReader';
+import { whenIdle } from '@/services/idle';
 import { colors } from '@/theme';
 
 /** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
@@ -30,13 +31,22 @@ export default function Home() {
   const [menuOpen, setMenuOpen] = useState(false);
 
   // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
-  // than a read, so that the list arriving does not draw Home and its carousels again.
+  // than a read, so that the list arriving does not draw Home and its carousels again. The list
+  // answers first, in the same moment as the carousels: the dialog opens once they are drawn, so
+  // that drawing it does not hold back the cards under it.
   useEffect(() => {
+    let cancel = () => {};
     const watch = () => {
-      if (store.get('allNiverDay').length > 0) store.setModalVisibleAv(true);
+      if (store.get('allNiverDay').length === 0) return;
+      cancel();
+      cancel = whenIdle(() => store.setModalVisibleAv(true), 500);
     };
     watch();
-    return store.subscribe('allNiverDay', watch);
+    const unsubscribe = store.subscribe('allNiverDay', watch);
+    return () => {
+      unsubscribe();
+      cancel();
+    };
   }, [store]);
 
   // Files the web build fetches apart: the pictures' now, while the answers are on their way, and

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import { fetchedApart } from '@/components/fetchedApart';
+import { whenIdle } from '@/services/idle';
 import { colors } from '@/theme';
 
 type Screens = typeof import('./bibleScreens');
@@ -21,9 +22,7 @@ const reader = fetchedApart(() =>
 
 /** Fetches the reader in idle time, ahead of its first opening; a failure waits for that opening. */
 export function preloadBibleReader(): void {
-  const load = () => void reader.load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
+  whenIdle(() => void reader.load().catch(() => undefined), 3000);
 }
 
 class LoadFailed extends Component<{ onRetry: () => void; children: ReactNode }, { error: unknown }> {

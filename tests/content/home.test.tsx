@@ -38,7 +38,7 @@ describe('birthday watch', () => {
     // Closed by the user; a new non-empty list opens it again, a new empty one does not.
     act(() => store.setModalVisibleAv(false));
     act(() => store.setAllNiverDay([{ ...ANA, ID: '2' }]));
-    expect(store.get('modalVisibleAv')).toBe(true);
+    await waitFor(() => expect(store.get('modalVisibleAv')).toBe(true));
     act(() => store.setModalVisibleAv(false));
     act(() => store.setAllNiverDay([]));
     expect(store.get('modalVisibleAv')).toBe(false);

@@ -1,5 +1,5 @@
 // Home and the information screens over decoded bad answers: see screen-world.tsx.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { View } from 'react-native';
 
@@ -38,8 +38,10 @@ describe('no screen throws on decoded bad answers', () => {
         for (const kind of CONTENT_KINDS) expect(shown).toContain(KINDS[kind].title);
         // Open when Home came with someone kept or the new list holds someone; a new empty list
         // leaves an open dialog open, with its title alone.
-        expect(store.get('modalVisibleAv')).toBe(kept || store.get('allNiverDay').length > 0);
-        if (store.get('modalVisibleAv')) expect(shown).toContain('Aniversáriantes do dia!');
+        await waitFor(() =>
+          expect(store.get('modalVisibleAv')).toBe(kept || store.get('allNiverDay').length > 0),
+        );
+        if (store.get('modalVisibleAv')) expect(headers()).toContain('Aniversáriantes do dia!');
         expectQuiet();
         view.unmount();
       }),
