@@ -53,6 +53,15 @@ it('holds the splash screen and draws nothing until the fonts have loaded', asyn
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 });
 
+it('opens the first screen without a language-aware comparison (the router patch is applied)', async () => {
+  // The engine builds its collator on the first one, a cost paid while the first screen is drawn.
+  const compare = jest.spyOn(String.prototype, 'localeCompare');
+  mockFonts.loaded = true;
+  renderRouter('./app', { initialUrl: '/' });
+  expect(await screen.findByLabelText('Entrar no aplicativo')).toBeTruthy();
+  expect(compare).not.toHaveBeenCalled();
+});
+
 it('a font that fails to load reaches the error boundary', async () => {
   mockFonts.error = new Error('Mooli-Regular.ttf could not be read');
   renderRouter('./app', { initialUrl: '/' });
