@@ -1,10 +1,29 @@
-// Expo's preset, as without this file, plus one size fix for the phone's bundle.
-//
+// Expo's preset, as without this file, plus one size fix for the phone's bundle and lazy imports
+// in the route files.
+const path = require('node:path');
+
 // Hermes compiles every regular expression literal into the bundle ahead of time. The Portuguese
 // reference parser holds 145 large, case-insensitive patterns of book names: compiled ahead they
 // weigh about 780 KB of bytecode, written as `new RegExp(source, flags)` about 50 KB, compiled
 // on the phone the first time a reference is read. The two forms behave alike.
 const PARSER = /node_modules[\\/]bible-passage-reference-parser[\\/]/;
+
+// The router loads every route file to build its tree before the first screen is drawn. In those
+// files the app's own imports (`@/…`) are made lazy (Babel's `lazy` imports: a module is evaluated
+// the first time a route uses it), so opening the app evaluates the welcome screen's modules, not
+// every screen's and the tab bar's. Packages and side-effect imports stay eager.
+function isRouteFile(file, { dirname }) {
+  const inProject = path.relative(dirname, file ?? '');
+  return (
+    !inProject.startsWith('..') &&
+    !inProject.split(path.sep).includes('node_modules') &&
+    inProject.split(path.sep).includes('app')
+  );
+}
+const lazyRouteImports = [
+  'babel-preset-expo',
+  { disableImportExportTransform: false, lazyImports: (source) => source.startsWith('@/') },
+];
 
 function regexpAtRuntime({ types: t }) {
   return {
@@ -49,6 +68,7 @@ module.exports = function config(api) {
   api.cache.using(() => `${platform}:${jest}`);
   return {
     presets: ['babel-preset-expo'],
+    overrides: [{ test: isRouteFile, presets: [lazyRouteImports] }],
     plugins: [...(platform === 'web' ? [] : [regexpAtRuntime]), ...(jest ? [importAsRequire] : [])],
   };
 };

@@ -23,7 +23,8 @@ const WELCOME_FONTS = {
 };
 // Asked for as this module loads, while the router is still building its route tree, rather than
 // after the first drawing: by then they are often in, and the welcome screen is drawn at once. The
-// phone's build has them built in. A failure here is reported by useFonts, which asks again.
+// phone's build has them built in, and the web page declares them (public/index.html), so there this
+// finds them declared. A failure here is reported by useFonts, which asks again.
 loadAsync(WELCOME_FONTS).catch(() => undefined);
 
 export const unstable_settings = { initialRouteName: 'index' };

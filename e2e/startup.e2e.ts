@@ -28,6 +28,18 @@ test('the welcome screen takes its three fonts from the page head and no screen 
   const scripts = (await page.evaluate(resources)).filter((r: Resource) => r.name.endsWith('.js'));
   expect(scripts.map((r: Resource) => r.name.split('/').pop()?.split('-')[0])).toEqual(['entry']);
   expect(j.console.filter((m) => /preload/i.test(m.text))).toEqual([]);
+  // The page declares them where and as expo-font would: the app adds no rule of its own.
+  const declared = await page.evaluate(() => {
+    const sheet = (document.getElementById('expo-generated-fonts') as HTMLStyleElement).sheet;
+    return Array.from(sheet?.cssRules ?? [], (rule) => (rule as CSSFontFaceRule).style.fontFamily);
+  });
+  expect(declared).toEqual(['MooliRegular', 'glyphs-AntDesign', 'glyphs-FontAwesome']);
+  const statuses = await page.evaluate(() => {
+    const seen: string[] = [];
+    document.fonts.forEach((face) => seen.push(face.status));
+    return seen;
+  });
+  expect(statuses).toEqual(['loaded', 'loaded', 'loaded']);
 
   // The roster's database client, fetched when the roster opens.
   const scriptsOf = async () =>

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -22,6 +23,16 @@ jest.mock('expo-font', () => {
       return [mockFonts.loaded, mockFonts.error];
     },
   };
+});
+// Modules of a screen and of the tab bar: the route files evaluate them when first drawn.
+const mockEvaluated: string[] = [];
+jest.mock('@/screens/Hours', () => {
+  mockEvaluated.push('screens/Hours');
+  return jest.requireActual('@/screens/Hours');
+});
+jest.mock('@/Context/useStoredList', () => {
+  mockEvaluated.push('Context/useStoredList');
+  return jest.requireActual('@/Context/useStoredList');
 });
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -60,6 +71,17 @@ it('opens the first screen without a language-aware comparison (the router patch
   renderRouter('./app', { initialUrl: '/' });
   expect(await screen.findByLabelText('Entrar no aplicativo')).toBeTruthy();
   expect(compare).not.toHaveBeenCalled();
+});
+
+it("opens the welcome screen without evaluating the other screens' modules or the tab bar's", async () => {
+  mockFonts.loaded = true;
+  renderRouter('./app', { initialUrl: '/' });
+  expect(await screen.findByLabelText('Entrar no aplicativo')).toBeTruthy();
+  expect(mockEvaluated).toEqual([]);
+
+  act(() => router.push('/ScreenHours'));
+  expect(await screen.findByText('Horário dos Cultos')).toBeTruthy();
+  expect(mockEvaluated).toEqual(['screens/Hours', 'Context/useStoredList']);
 });
 
 it('a font that fails to load reaches the error boundary', async () => {

@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { glyphFamily } from '@/components/glyphMaps';
+
 const root = path.resolve(__dirname, '..');
 const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
 const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"[^>]*>/g)];
@@ -33,4 +35,18 @@ it("preloads the title font and the welcome screen's two icon fonts, as the expo
   );
   // Fonts are fetched in CORS mode: a preload without crossorigin would be fetched twice.
   for (const [link] of preloads) expect(link).toMatch(/\scrossorigin[\s/>]/);
+});
+
+it('declares those fonts under the families the app draws them with, as expo-font declares them', () => {
+  const block = /<style id="expo-generated-fonts">([^<]*)<\/style>/.exec(page)?.[1] ?? '';
+  const faces = [...block.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
+    src: /src:\s*url\('([^']+)'\)/.exec(body)?.[1],
+    display: /font-display:\s*([\w-]+)/.exec(body)?.[1],
+  }));
+  expect(faces).toEqual([
+    { family: 'MooliRegular', src: preloads[0][1], display: 'auto' },
+    { family: glyphFamily('AntDesign'), src: preloads[1][1], display: 'auto' },
+    { family: glyphFamily('FontAwesome'), src: preloads[2][1], display: 'auto' },
+  ]);
 });
