@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
-// The web page (public/index.html) preloads the welcome screen's fonts by the names the export
-// gives them: the file's path under /assets/ and the md5 of its content.
+// The web page (public/index.html) preloads and declares the welcome screen's fonts by the names the
+// export gives them: the file's path under /assets/ and the md5 of its content.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { glyphFamily } from '@/components/glyphMaps';
+import { fonts } from '@/theme';
 
 const root = path.resolve(__dirname, '..');
 const page = readFileSync(path.join(root, 'public/index.html'), 'utf8');
@@ -45,7 +46,7 @@ it('declares those fonts under the families the app draws them with, as expo-fon
     display: /font-display:\s*([\w-]+)/.exec(body)?.[1],
   }));
   expect(faces).toEqual([
-    { family: 'MooliRegular', src: preloads[0][1], display: 'auto' },
+    { family: fonts.title, src: preloads[0][1], display: 'auto' },
     { family: glyphFamily('AntDesign'), src: preloads[1][1], display: 'auto' },
     { family: glyphFamily('FontAwesome'), src: preloads[2][1], display: 'auto' },
   ]);
