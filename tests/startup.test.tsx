@@ -73,6 +73,19 @@ it('opens the first screen without a language-aware comparison (the router patch
   expect(compare).not.toHaveBeenCalled();
 });
 
+it('orders the route configuration once while opening (the router patch reuses it)', async () => {
+  // Each preparation orders every route's pattern, then compiles them; unpatched, the opening
+  // prepares the same configuration three times.
+  const preparations = jest.spyOn(
+    jest.requireActual('expo-router/build/fork/getStateFromPath-forks'),
+    'getRouteConfigSorter',
+  );
+  mockFonts.loaded = true;
+  renderRouter('./app', { initialUrl: '/' });
+  expect(await screen.findByLabelText('Entrar no aplicativo')).toBeTruthy();
+  expect(preparations).toHaveBeenCalledTimes(1);
+});
+
 it("opens the welcome screen without evaluating the other screens' modules or the tab bar's", async () => {
   mockFonts.loaded = true;
   renderRouter('./app', { initialUrl: '/' });
