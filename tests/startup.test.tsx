@@ -75,7 +75,7 @@ it('opens the first screen without a language-aware comparison (the router patch
 
 it('orders the route configuration once while opening (the router patch reuses it)', async () => {
   // Each preparation orders every route's pattern, then compiles them; unpatched, the opening
-  // prepares the same configuration three times.
+  // prepares the same configuration again for each resolution (three in the browser, two here).
   const preparations = jest.spyOn(
     jest.requireActual('expo-router/build/fork/getStateFromPath-forks'),
     'getRouteConfigSorter',
