@@ -13,12 +13,8 @@ const PARSER = /node_modules[\\/]bible-passage-reference-parser[\\/]/;
 // the first time a route uses it), so opening the app evaluates the welcome screen's modules, not
 // every screen's and the tab bar's. Packages and side-effect imports stay eager.
 function isRouteFile(file, { dirname }) {
-  const inProject = path.relative(dirname, file ?? '');
-  return (
-    !inProject.startsWith('..') &&
-    !inProject.split(path.sep).includes('node_modules') &&
-    inProject.split(path.sep).includes('app')
-  );
+  const parts = path.relative(dirname, file ?? '').split(path.sep);
+  return parts[0] !== '..' && !parts.includes('node_modules') && parts.includes('app');
 }
 const lazyRouteImports = [
   'babel-preset-expo',
