@@ -32,12 +32,14 @@ async function newPage(browser: Browser, cpuSlowdown = 1): Promise<Page> {
 }
 
 // Records, inside the page, when a text first appears (checked on every DOM change, then the next frame).
+// Reading innerText lays the page out: once the text is seen, the probe stops reading, so that the
+// changes made before that frame are not slowed by it.
 const paintProbe = (text: string) => `
   (() => {
     const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-    const mark = () => requestAnimationFrame(() => { window.__painted = window.__painted || performance.now(); });
-    new MutationObserver(() => { if (!window.__painted && seen()) mark(); })
-      .observe(document, { subtree: true, childList: true, characterData: true });
+    const mark = () => requestAnimationFrame(() => { window.__painted = performance.now(); });
+    const watch = new MutationObserver(() => { if (seen()) { watch.disconnect(); mark(); } });
+    watch.observe(document, { subtree: true, childList: true, characterData: true });
   })();`;
 
 type PaintTarget = { url: string; text: string };
