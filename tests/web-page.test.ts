@@ -42,12 +42,18 @@ it('declares those fonts under the families the app draws them with, as expo-fon
   const block = /<style id="expo-generated-fonts">([^<]*)<\/style>/.exec(page)?.[1] ?? '';
   const faces = [...block.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
     family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
-    src: /src:\s*url\('([^']+)'\)/.exec(body)?.[1],
+    src: [...body.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]),
     display: /font-display:\s*([\w-]+)/.exec(body)?.[1],
   }));
+  // The export's name first; then the font's own path, which is what the development server serves.
+  const src = (k: number, file: string) => [preloads[k][1], `/assets/${file}`];
   expect(faces).toEqual([
-    { family: fonts.title, src: preloads[0][1], display: 'auto' },
-    { family: glyphFamily('AntDesign'), src: preloads[1][1], display: 'auto' },
-    { family: glyphFamily('FontAwesome'), src: preloads[2][1], display: 'auto' },
+    { family: fonts.title, src: src(0, 'assets/fonts/Mooli-Regular.ttf'), display: 'auto' },
+    { family: glyphFamily('AntDesign'), src: src(1, 'assets/fonts/icons/AntDesign.ttf'), display: 'auto' },
+    {
+      family: glyphFamily('FontAwesome'),
+      src: src(2, 'assets/fonts/icons/FontAwesome.ttf'),
+      display: 'auto',
+    },
   ]);
 });
