@@ -482,7 +482,7 @@ async function main() {
 
     const waves = (perHost: number) => Math.ceil(home.concurrent / perHost);
     const row = (name: string, a: string, b: string, c = '') =>
-      console.log(`${name.padEnd(34)}${a.padEnd(18)}${b.padEnd(18)}${c}`);
+      console.log(`${name.padEnd(38)}${a.padEnd(18)}${b.padEnd(18)}${c}`);
     console.log('');
     row('', 'app', 'bare app', 'ratio');
     row(
