@@ -265,8 +265,12 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
         picked.map(
           (i) =>
             new Promise<void>((resolve, reject) => {
+              // Taken off again once listening: a run restarts the services many times.
               servers[i].once('error', reject);
-              servers[i].listen(bound[i], host, () => resolve());
+              servers[i].listen(bound[i], host, () => {
+                servers[i].off('error', reject);
+                resolve();
+              });
             }),
         ),
       );
