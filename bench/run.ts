@@ -27,7 +27,7 @@ import {
   searchTimesOnNode,
 } from './bible';
 import { printOffline } from './offline';
-import { downloads, firstCards, hermesEvaluation, idleShare, paintTimes } from './start';
+import { downloads, firstCards, hermesEvaluation, idleShare, paintTimes, turnSpread } from './start';
 import { measuredUnderJest } from './under-jest';
 
 const root = path.resolve(__dirname, '..');
@@ -103,6 +103,10 @@ function sizes(dir: string) {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const spread = (app: number[], bare: number[]) =>
+  turnSpread(app, bare)
+    .map((r) => r.toFixed(2))
+    .join('–');
 
 // Wraps fetch to record when each request starts and when its answer has been read.
 const fetchProbe = `
@@ -391,11 +395,12 @@ async function startOnly() {
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
   try {
-    const pair = async (slow: number) =>
-      (await paintTimes(welcomes(appServer, bareServer), RUNS, slow)).map(median);
     for (const slow of [1, CPU_SLOWDOWN]) {
-      const [a, b] = await pair(slow);
-      console.log(`painted, CPU ÷${slow}: ${ms(a)} against ${ms(b)}, ${(a / b).toFixed(2)}`);
+      const [app, bare] = await paintTimes(welcomes(appServer, bareServer), RUNS, slow);
+      const [a, b] = [median(app), median(bare)];
+      console.log(
+        `painted, CPU ÷${slow}: ${ms(a)} against ${ms(b)}, ${(a / b).toFixed(2)} (turn by turn ${spread(app, bare)})`,
+      );
     }
     const [a, b] = [
       await downloads(appServer.url + '/', appWeb, 'Bem-vindo'),
@@ -521,12 +526,14 @@ async function main() {
       ms(median(barePaint)),
       (median(appPaint) / median(barePaint)).toFixed(2),
     );
+    row('  turn by turn, middle half', '', '', spread(appPaint, barePaint));
     row(
       `  at ${CPU_SLOWDOWN}× CPU slowdown`,
       ms(median(appPaintSlow)),
       ms(median(barePaintSlow)),
       (median(appPaintSlow) / median(barePaintSlow)).toFixed(2),
     );
+    row('  turn by turn, middle half', '', '', spread(appPaintSlow, barePaintSlow));
     row(
       'idle main thread, share of a core',
       `${(homeIdle * 100).toFixed(1)} % (Home)`,

@@ -71,6 +71,16 @@ export async function paintTimes(targets: PaintTarget[], runs: number, cpuSlowdo
   });
 }
 
+/**
+ * How far one run's paint ratio can be trusted: the ratio of each turn (the two apps' pages opened one
+ * after the other), as the middle half of those ratios, lowest to highest.
+ */
+export function turnSpread(app: number[], bare: number[]): [number, number] {
+  const ratios = app.map((a, i) => a / bare[i]).sort((x, y) => x - y);
+  const at = (q: number) => ratios[Math.min(ratios.length - 1, Math.floor(q * ratios.length))];
+  return [at(0.25), at(0.75)];
+}
+
 export type Downloads = {
   /** Script files fetched, their size as exported and gzip-compressed. */
   js: { files: string[]; raw: number; gzip: number };
