@@ -6,7 +6,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isDeepStrictEqual } from 'node:util';
 
-import { type PlainValue, ROSTER_COLLECTION, rosterDocuments, type StoredDocument } from './data/roster';
+import {
+  demoRoster,
+  type PlainValue,
+  ROSTER_COLLECTION,
+  rosterDocuments,
+  type StoredDocument,
+} from './data/roster';
 import {
   closeServer,
   type Fault,
@@ -181,7 +187,7 @@ export async function handleFirestore(
   const rule = faultFor(state.faults, p);
   if (rule?.fault === 'slow') await sleep(rule.delayMs ?? SLOW_MS);
   const failure = rule ? FAILURE_OF[rule.fault] : undefined;
-  await answer(rosterDocuments, failure, req, res, p, body);
+  await answer(demoRoster(state.now()), failure, req, res, p, body);
 }
 
 // ---------------------------------------------------------------- a peer of its own, for tests

@@ -48,6 +48,8 @@ export type DemoOptions = {
   ports?: { backend?: number; bible?: number; firestore?: number };
   /** Every answer waits this long (the benchmark's fixed delay). */
   delayMs?: number;
+  /** The services' clock: the day that birthdays and rosters count from (the real one unless set). */
+  now?: () => Date;
 };
 
 export type DemoServer = {
@@ -79,6 +81,7 @@ export type DemoState = {
   requests: RecordedRequest[];
   faults: FaultRule[];
   delayMs: number;
+  now: () => Date;
 };
 
 const PICTURES = path.join(__dirname, 'pictures');
@@ -140,7 +143,7 @@ async function handleBackend(
   const church = /^\/allIgrejaAurivel\/([A-Za-z0-9]+)$/.exec(p);
   if (req.method === 'GET' && church) {
     const name = church[1];
-    const lists = { ...contentFeeds(origin), ...peopleLists(origin, new Date()) };
+    const lists = { ...contentFeeds(origin), ...peopleLists(origin, state.now()) };
     if (name in lists) {
       const list = rule?.fault === 'huge' ? stretch(lists[name], rule.count ?? HUGE_COUNT) : lists[name];
       return sendJson(res, 200, { message: 'ok', result: list });
@@ -221,7 +224,12 @@ function pathMatches(requestPath: string, match: string | RegExp): boolean {
 
 export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
-  const state: DemoState = { requests: [], faults: [], delayMs: options.delayMs ?? 0 };
+  const state: DemoState = {
+    requests: [],
+    faults: [],
+    delayMs: options.delayMs ?? 0,
+    now: options.now ?? (() => new Date()),
+  };
   const ports = options.ports ?? {};
   const servers = await Promise.all([
     listen(state, 'backend', handleBackend, host, ports.backend ?? 0),

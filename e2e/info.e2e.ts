@@ -1,12 +1,17 @@
-import { churchMonthDay } from '../demo/data/people';
+import { churchMonthDay, peopleLists } from '../demo/data/people';
 import { MONTH_NAMES } from '../tests/setup/expected';
 
+import { journeyNow } from './clock';
 import { atRest, expect, pathname, test } from './journey';
 
 // The demo church's "today" is São Paulo's, the journey's zone too.
-const [MM, DD] = churchMonthDay(new Date()).split('-');
+const [MM, DD] = churchMonthDay(journeyNow()).split('-');
 const TODAY = `${DD}/${MM}`;
-const TODAYS_PEOPLE = ['Ana Beatriz Souza', 'Isabela Andrade'];
+// Whoever the demo backend lists for today: two people born on whatever day the journeys run, and
+// anyone whose fixed birthday that day is (Daniel Ferreira on 31 December).
+const TODAYS_PEOPLE = peopleLists('', journeyNow()).dayNiver.map((b) =>
+  String((b as { NOME: unknown }).NOME),
+);
 
 test("today's birthdays greet the user on Home; Parabenizar opens WhatsApp outside; Fechar closes", async ({
   j,
@@ -17,7 +22,10 @@ test("today's birthdays greet the user on Home; Parabenizar opens WhatsApp outsi
   await expect(title).toBeVisible();
   await j.answered('dayNiver');
   for (const name of TODAYS_PEOPLE) await expect(j.shown(name, true)).toBeVisible();
-  await expect(j.page.getByText(TODAY, { exact: true }).filter({ visible: true })).toHaveCount(2);
+  expect(TODAYS_PEOPLE).toEqual(expect.arrayContaining(['Ana Beatriz Souza', 'Isabela Andrade']));
+  await expect(j.page.getByText(TODAY, { exact: true }).filter({ visible: true })).toHaveCount(
+    TODAYS_PEOPLE.length,
+  );
   // The slide-in.
   await atRest(title);
   await j.screenshot('info-birthdays-of-the-day');

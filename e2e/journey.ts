@@ -3,10 +3,12 @@
 // Every journey fails on any page error.
 import path from 'node:path';
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 import { type DemoServer, startDemoOnPorts } from '../demo/server';
 import { serveStatic, type StaticServer } from '../demo/static';
+
+import { journeyNow, shiftPageClock } from './clock';
 
 export { expect };
 
@@ -27,6 +29,12 @@ export type Journey = {
   opened: string[];
   /** Another tab of the same browser, watched like the first (errors, dialogs, log, links). */
   newPage(): Promise<Page>;
+  /**
+   * The connection of every tab of the journey. Set here rather than with the context's
+   * `setOffline`, which hands back to the machine's own state: a browser whose only network is
+   * loopback calls itself offline, and would never come back online.
+   */
+  setOffline(offline: boolean): Promise<void>;
   goto(route: string): Promise<void>;
   /** Text on the shown screen: the web stack keeps covered screens in the page, hidden. */
   shown(text: string | RegExp, exact?: boolean): Locator;
@@ -58,7 +66,7 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
     // Playwright reads the fixtures a fixture needs from this pattern: none here.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const demo = await startDemoOnPorts();
+      const demo = await startDemoOnPorts({ now: journeyNow });
       // E2E_DIST lets parallel work trees keep their own export.
       const web = await serveStatic(path.resolve(root, process.env.E2E_DIST ?? 'dist'));
       try {
@@ -77,7 +85,25 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
     demo.reset();
     demo.setDelay(0);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+    await shiftPageClock(context);
     const inFlight = new Set<object>();
+    const connections: CDPSession[] = [];
+    let offline = false;
+    // DevTools' network conditions: a latency of 1 ms makes Chromium say "online" whatever the
+    // machine's network, where no latency would only clear the override.
+    const applyConnection = (session: CDPSession) =>
+      session.send('Network.emulateNetworkConditions', {
+        offline,
+        latency: offline ? 0 : 1,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    const connect = async (tab: Page) => {
+      const session = await context.newCDPSession(tab);
+      connections.push(session);
+      tab.once('close', () => connections.splice(connections.indexOf(session), 1));
+      await applyConnection(session);
+    };
     const j: Journey = {
       page,
       demo,
@@ -89,7 +115,12 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
       newPage: async () => {
         const other = await context.newPage();
         watch(other);
+        await connect(other);
         return other;
+      },
+      setOffline: async (value) => {
+        offline = value;
+        await Promise.all(connections.map(applyConnection));
       },
       goto: async (route) => {
         await page.goto(route);
@@ -149,6 +180,7 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
       tab.on('requestfailed', (r) => inFlight.delete(r));
     };
     watch(page);
+    await connect(page);
     await context.route(OUTSIDE, async (route) => {
       j.opened.push(route.request().url());
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>fora do app</p>' });

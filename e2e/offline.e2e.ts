@@ -135,7 +135,6 @@ test('a link straight into "/ScreenArtic2" on a fresh page: online it fetches it
 
 test('the browser offline: the notice says so; a list opened then comes from the phone; back online it is asked for once more', async ({
   j,
-  context,
 }) => {
   // A first visit to the leaders, online, saves them.
   await j.goto('/ScreenLeader');
@@ -146,7 +145,7 @@ test('the browser offline: the notice says so; a list opened then comes from the
   const again = await j.newPage();
   await enterHome(again);
   await j.answered(FEED, 12);
-  await context.setOffline(true);
+  await j.setOffline(true);
   await expect(shownOn(again, 'Sem conexão.', true)).toBeVisible();
   await again.screenshot({ path: 'e2e/artifacts/offline-connection-gone.png' });
 
@@ -159,7 +158,7 @@ test('the browser offline: the notice says so; a list opened then comes from the
   expect(j.demo.requests('allLeader'), 'the offline read reached the demo').toHaveLength(asked);
 
   // The connection comes back: the read is tried once more and the fresh list takes the copy's place.
-  await context.setOffline(false);
+  await j.setOffline(false);
   await j.answered('allLeader', asked + 1);
   await expect(shownOn(again, NOTICE)).toHaveCount(0);
   await expect(shownOn(again, 'Pastor Presidente')).toBeVisible();

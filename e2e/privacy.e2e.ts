@@ -2,13 +2,14 @@
 // form and from the side menu, and its deletion request handed to the mail program.
 import { demoEnv } from '../scripts/env-file';
 
+import { journeyNow } from './clock';
 import { atRest, expect, type Journey, pathname, test } from './journey';
 
 const env = demoEnv();
 
 /** Today in the browser's zone (the journey runs in São Paulo time), as the forms send it. */
 function todayInBrowser(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(journeyNow());
 }
 
 type Form = {

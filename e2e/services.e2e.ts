@@ -2,13 +2,14 @@ import { rosterDays } from '../demo/data/roster';
 import { demoEnv } from '../scripts/env-file';
 import { DEMO_ROSTER_TITLES } from '../tests/setup/expected';
 
+import { journeyNow } from './clock';
 import { expect, pathname, test } from './journey';
 
 const env = demoEnv();
 
 /** Today in the browser's zone (the journey runs in São Paulo time), as the forms send it. */
 function todayInBrowser(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(journeyNow());
 }
 
 test('a prayer request reaches the backend with its fields in order and the success alert shows', async ({
@@ -88,7 +89,7 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   await expect(j.shown('Reunião de Obreiros')).toHaveCount(0);
   await expect(j.shown('Mesa de som e projeção')).toBeVisible();
   // The coming Sundays; the first is a date alone, the same calendar day in São Paulo.
-  const [first, second] = rosterDays(new Date()).sundays.map((day) => day.split('-').reverse().join('/'));
+  const [first, second] = rosterDays(journeyNow()).sundays.map((day) => day.split('-').reverse().join('/'));
   await expect(j.shown(first)).toBeVisible();
   await expect(j.shown(second)).toBeVisible();
   const query = j.demo.requests().find((r) => r.service === 'firestore' && r.method === 'POST');

@@ -1,5 +1,5 @@
 // The demo's duty rosters, as stored in the "scalesAurivel" collection, for the coming Sundays
-// counted from the day the demo starts. Listed out of order on purpose: the peer orders them
+// counted from the services' day. Listed out of order on purpose: the peer orders them
 // as Firestore does (by date, ties by document id).
 
 /** A field value as the peer stores it; Date stands for a Firestore timestamp. */
@@ -113,5 +113,5 @@ export function demoRoster(now: Date): StoredDocument[] {
   ];
 }
 
-/** The rosters as of the day the demo started. */
+/** The rosters as of the day this module was loaded (the jest peer's default). */
 export const rosterDocuments: StoredDocument[] = demoRoster(new Date());

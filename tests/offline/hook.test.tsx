@@ -134,13 +134,16 @@ describe('the loading hook with a saved copy', () => {
     const { calls } = mockFetch({
       '/allLeader': ok([{ ID: 3, NOME: 'Líder 3', CARGO: 'c', IMG: '', X: 1 }]),
     });
+    const asked = Date.now();
     renderInStore(<Leaders />);
     expect(calls).toHaveLength(1);
     await settle();
     expect(getItem).not.toHaveBeenCalledWith(COPY_KEY);
     const saved = await readCopy('lists', 'getAllLeader', (v) => v as LeaderRecord[]);
     expect(saved?.value).toEqual([{ ID: '3', NOME: 'Líder 3', CARGO: 'c', IMG: '' }]);
-    expect(saved!.savedAt).toBeGreaterThan(SAVED_AT);
+    // Stamped when it was saved, whatever day the test runs on.
+    expect(saved!.savedAt).toBeGreaterThanOrEqual(asked);
+    expect(saved!.savedAt).toBeLessThanOrEqual(Date.now());
   });
 
   it('the connection back: the failed read is tried once more, the fresh list replaces the copy and the notice goes', async () => {
