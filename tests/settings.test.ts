@@ -290,6 +290,17 @@ const EMULATOR_ROWS: Row[] = [
   ['garbage after', '127.0.0.1:8712x', false],
 ];
 
+const APP_LINK_ORIGIN_ROWS: Row[] = [
+  ['production form', 'https://app.aurivel.org.br', true],
+  ['a port', 'https://app.aurivel.org.br:8443', false],
+  ['trailing "/"', 'https://app.aurivel.org.br/', false],
+  ['a path', 'https://app.aurivel.org.br/biblia', false],
+  ['plain http', 'http://app.aurivel.org.br', false],
+  ['loopback, which no phone can verify', 'http://127.0.0.1:8081', false],
+  ['a bare host name', 'https://aurivel', false],
+  ['the app scheme', 'aurivel://biblia', false],
+];
+
 const TABLE: [variable: string, rows: Row[]][] = [
   ['EXPO_PUBLIC_URL_BACKEND', ORIGIN],
   ['EXPO_PUBLIC_URL_BIBLE_SERVICE', ORIGIN],
@@ -313,6 +324,7 @@ const TABLE: [variable: string, rows: Row[]][] = [
   ['EXPO_PUBLIC_VISITOR_PASSWORD', PASSWORD_ROWS],
   ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', EMULATOR_ROWS],
   ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', TIMEOUT_ROWS],
+  ['EXPO_PUBLIC_APP_LINK_ORIGIN', APP_LINK_ORIGIN_ROWS],
 ];
 
 type Settings = ReturnType<typeof readAllSettings>;
@@ -361,6 +373,41 @@ describe('settings at their edges', () => {
         if (value.trim().length > 8) expect(problem).not.toContain(value.trim());
       }
     });
+  });
+});
+
+describe('App Link certificate fingerprints', () => {
+  const print = (seed: number) =>
+    Array.from({ length: 32 }, (_, i) => ((seed + i * 7) % 256).toString(16).padStart(2, '0')).join(':');
+  const withOrigin = { ...PRODUCTION, EXPO_PUBLIC_APP_LINK_ORIGIN: 'https://app.aurivel.org.br' };
+  const read = (value: string) =>
+    readAllSettings({ ...withOrigin, EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS: value }).appLinkCertFingerprints;
+
+  it('reads a comma-separated list in upper case, blanks and repeats left out', () => {
+    expect(readAllSettings(withOrigin).appLinkCertFingerprints).toEqual([]);
+    expect(read(print(1))).toEqual([print(1).toUpperCase()]);
+    expect(read(`${print(1)}, ${print(2).toUpperCase()},${print(1)}`)).toEqual([
+      print(1).toUpperCase(),
+      print(2).toUpperCase(),
+    ]);
+  });
+
+  it.each([
+    ['one pair short', print(3).slice(3)],
+    ['one pair too many', `${print(3)}:00`],
+    ['a SHA-1 fingerprint', print(3).slice(0, 59)],
+    ['without colons', print(3).replace(/:/g, '')],
+    ['an empty entry', `${print(3)},`],
+  ])('%s is refused with the variable named', (_label, value) => {
+    const problem = problemOf({ ...withOrigin, EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS: value });
+    expect(problem).toContain('Setting EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS:');
+    expect(problem).toContain('SHA-256');
+  });
+
+  it('are refused without the origin they are for', () => {
+    const problem = problemOf({ ...PRODUCTION, EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS: print(4) });
+    expect(problem).toContain('EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS');
+    expect(problem).toContain('EXPO_PUBLIC_APP_LINK_ORIGIN');
   });
 });
 

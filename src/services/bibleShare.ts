@@ -1,5 +1,8 @@
 // What a shared or copied passage says, and the link that opens its chapter in the app.
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { appLinkOrigin } from '@/settings';
 
 import { VERSES_TRANSLATION, type VerseEntry } from './bible';
 
@@ -9,11 +12,16 @@ function chapterPath(bookId: string, chapter: number): string {
 }
 
 /**
- * The link to a chapter: the page's own address on the web build ("https://…/biblia/PSA/23"),
- * the app's scheme on the phone ("aurivel://biblia/PSA/23").
+ * The link to a chapter that whoever receives it can open: on the church's App Link origin when
+ * the build has one ("https://app…/biblia/PSA/23", the app on a phone that has it, the web app
+ * elsewhere), else the page's own address on the web build. A phone without the origin gives no
+ * link: "aurivel://…" is not tappable in WhatsApp and opens nothing without the app.
  */
-export function chapterLink(bookId: string, chapter: number): string {
-  return Linking.createURL(chapterPath(bookId, chapter).slice(1));
+export function chapterLink(bookId: string, chapter: number): string | undefined {
+  const path = chapterPath(bookId, chapter);
+  if (appLinkOrigin) return `${appLinkOrigin}${path}`;
+  if (Platform.OS === 'web') return Linking.createURL(path.slice(1));
+  return undefined;
 }
 
 /** Verse numbers as a reference writes them: runs joined ("1-3,5"), in reading order. */
@@ -38,7 +46,7 @@ export function passageReference(bookName: string, chapter: number, verses: read
 
 /**
  * The text handed on: each verse (numbered when there are several), then the reference with the
- * translation, then the link to the chapter.
+ * translation, then the link to the chapter when there is one.
  */
 export function passageText(
   bookName: string,
@@ -50,5 +58,7 @@ export function passageText(
     verses.length === 1
       ? verses[0].verseText
       : verses.map((v) => `${v.verseStartAlt} ${v.verseText}`).join('\n');
-  return `${body}\n${passageReference(bookName, chapter, verses)}\n${chapterLink(bookId, chapter)}`;
+  const link = chapterLink(bookId, chapter);
+  const text = `${body}\n${passageReference(bookName, chapter, verses)}`;
+  return link ? `${text}\n${link}` : text;
 }

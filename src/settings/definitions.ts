@@ -145,6 +145,30 @@ const hostPort: Validator<string> = (raw) => {
   return raw;
 };
 
+/**
+ * The web origin the church controls, for verified App Links: "https://" and a host only (the
+ * system fetches /.well-known/assetlinks.json from it over https, on the default port).
+ */
+const appLinkOrigin: Validator<string> = (raw) => {
+  const expected = 'expected an origin "https://host" with no port, no path and no trailing "/"';
+  const m = /^https:\/\/([^/:?#]+)$/.exec(raw);
+  if (!m || !HOST.test(m[1]) || LOOPBACK.test(m[1]) || !m[1].includes('.')) fail(expected);
+  return raw;
+};
+
+const SHA256_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/** SHA-256 fingerprints of the signing certificates, as keytool and Play Console print them. */
+const certFingerprints: Validator<string[]> = (raw) => {
+  const list = raw.split(',').map((part) => part.trim().toUpperCase());
+  if (list.some((f) => !SHA256_FINGERPRINT.test(f))) {
+    fail(
+      'expected one or more SHA-256 certificate fingerprints, comma-separated, each 32 hexadecimal pairs joined by ":" (AB:CD:…)',
+    );
+  }
+  return [...new Set(list)];
+};
+
 const milliseconds: Validator<number> = (raw) => {
   if (!/^\d{4,6}$/.test(raw) || Number(raw) < 1000 || Number(raw) > 120000) {
     fail('expected a whole number of milliseconds from 1000 to 120000');
@@ -206,6 +230,9 @@ export const SETTINGS = {
 export const OPTIONAL_SETTINGS = {
   firestoreEmulatorHost: { variable: 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', parse: hostPort },
   requestTimeoutMs: { variable: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', parse: milliseconds },
+  appLinkOrigin: { variable: 'EXPO_PUBLIC_APP_LINK_ORIGIN', parse: appLinkOrigin },
+  // Read by the build only (the Android manifest's links, the web export's assetlinks.json).
+  appLinkCertFingerprints: { variable: 'EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS', parse: certFingerprints },
 } as const;
 
 /** How long a request may go unanswered when the build sets no timeout. */
@@ -215,6 +242,8 @@ type SettingName = keyof typeof SETTINGS;
 export type Settings = { [K in SettingName]: ReturnType<(typeof SETTINGS)[K]['parse']> } & {
   firestoreEmulatorHost: string | undefined;
   requestTimeoutMs: number;
+  appLinkOrigin: string | undefined;
+  appLinkCertFingerprints: string[];
 };
 
 /** Validates one raw value; the error names the variable and the expected form. */
@@ -241,6 +270,8 @@ export function readAllSettings(env: Record<string, string | undefined>): Settin
   // Optional settings: unset or empty means none (the emulator) or the default (the timeout).
   out.firestoreEmulatorHost = undefined;
   out.requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
+  out.appLinkOrigin = undefined;
+  out.appLinkCertFingerprints = [];
   for (const [name, def] of Object.entries(OPTIONAL_SETTINGS)) {
     if (!env[def.variable]) continue;
     try {
@@ -248,6 +279,11 @@ export function readAllSettings(env: Record<string, string | undefined>): Settin
     } catch (e) {
       problems.push((e as Error).message);
     }
+  }
+  // Fingerprints are only of use for the origin's links.
+  const { appLinkOrigin: origin, appLinkCertFingerprints: fingerprints } = OPTIONAL_SETTINGS;
+  if (env[fingerprints.variable] && !env[origin.variable]) {
+    problems.push(`Setting ${fingerprints.variable}: is set without ${origin.variable}, the origin it is for`);
   }
   if (problems.length > 0) throw new InvalidSettingsError(problems);
   return out as Settings;

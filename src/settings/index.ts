@@ -23,6 +23,8 @@ const settings = readAllSettings({
   EXPO_PUBLIC_PRIVACY_CONTACT: process.env.EXPO_PUBLIC_PRIVACY_CONTACT,
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_APP_LINK_ORIGIN: process.env.EXPO_PUBLIC_APP_LINK_ORIGIN,
+  // EXPO_PUBLIC_APP_LINK_CERT_FINGERPRINTS is read by the build only, never by the app.
 });
 
 /** Origin of the church backend. */
@@ -63,3 +65,5 @@ export const privacyContact = settings.privacyContact;
 export const firestoreEmulatorHost = settings.firestoreEmulatorHost;
 /** How long any request may go unanswered, in milliseconds, before it counts as failed. */
 export const requestTimeoutMs = settings.requestTimeoutMs;
+/** Optional https origin of the church's verified App Links; shared verses link there when set. */
+export const appLinkOrigin = settings.appLinkOrigin;

@@ -20,8 +20,7 @@ const BOOKS = [
   { book_id: 'JHN', name: 'João', chapters: range(21) },
 ];
 
-// The router's test kit answers links with its own scheme; the app's is checked in share.test.ts.
-const PSALM_LINK = '[a-z]+://biblia/PSA/23';
+// A phone build without an App Link origin shares no link (share.test.ts checks the links).
 
 /** Twenty verses for any chapter: "Texto de PSA 23:1" … */
 function verses(url: string): Scripted {
@@ -226,7 +225,7 @@ describe('share a verse', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
     expect(share).toHaveBeenCalledWith({
       message: expect.stringMatching(
-        new RegExp(`^1 ${verseText(1)}\n2 ${verseText(2)}\nSalmos 23:1-2 \\(JFA\\)\n${PSALM_LINK}$`),
+        new RegExp(`^1 ${verseText(1)}\n2 ${verseText(2)}\nSalmos 23:1-2 \\(JFA\\)$`),
       ),
     });
     // Shared: the selection is let go.
@@ -239,7 +238,7 @@ describe('share a verse', () => {
     fireEvent(row(5), 'longPress');
     await act(async () => fireEvent.press(screen.getByLabelText('Copiar')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`^${verseText(5)}\nSalmos 23:5 \\(JFA\\)\n${PSALM_LINK}$`)),
+      expect.stringMatching(new RegExp(`^${verseText(5)}\nSalmos 23:5 \\(JFA\\)$`)),
     );
     expect(Alert.alert).toHaveBeenCalledWith('Copiado!', 'Texto copiado para a área de transferência.');
 

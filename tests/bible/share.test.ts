@@ -32,20 +32,53 @@ describe('what is shared', () => {
     expect(verseList(numbers)).toBe(written);
   });
 
-  it('the verse, the reference with the translation, and the chapter link', () => {
+  it('the verse and the reference with the translation; on a phone without an App Link origin, no link', () => {
     expect(passageReference('Salmos', 23, PSALM)).toBe('Salmos 23:1-2 (JFA)');
+    // "aurivel://…" is not tappable where verses are sent, and opens nothing without the app.
+    expect(chapterLink('PSA', 23)).toBeUndefined();
     expect(passageText('Salmos', 'PSA', 23, PSALM.slice(0, 1))).toBe(
-      `O Senhor é o meu pastor; nada me faltará.\nSalmos 23:1 (JFA)\n${chapterLink('PSA', 23)}`,
+      'O Senhor é o meu pastor; nada me faltará.\nSalmos 23:1 (JFA)',
     );
     expect(passageText('Salmos', 'PSA', 23, PSALM)).toBe(
-      '1 O Senhor é o meu pastor; nada me faltará.\n2 Deitar-me faz em verdes pastos.\n' +
-        `Salmos 23:1-2 (JFA)\n${chapterLink('PSA', 23)}`,
+      '1 O Senhor é o meu pastor; nada me faltará.\n2 Deitar-me faz em verdes pastos.\nSalmos 23:1-2 (JFA)',
     );
   });
 
-  it('the link opens the chapter in the app', () => {
-    expect(chapterLink('PSA', 23)).toBe('aurivel://biblia/PSA/23');
+  /** bibleShare as built with the given origin, on the given platform. */
+  function builtWith(
+    origin: string | undefined,
+    os: typeof Platform.OS,
+  ): typeof import('@/services/bibleShare') {
+    const saved = process.env.EXPO_PUBLIC_APP_LINK_ORIGIN;
+    const savedOs = Platform.OS;
+    if (origin === undefined) delete process.env.EXPO_PUBLIC_APP_LINK_ORIGIN;
+    else process.env.EXPO_PUBLIC_APP_LINK_ORIGIN = origin;
+    let module: typeof import('@/services/bibleShare') | undefined;
+    try {
+      jest.isolateModules(() => {
+        // The isolated registry gets its own react-native: set the platform on that one.
+        (require('react-native') as typeof import('react-native')).Platform.OS = os;
+        module = require('@/services/bibleShare');
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_LINK_ORIGIN;
+      else process.env.EXPO_PUBLIC_APP_LINK_ORIGIN = saved;
+      Platform.OS = savedOs;
+    }
+    return module!;
+  }
+
+  it.each([
+    ['a phone', 'android'],
+    ['the web build', 'web'],
+  ] as const)('with an App Link origin, %s shares the https link of the chapter', (_name, os) => {
+    const built = builtWith('https://app.aurivel.org.br', os);
+    expect(built.chapterLink('PSA', 23)).toBe('https://app.aurivel.org.br/biblia/PSA/23');
+    expect(built.passageText('Salmos', 'PSA', 23, PSALM.slice(0, 1))).toBe(
+      'O Senhor é o meu pastor; nada me faltará.\nSalmos 23:1 (JFA)\nhttps://app.aurivel.org.br/biblia/PSA/23',
+    );
   });
+  // Without an origin the web build shares the page's own address: e2e/bible-reader.e2e.ts.
 });
 
 describe('sharing', () => {
