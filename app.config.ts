@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withGradleProperties } from 'expo/config-plugins';
 import { require as requireTs } from 'tsx/cjs/api';
 
+import type { Settings } from './src/settings/definitions';
+
 // The config loader transpiles this file only; tsx loads the shared validator.
 const { InvalidSettingsError, readAllSettings } = requireTs(
   './src/settings/definitions.ts',
@@ -13,6 +15,16 @@ const { GLYPH_MAPS, glyphFamily } = requireTs(
   __filename,
 ) as typeof import('./src/components/glyphMaps');
 const { fonts } = requireTs('./src/theme.ts', __filename) as typeof import('./src/theme');
+const withReleaseSigning = (
+  requireTs('./plugins/withReleaseSigning.ts', __filename) as typeof import('./plugins/withReleaseSigning')
+).default;
+const { ANDROID_PACKAGE, appLinkFilters } = requireTs(
+  './plugins/appLinks.ts',
+  __filename,
+) as typeof import('./plugins/appLinks');
+const withPlayRelease = (
+  requireTs('./plugins/withPlayRelease.ts', __filename) as typeof import('./plugins/withPlayRelease')
+).default;
 
 /**
  * Fonts built into the phone's app, under the family names the screens draw with: the title font
@@ -30,9 +42,9 @@ const EMBEDDED_FONTS = [
 // Validate every setting while the build is configured, so that a missing or malformed value
 // stops `expo start`, `expo export`, `expo prebuild` and release builds with its name. Some
 // commands (`expo export`) read this file before they load the .env files, so read them here too.
-function validateSettings(projectRoot: string): void {
+function validateSettings(env: Record<string, string | undefined>): Settings {
   try {
-    readAllSettings(buildEnv(projectRoot).env);
+    return readAllSettings(env);
   } catch (e) {
     if (!(e instanceof InvalidSettingsError)) throw e;
     // Thrown, Expo would print the list twice and a stack trace; the list alone says it all.
@@ -41,18 +53,65 @@ function validateSettings(projectRoot: string): void {
   }
 }
 
+/**
+ * Play's number of the build, which must grow with every upload: this committed number, raised
+ * before each release, or AURIVEL_ANDROID_VERSION_CODE for a build service that counts for itself.
+ * EAS Build keeps its own count (eas.json: appVersionSource "remote", autoIncrement).
+ */
+const VERSION_CODE = 1;
+const MAX_VERSION_CODE = 2100000000;
+function versionCode(env: Record<string, string | undefined>): number {
+  const raw = env.AURIVEL_ANDROID_VERSION_CODE;
+  if (raw === undefined || raw === '') return VERSION_CODE;
+  if (!/^[1-9]\d{0,9}$/.test(raw) || Number(raw) > MAX_VERSION_CODE) {
+    process.stderr.write(
+      `Invalid app settings:\n  Setting AURIVEL_ANDROID_VERSION_CODE: expected a whole number from 1 to ${MAX_VERSION_CODE}\n`,
+    );
+    process.exit(1);
+  }
+  return Number(raw);
+}
+
+// Nothing in the app draws over other apps, reads or writes shared storage, asks where the phone
+// is, or uses the camera, contacts, microphone or the advertising id; templates and libraries
+// that ask for them anyway lose them here (README, Publicar no Google Play, lists why each of the
+// others is kept).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.READ_CONTACTS',
+  'android.permission.RECORD_AUDIO',
+  'com.google.android.gms.permission.AD_ID',
+];
+
 // AsyncStorage's Android database stops taking writes at 6 MB unless told otherwise; the saved
 // copies may take 5 MB and the saved Bible 20 MB (src/Context/savedCopies.ts), with room to spare.
 const STORAGE_MB = '32';
-const withStorageRoom: ConfigPlugin = (expoConfig) =>
+// OneSignal's location module is left out of the build: the app never asks where the phone is.
+const GRADLE_PROPERTIES: Record<string, string> = {
+  AsyncStorage_db_size_in_MB: STORAGE_MB,
+  'onesignal.disableLocation': 'true',
+};
+const withGradleSettings: ConfigPlugin = (expoConfig) =>
   withGradleProperties(expoConfig, (gradle) => {
-    const key = 'AsyncStorage_db_size_in_MB';
-    gradle.modResults = gradle.modResults.filter((p) => !(p.type === 'property' && p.key === key));
-    gradle.modResults.push({ type: 'property', key, value: STORAGE_MB });
+    const keys = Object.keys(GRADLE_PROPERTIES);
+    gradle.modResults = gradle.modResults.filter((p) => !(p.type === 'property' && keys.includes(p.key)));
+    for (const [key, value] of Object.entries(GRADLE_PROPERTIES)) {
+      gradle.modResults.push({ type: 'property', key, value });
+    }
     return gradle;
   });
 
-const config: ExpoConfig = {
+const baseConfig: ExpoConfig = {
   name: 'Comunidade Cristã Aurivel',
   slug: 'aurivel-app',
   version: '1.1.2',
@@ -61,12 +120,15 @@ const config: ExpoConfig = {
   scheme: 'aurivel',
   userInterfaceStyle: 'automatic',
   android: {
-    package: 'br.com.aurivel.app',
+    package: ANDROID_PACKAGE,
     adaptiveIcon: {
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#0D0D0D',
     },
     permissions: ['POST_NOTIFICATIONS'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    // The back gesture stays the system's classic one; README, Publicar no Google Play, says why.
+    predictiveBackGestureEnabled: false,
   },
   web: {
     bundler: 'metro',
@@ -104,6 +166,15 @@ const config: ExpoConfig = {
 };
 
 export default ({ projectRoot }: ConfigContext): ExpoConfig => {
-  validateSettings(projectRoot);
-  return withStorageRoom(config);
+  const env = buildEnv(projectRoot).env;
+  const settings = validateSettings(env);
+  const config: ExpoConfig = {
+    ...baseConfig,
+    android: {
+      ...baseConfig.android,
+      versionCode: versionCode(env),
+      intentFilters: appLinkFilters(settings.appLinkOrigin),
+    },
+  };
+  return withPlayRelease(withReleaseSigning(withGradleSettings(config)));
 };

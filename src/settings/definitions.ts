@@ -283,7 +283,9 @@ export function readAllSettings(env: Record<string, string | undefined>): Settin
   // Fingerprints are only of use for the origin's links.
   const { appLinkOrigin: origin, appLinkCertFingerprints: fingerprints } = OPTIONAL_SETTINGS;
   if (env[fingerprints.variable] && !env[origin.variable]) {
-    problems.push(`Setting ${fingerprints.variable}: is set without ${origin.variable}, the origin it is for`);
+    problems.push(
+      `Setting ${fingerprints.variable}: is set without ${origin.variable}, the origin it is for`,
+    );
   }
   if (problems.length > 0) throw new InvalidSettingsError(problems);
   return out as Settings;

@@ -57,8 +57,8 @@ describe('what is shared', () => {
     try {
       jest.isolateModules(() => {
         // The isolated registry gets its own react-native: set the platform on that one.
-        (require('react-native') as typeof import('react-native')).Platform.OS = os;
-        module = require('@/services/bibleShare');
+        jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = os;
+        module = jest.requireActual<typeof import('@/services/bibleShare')>('@/services/bibleShare');
       });
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_LINK_ORIGIN;
