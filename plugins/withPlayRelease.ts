@@ -26,7 +26,6 @@ ${excludeAll}
 </data-extraction-rules>
 `;
 
-/** @public app.config.ts loads this file through tsx's require, which knip does not follow. */
 const withPlayRelease: ConfigPlugin = (config) => {
   const withRules = withDangerousMod(config, [
     'android',
@@ -47,4 +46,5 @@ const withPlayRelease: ConfigPlugin = (config) => {
   });
 };
 
+/** @public app.config.ts loads this file through tsx's require, which knip does not follow. */
 export default withPlayRelease;

@@ -73,7 +73,6 @@ function signRelease(gradle: string): string {
   );
 }
 
-/** @public app.config.ts loads this file through tsx's require, which knip does not follow. */
 const withReleaseSigning: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (gradle) => {
     if (gradle.modResults.language !== 'groovy') {
@@ -83,4 +82,5 @@ const withReleaseSigning: ConfigPlugin = (config) =>
     return gradle;
   });
 
+/** @public app.config.ts loads this file through tsx's require, which knip does not follow. */
 export default withReleaseSigning;
