@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import { Provider } from '@/Context/AppContext';
@@ -46,16 +47,32 @@ export default function RootLayout() {
 
 function RootLayoutNav() {
   const colorScheme = useColorScheme();
+  // Edge to edge (Android 15 and later draw every app under the system bars): each screen of the
+  // stack ends above the navigation bar; the tab bar makes that room itself, and the welcome
+  // screen, which has no header bar, also starts below the status bar.
+  const { top, bottom } = useSafeAreaInsets();
   return (
     <Provider>
       <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         {/* Light content over the dark header bars; the bar is translucent (edge to edge). */}
         <StatusBar style="light" />
         {/* Every screen hides the stack's header and slides in the default way, unless it says otherwise. */}
-        <Stack screenOptions={{ headerShown: false, animation: 'default' }}>
-          <Stack.Screen name="index" options={{ animation: 'fade_from_bottom' }} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'default',
+            contentStyle: { paddingBottom: bottom },
+          }}
+        >
+          <Stack.Screen
+            name="index"
+            options={{
+              animation: 'fade_from_bottom',
+              contentStyle: { paddingTop: top, paddingBottom: bottom },
+            }}
+          />
           {/* No animation of its own: the platform's. */}
-          <Stack.Screen name="(tabs)" options={{ animation: undefined }} />
+          <Stack.Screen name="(tabs)" options={{ animation: undefined, contentStyle: undefined }} />
           {/* The not-found screen shows the stack's header, titled "Oops!" by the screen itself. */}
           <Stack.Screen name="[...missing]" options={{ headerShown: true }} />
         </Stack>

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import {
   Platform,
   Pressable,
@@ -7,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AntDesign } from '@/components/glyphs';
 import { colors, fonts } from '@/theme';
@@ -24,9 +26,13 @@ const breakAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as T
 
 /** The dark header bar with the back arrow and the title that nearly every screen carries. */
 export default function HeaderScreens({ titleHeader, onPress }: Props) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // 12 % of the width leaves room for the translucent status bar; a taller one (a camera cut-out)
+  // pushes the bar further down.
+  // Drawn alone (a test, a preview), it has no provider above it: no inset then.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.bar, { minHeight: height * 0.1 }]}>
+    <View style={[styles.bar, { minHeight: height * 0.1, marginTop: Math.max(width * 0.12, top) }]}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -57,7 +63,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.ink,
-    marginTop: '12%',
   },
   // The arrow keeps its size; on a narrow screen the title's box is the one that gives way.
   back: { flexShrink: 0, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
