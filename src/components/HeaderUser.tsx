@@ -1,8 +1,8 @@
 // Home's top bar: a dark strip with the side menu's toggle; the menu unfolds under it.
 // The menu's state lives as long as Home: a new Home starts with the menu closed.
 
-import { useCallback, useContext, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Entypo, MaterialCommunityIcons } from '@/components/glyphs';
@@ -53,6 +53,17 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
       if (finished && !openRef.current) setDrawn(false);
     });
   }, [height, onMenuOpenChange]);
+
+  // Android's back key (or gesture) closes an open menu first, as a navigation drawer does;
+  // with the menu closed it is left to the router.
+  useEffect(() => {
+    if (!open) return;
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (openRef.current) toggleMenu();
+      return true;
+    });
+    return () => listener.remove();
+  }, [open, toggleMenu]);
 
   return (
     <View

@@ -2,7 +2,7 @@
 // close-then-push of the roster and the policy, the height animation and its reversal, and the
 // visitor password dialog.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { BackHandler, Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import {
   AntDesign,
@@ -97,6 +97,30 @@ describe('side menu', () => {
     }
     expect(warn.mock.calls.filter((c) => String(c[0]).includes('not a valid icon name'))).toEqual([]);
     expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+  });
+
+  it("Android's back key closes the open menu and stays on Home; closed, it is left to the router", async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    mockFeeds();
+    renderHome();
+    await screen.findByLabelText('Abrir menu');
+    const before = added.mock.calls.length;
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    advance(300);
+    // Opening adds one listener; BackHandler calls the last one added first, before the router's.
+    expect(added.mock.calls.slice(before).map(([event]) => event)).toEqual(['hardwareBackPress']);
+    const at = before;
+    const removed = jest.spyOn(added.mock.results[at].value, 'remove');
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = added.mock.calls[at][1]();
+    });
+    advance(300);
+    expect(handled).toBe(true);
+    expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
+    expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
+    expect(screen).toHavePathname('/');
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 
   it.each(REPLACING)('"%s" replaces Home with %s', async (label, route) => {
