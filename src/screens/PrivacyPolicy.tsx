@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import HeaderScreens from '@/components/HeaderScreens';
+import { KEPT_DATA, keptLine, SENT_DATA, sentLine } from '@/content/personalData';
 import { openLink, type PrivacyRequest, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
 import { colors } from '@/theme';
@@ -19,11 +20,16 @@ const SECTIONS: Section[] = [
   {
     title: 'O que coletamos e para quê',
     lines: [
-      '• Pedido de oração: nome, telefone, o pedido e a data, para orar por você e entrar em contato, se preciso.',
-      '• Fale Conosco: nome, e-mail, telefone, a mensagem e a data, para responder à sua mensagem.',
-      '• Cadastro de visitante, feito por um obreiro com a autorização do visitante: nome e telefone, para registrar a visita e enviar uma mensagem de boas-vindas pelo WhatsApp.',
-      '• Notificações: o código de notificações do aparelho, para enviar os avisos da igreja, se você permitir as notificações.',
+      // One table for this screen and for the answers of Play's data safety form.
+      ...SENT_DATA.map(sentLine),
       'Nenhum formulário é enviado sem que a autorização seja marcada. O aplicativo não guarda no celular nada do que é digitado nos formulários.',
+    ],
+  },
+  {
+    title: 'O que fica no aparelho',
+    lines: [
+      ...KEPT_DATA.map(keptLine),
+      'Nada disso é enviado pelo aplicativo nem entra no backup do Android. Tudo é apagado ao desinstalar o aplicativo ou ao limpar os dados dele nas configurações do celular.',
     ],
   },
   {
@@ -43,10 +49,11 @@ const SECTIONS: Section[] = [
     title: 'Quem recebe os dados',
     lines: [
       '• O servidor da Comunidade Cristã Aurivel, que recebe os formulários e o código de notificações.',
-      '• OneSignal, o serviço de notificações, que recebe o código de notificações do aparelho.',
+      '• OneSignal, o serviço de notificações, que recebe o código de notificações e os identificadores do aparelho.',
       '• Cloud Firestore (Google), o banco de dados da escala de obreiros, com os nomes dos obreiros escalados; o aplicativo apenas o consulta.',
       '• O serviço de mensagens do WhatsApp, por meio do servidor da igreja, que recebe o telefone do visitante para enviar a mensagem de boas-vindas.',
       'OneSignal, Google e WhatsApp podem tratar esses dados fora do Brasil, conforme as regras de transferência internacional da LGPD.',
+      'Tudo o que o aplicativo envia viaja criptografado (HTTPS).',
     ],
   },
   {
