@@ -34,7 +34,7 @@ test('a release export stops on a missing setting: named once, no stack trace, n
 const project = mkdtempSync(path.join(tmpdir(), 'aurivel-envfiles-'));
 after(() => rmSync(project, { recursive: true, force: true }));
 copyFileSync(path.join(root, 'app.config.ts'), path.join(project, 'app.config.ts'));
-for (const name of ['package.json', 'node_modules', 'src', 'scripts', 'assets']) {
+for (const name of ['package.json', 'node_modules', 'src', 'scripts', 'assets', 'plugins']) {
   symlinkSync(path.join(root, name), path.join(project, name));
 }
 const envFileText = (values: Record<string, string>) =>
