@@ -141,8 +141,14 @@ function leastRoom(node: ReactTestInstance, edge: Edge): number {
 }
 
 const PRESS = ['onPress', 'onLongPress', 'onClick'];
+const nameOf = (n: ReactTestInstance) =>
+  typeof n.type === 'string'
+    ? n.type
+    : ((n.type as { displayName?: string; name?: string }).displayName ?? n.type.name);
 const inModal = (node: ReactTestInstance) => {
-  for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.type === 'Modal') return true;
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    if (['Modal', 'RCTModalHostView'].includes(nameOf(n) ?? '')) return true;
+  }
   return false;
 };
 /** What the member sees and touches: controls with a press handler, outside dialogs (their own window). */
