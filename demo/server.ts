@@ -30,6 +30,8 @@ import {
   stretch,
 } from './http';
 
+import type { Rewrite } from './static';
+
 export type { FaultRule } from './http';
 
 export type RecordedRequest = {
@@ -286,6 +288,26 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     close: () =>
       Promise.all(servers.filter((_, i) => !stopped.has(i)).map(closeServer)).then(() => undefined),
   };
+}
+
+/** The demo settings that name the services, and what each holds of a running demo's addresses. */
+const SERVICE_SETTINGS: Record<string, (urls: DemoServer['urls']) => string> = {
+  EXPO_PUBLIC_URL_BACKEND: (urls) => urls.backend,
+  EXPO_PUBLIC_URL_BIBLE_SERVICE: (urls) => urls.bible,
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: (urls) => new URL(urls.firestore).host,
+};
+
+/**
+ * What a demo build's bundle holds of the services' settings, each as the JSON text the bundler
+ * inlined, with what it should hold to reach `demo` instead (the journeys' own services, on ports
+ * of their own).
+ */
+export function settingsRewrites(demo: DemoServer, env: NodeJS.ProcessEnv = demoEnv()): Rewrite[] {
+  return Object.entries(SERVICE_SETTINGS).map(([variable, of]) => {
+    const value = env[variable];
+    if (!value) throw new Error(`${variable} is unset: the demo build needs it`);
+    return { from: JSON.stringify(value), to: JSON.stringify(of(demo.urls)) };
+  });
 }
 
 /** The port of a demo setting's origin ("http://127.0.0.1:8710" or "127.0.0.1:8712"). */

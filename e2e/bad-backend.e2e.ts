@@ -7,7 +7,6 @@ import path from 'node:path';
 
 import type { Fault } from '../demo/http';
 import type { FaultRule } from '../demo/server';
-import { demoEnv } from '../scripts/env-file';
 
 import { expect, type Journey, test } from './journey';
 
@@ -144,20 +143,15 @@ const FETCHING: { route: string; heading: string; failed: string; late: string; 
 // The forms write the bare error to the log: those lines are theirs, not faults of the page.
 let formLogs: [number, number][] = [];
 
-const env = demoEnv();
-const hostOf = (origin: string) => new URL(origin.includes('://') ? origin : `http://${origin}`).host;
-
 test.beforeEach(() => {
   formLogs = [];
 });
 
 test.afterEach(({ j, baseURL }) => {
-  const allowed = new Set([
-    hostOf(env.EXPO_PUBLIC_URL_BACKEND ?? ''),
-    hostOf(env.EXPO_PUBLIC_URL_BIBLE_SERVICE ?? ''),
-    hostOf(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? ''),
-    new URL(baseURL as string).host,
-  ]);
+  // The worker's own services, which the served export's service settings name.
+  const allowed = new Set(
+    [...Object.values(j.demo.urls), baseURL as string].map((origin) => new URL(origin).host),
+  );
   const strangers = [...j.hosts].filter((h) => !allowed.has(h));
   expect(strangers, 'the page sent requests to hosts that are no setting').toEqual([]);
   expect(j.opened, 'an outside link was opened').toEqual([]);

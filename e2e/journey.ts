@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { test as base, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
-import { type DemoServer, startDemoOnPorts } from '../demo/server';
+import { type DemoServer, settingsRewrites, startDemo } from '../demo/server';
 import { serveStatic, type StaticServer } from '../demo/static';
 
 import { journeyNow, shiftPageClock } from './clock';
@@ -60,15 +60,21 @@ const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
 export const test = base.extend<{ j: Journey }, { services: Services }>({
-  // The export was built with the demo settings, so the services listen on those ports; the
-  // journeys run one at a time (playwright.config.ts), and a worker holds the ports while it lives.
+  // Each worker has its own services, on ports the system gives, and serves the export (built with
+  // the demo settings) with its scripts pointing at them: workers run side by side, and next to
+  // `npm run demo` or another checkout's run.
   services: [
     // Playwright reads the fixtures a fixture needs from this pattern: none here.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const demo = await startDemoOnPorts({ now: journeyNow });
+      const demo = await startDemo({ now: journeyNow });
       // E2E_DIST lets parallel work trees keep their own export.
-      const web = await serveStatic(path.resolve(root, process.env.E2E_DIST ?? 'dist'));
+      const web = await serveStatic(path.resolve(root, process.env.E2E_DIST ?? 'dist'), {
+        rewrites: settingsRewrites(demo),
+      }).catch(async (error: unknown) => {
+        await demo.close();
+        throw error;
+      });
       try {
         await provide({ demo, web });
       } finally {

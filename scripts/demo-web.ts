@@ -6,7 +6,9 @@ import { serveStatic } from '../demo/static';
 
 async function main() {
   const demo = await startDemoOnPorts();
-  const web = await serveStatic(path.resolve(__dirname, '..', 'dist'), Number(process.env.PORT ?? 8081));
+  const web = await serveStatic(path.resolve(__dirname, '..', 'dist'), {
+    port: Number(process.env.PORT ?? 8081),
+  });
   const ports = Object.values(demo.urls).map((url) => new URL(url).port);
   console.log(`App (web export) at ${web.url} — demo services on ${ports.join(', ')}. Ctrl+C stops.`);
 }
