@@ -29,7 +29,6 @@ import {
   sleep,
   stretch,
 } from './http';
-
 import type { Rewrite } from './static';
 
 export type { FaultRule } from './http';
