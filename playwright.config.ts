@@ -1,6 +1,6 @@
 // The browser journeys: `npm run test:e2e` (after `npm run export:web`). Each worker starts its own
 // demo services on free ports (e2e/journey.ts), so the journeys run side by side, one browser per
-// worker: half the cores by default, E2E_WORKERS to choose.
+// worker: half the cores (`--workers=N` to choose).
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/browser';
@@ -11,7 +11,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: 'e2e/artifacts/results',
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: '50%',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
