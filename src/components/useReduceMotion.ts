@@ -10,7 +10,8 @@ export function useReduceMotion(): boolean {
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
     return () => {
       live = false;
-      subscription.remove();
+      // react-native-web gives no subscription where the browser has no media queries.
+      subscription?.remove();
     };
   }, []);
   return reduce;

@@ -50,7 +50,8 @@ describe('at font scale 2', () => {
       const label = await screen.findByText('Ofertas');
       expect(label.props).toMatchObject({ numberOfLines: 1, maxFontSizeMultiplier: 1.4 });
       // The bar: the first box above the tab that is given a height.
-      let bar = screen.getByRole('button', { name: 'Ofertas' }).parent;
+      // An Android tab bar's buttons are tabs to the screen reader.
+      let bar = screen.getByRole('tab', { name: 'Ofertas' }).parent;
       while (bar && typeof styleOf(bar).height !== 'number') bar = bar.parent;
       heights.push(styleOf(bar!).height as number);
       view.unmount();

@@ -149,7 +149,8 @@ describe('where am I, and the neighbouring chapters', () => {
     }
   });
 
-  it('off Android the text takes no swipe', async () => {
+  it('off Android (iOS) the text takes no swipe', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     serve();
     renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
     await openFromTab('Malaquias', 4);

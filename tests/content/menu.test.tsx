@@ -223,7 +223,9 @@ describe('side menu on a small screen and with a screen reader', () => {
     mockFeeds();
     renderHome();
     await screen.findByLabelText(`Acessar ${'Vídeo 1'}`, { exact: false });
-    const order = () => screen.getAllByRole(/button|link/).map((n) => n.props.accessibilityLabel as string);
+    // The tab bar's buttons are tabs on Android.
+    const order = () =>
+      screen.getAllByRole(/button|link|tab/).map((n) => n.props.accessibilityLabel as string);
     const first = order();
     // The one tab of this small route tree.
     const tabs = ['Home'];

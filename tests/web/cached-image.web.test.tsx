@@ -1,10 +1,10 @@
 // The browser's picture: expo-image arrives as a file of its own, so the first drawing is a box of
 // the picture's size, and the picture itself follows with what the screen asked for.
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import CachedImage from '@/components/CachedImage.web';
+import CachedImage from '@/components/CachedImage';
 
 import { Image } from '../setup/pictures';
 
@@ -24,13 +24,21 @@ it('holds the picture’s place until expo-image is in, then draws it kept in me
   );
   // Before the library's file is in: the same box, and no picture yet.
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  // The page's element: react-native-web's inline style of the picture's box.
   const [box] = (screen.toJSON() as ReactTestRendererJSON).children ?? [];
-  expect(typeof box === 'object' && StyleSheet.flatten(box.props.style)).toEqual(style);
+  expect(typeof box === 'object' && box.props.style).toEqual({
+    width: '120px',
+    height: '90px',
+    borderTopLeftRadius: '4px',
+    borderTopRightRadius: '4px',
+    borderBottomLeftRadius: '4px',
+    borderBottomRightRadius: '4px',
+  });
 
-  await screen.findByTestId('pic');
-  const [image] = screen.UNSAFE_getAllByType(Image);
+  const image = await waitFor(() => screen.UNSAFE_getByType(Image));
   expect(image.props).toMatchObject({
     source: { uri: 'https://img.test/1.jpg' },
+    testID: 'pic',
     style,
     contentFit: 'cover',
     cachePolicy: 'memory-disk',
@@ -42,10 +50,10 @@ it('holds the picture’s place until expo-image is in, then draws it kept in me
 
 it('after preloadPictures, a picture is drawn at once, with no placeholder drawing first', async () => {
   // A copy of the module of its own: the test above has fetched the file into the first one.
-  let fresh!: typeof import('@/components/CachedImage.web');
+  let fresh!: typeof import('@/components/CachedImage');
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    fresh = require('@/components/CachedImage.web');
+    fresh = require('@/components/CachedImage');
   });
   fresh.preloadPictures();
   // The file's fetch: a few turns of the promise queue under jest.

@@ -1,9 +1,9 @@
 // The browser's picture when expo-image's file cannot be fetched (the connection lost before the
 // first picture): the page's own image element draws it, and the screen stands.
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import CachedImage from '@/components/CachedImage.web';
+import CachedImage from '@/components/CachedImage';
 
 jest.mock('expo-image', () => {
   throw new Error('Failed to fetch dynamically imported module');
@@ -21,8 +21,10 @@ it('draws the picture from its address, fitted and named as asked', async () => 
       alt="Foto 2"
     />,
   );
-  const picture = await screen.findByTestId('pic');
+  // react-native-web's Image (its page element names the test id in an attribute of its own).
+  const picture = await waitFor(() => screen.UNSAFE_getByType(Image));
   expect(picture.props).toMatchObject({
+    testID: 'pic',
     source: { uri: 'https://img.test/2.jpg' },
     resizeMode: 'contain',
     accessibilityLabel: 'Foto 2',
