@@ -14,7 +14,7 @@ import {
 import { TimeoutError } from '@/services/limits';
 import type { Read } from '@/services/reads';
 
-import { mockFetch, ok } from './setup/fetch';
+import { mockFetch, ok, type Scripted } from './setup/fetch';
 
 const ORIGIN = 'http://127.0.0.1:8710';
 
@@ -67,12 +67,23 @@ describe('church backend client: reading', () => {
   // Only a request that reached nobody is "offline": the offline layer shows a saved copy for it
   // and for nothing else. The phone's fetch (expo/fetch) rejects with its own FetchError, a
   // browser's with a TypeError.
-  it.each([
+  it.each<[string, Scripted, string]>([
     ['no connection (a browser)', { error: new TypeError('Failed to fetch') }, 'offline'],
     ['no connection (the phone)', { error: new Error('fetch failed: Unable to resolve host') }, 'offline'],
+    ["no connection (React Native's fetch)", { error: new TypeError('Network request failed') }, 'offline'],
     ['a body that is not JSON', { text: '<html>erro</html>' }, 'bad-answer'],
     ['a result that is not a list', { json: { message: 'ok', result: { a: 1 } } }, 'bad-answer'],
+    ['a result that is null', { json: { message: 'ok', result: null } }, 'bad-answer'],
+    ['a result that is a number', { json: { message: 'ok', result: 3 } }, 'bad-answer'],
+    ['no result at all', { json: { message: 'ok' } }, 'bad-answer'],
+    ['a body that is null', { json: null }, 'bad-answer'],
     ['a body that is a list', { json: [1, 2] }, 'bad-answer'],
+    ['a body that is a list of records', { json: [{ ID: 1, TITULO: 'Fé' }] }, 'bad-answer'],
+    [
+      'a status 500 with an error body',
+      { json: { message: 'Erro interno do servidor' }, status: 500 },
+      'bad-answer',
+    ],
   ])('%s: one "Erro na requisição:" line and no records', async (_name, answer, problem) => {
     mockFetch({ '/allAppNotice': answer });
     expect(await getFeed('notice', 1)).toEqual(failed(problem));
@@ -80,9 +91,16 @@ describe('church backend client: reading', () => {
     expect(errorLines()[0][0]).toBe('Erro na requisição:');
   });
 
-  it('a message other than exactly "ok" is a refusal: it changes nothing and logs no error', async () => {
-    mockFetch({ '/dayNiver': { json: { message: 'OK', result: [{ ID: 1 }] } } });
+  it.each<[string, unknown]>([
+    ['"OK" in capitals', { message: 'OK', result: [{ ID: 1 }] }],
+    ['another text', { message: 'erro', result: [{ ID: 1 }] }],
+    ['null', { message: null, result: [{ ID: 1 }] }],
+    ['a number', { message: 1, result: [{ ID: 1 }] }],
+    ['no message at all', { result: [{ ID: 1 }] }],
+  ])('a message of %s is a refusal: no records, and no error logged', async (_name, json) => {
+    mockFetch({ '/dayNiver': { json }, '/allAppArtic2': { json } });
     expect(await getNiverDay()).toEqual(failed('refused'));
+    expect(await getFeed('article', 2)).toEqual(failed('refused'));
     expect(errorLines()).toHaveLength(0);
   });
 

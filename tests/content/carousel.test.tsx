@@ -267,21 +267,12 @@ describe('answers of a new Home', () => {
     expect(errorLines()).toBe(0);
   });
 
+  // One row per kind of failed read (tests/backend.test.ts decodes every bad answer): each keeps
+  // the previous cards; only a refusal leaves no error line.
   it.each<[string, number, Scripted]>([
     ['no connection', 1, { error: new TypeError('Network request failed') }],
     ['a body that is not JSON', 1, { text: '<html><body>Erro interno</body></html>' }],
-    ['a result that is an object', 1, { json: { message: 'ok', result: { erro: 'x' } } }],
-    ['a result that is null', 1, { json: { message: 'ok', result: null } }],
-    ['a result that is a number', 1, { json: { message: 'ok', result: 3 } }],
-    ['no result at all', 1, { json: { message: 'ok' } }],
-    ['a body that is null', 1, { json: null }],
-    ['a body that is a list', 1, { json: [wireRecord('article', 2)] }],
     ['a message other than "ok"', 0, { json: { message: 'erro', result: [] } }],
-    ['a message "OK" in capitals', 0, { json: { message: 'OK', result: [] } }],
-    ['a message that is null', 0, { json: { message: null, result: [] } }],
-    ['a message that is a number', 0, { json: { message: 1, result: [] } }],
-    ['no message at all', 0, { json: { result: [] } }],
-    ['a status 500 with an error body', 1, { json: { message: 'Erro interno do servidor' }, status: 500 }],
   ])('%s keeps the previous cards (%i error line)', async (_, lines, second) => {
     const { calls } = await openHome(twoRounds(second));
     const before = errorLines();
