@@ -347,10 +347,15 @@ describe('settings at their edges', () => {
     ).toBeUndefined();
   });
 
-  it('covers every setting', () => {
-    const covered = TABLE.map(([variable]) => variable);
-    for (const { variable } of Object.values(SETTINGS)) expect(covered).toContain(variable);
-  });
+  // Every setting the build reads, the optional ones too: none takes just any text.
+  it.each([...Object.values(SETTINGS), ...Object.values(OPTIONAL_SETTINGS)].map((s) => s.variable))(
+    '%s given a value of no form fails the build, naming it alone',
+    (variable) => {
+      const problem = problemOf({ ...PRODUCTION, [variable]: 'x\u0000 y' });
+      expect(problem).toContain(`Setting ${variable}:`);
+      expect(problem?.split('\n')).toHaveLength(2);
+    },
+  );
 
   describe.each(TABLE)('%s', (variable, rows) => {
     it.each(rows)('%s: %j accepted %s', (_label, value, accepted) => {

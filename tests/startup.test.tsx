@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { contrast } from './setup/contrast';
 import { mockFetch } from './setup/fetch';
 
 const mockFonts: {
@@ -122,20 +124,35 @@ it('a font that fails to load reaches the error boundary', async () => {
   expect(screen.getByText('Something went wrong')).toBeTruthy();
 });
 
-it.each([
-  ['light', 'rgb(255, 255, 255)', '#000000'],
-  ['dark', 'rgb(18, 18, 18)', '#FFFFFF'],
-] as const)(
-  'follows the %s colour scheme on the not-found screen and its header',
-  async (scheme, card, text) => {
+/** A colour as #RRGGBB, from the #RRGGBB or rgb(r, g, b) the styles carry. */
+function hex(colour: string): string {
+  const rgb = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(colour);
+  if (!rgb) return colour;
+  return `#${rgb
+    .slice(1)
+    .map((n) => Number(n).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+it.each(['light', 'dark'] as const)(
+  'follows the %s colour scheme on the not-found screen and its header, each text readable on its ground',
+  async (scheme) => {
     mockFonts.loaded = true;
     jest.spyOn(jest.requireActual('react-native'), 'useColorScheme').mockReturnValue(scheme);
     renderRouter('./app', { initialUrl: '/ScreenLogin' });
     const title = await screen.findByText("This screen doesn't exist.");
-    expect(title).toHaveStyle({ color: text });
+    const ground = hex(StyleSheet.flatten(title.parent?.parent?.props.style).backgroundColor);
+    const ink = hex(StyleSheet.flatten(title.props.style).color);
     const header = screen.UNSAFE_root.find(
       (n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig' && n.props.title === 'Oops!',
     );
-    expect(header.props.backgroundColor).toBe(card);
+    const bar = hex(header.props.backgroundColor);
+    // The screen and its header are light in the light scheme and dark in the dark one.
+    for (const surface of [ground, bar]) {
+      const [near, far] = scheme === 'dark' ? ['#000000', '#FFFFFF'] : ['#FFFFFF', '#000000'];
+      expect(contrast(surface, near)).toBeLessThan(contrast(surface, far));
+    }
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(hex(header.props.titleColor ?? header.props.color), bar)).toBeGreaterThanOrEqual(4.5);
   },
 );

@@ -76,13 +76,4 @@ describe('reading state', () => {
     await AsyncStorage.setItem('aurivel:biblia.tamanhoDoTexto', JSON.stringify(v));
     expect(await loadTextStep()).toBe(0);
   });
-
-  it('the sizes grow from the reader\u2019s own 17/25 and never go below it', () => {
-    expect(TEXT_SIZES[0]).toEqual({ fontSize: 17, lineHeight: 25 });
-    expect(TEXT_SIZES).toHaveLength(5);
-    for (let i = 1; i < TEXT_SIZES.length; i++) {
-      expect(TEXT_SIZES[i].fontSize).toBeGreaterThan(TEXT_SIZES[i - 1].fontSize);
-      expect(TEXT_SIZES[i].lineHeight).toBeGreaterThan(TEXT_SIZES[i].fontSize);
-    }
-  });
 });

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Platform, ScrollView, Share } from 'react-native';
+import { Alert, Platform, ScrollView, Share, StyleSheet } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
 import { backTo } from '../setup/screen';
@@ -179,14 +179,28 @@ describe('text size and continue reading, kept on the phone', () => {
     expect(screen.queryByLabelText(/^Continuar lendo/)).toBeNull();
     await openFromTab('Salmos', 23);
     await screen.findByText(verseText(1));
-    expect(screen.getByText(verseText(1))).toHaveStyle({ fontSize: 17, lineHeight: 25 });
     expect(screen.getByLabelText('Diminuir o texto, A−')).toBeDisabled();
 
-    fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
-    fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
-    expect(screen.getByText(verseText(1))).toHaveStyle({ fontSize: 21 });
-    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
-    expect(screen.getByText(verseText(1))).toHaveStyle({ fontSize: 27 });
+    // Every size A+ steps through, as the verses are drawn; two presses past the last change nothing.
+    const drawn = () => {
+      const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText(verseText(1)).props.style);
+      return { fontSize, lineHeight };
+    };
+    const sizes = [drawn()];
+    for (let i = 0; i < 6; i++) {
+      fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
+      if (drawn().fontSize !== sizes[sizes.length - 1].fontSize) sizes.push(drawn());
+    }
+    // From the reader's own 17/25, never below it, in five growing steps whose lines never overlap.
+    expect(sizes[0]).toEqual({ fontSize: 17, lineHeight: 25 });
+    expect(sizes).toHaveLength(5);
+    expect(sizes[2].fontSize).toBe(21);
+    expect(sizes[4].fontSize).toBe(27);
+    sizes.forEach((size, i) => {
+      expect(size.lineHeight).toBeGreaterThan(size.fontSize);
+      if (i > 0) expect(size.fontSize).toBeGreaterThan(sizes[i - 1].fontSize);
+    });
+    expect(drawn()).toEqual(sizes[4]);
     expect(screen.getByLabelText('Aumentar o texto, A+')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Diminuir o texto, A−'));
     await waitFor(async () => expect(await AsyncStorage.getItem('aurivel:biblia.tamanhoDoTexto')).toBe('3'));

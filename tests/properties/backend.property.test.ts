@@ -29,6 +29,7 @@ import {
   errorLog,
   expectTexts,
   isRecord,
+  notJson,
   parsed,
   recordWith,
   RUNS,
@@ -102,26 +103,6 @@ const READERS: Reader[] = [
   },
 ];
 
-type Expected =
-  | { outcome: 'failure'; problem: 'offline' | 'bad-answer' }
-  | { outcome: 'kept' }
-  | { outcome: 'records'; raw: Record<string, unknown>[] };
-
-/** What the wire format says a read gives for this answer. */
-function expected(answer: Answer, messages: boolean): Expected {
-  // Only a request that reached nobody may be taken for "no connection".
-  if (answer.kind === 'error') return { outcome: 'failure', problem: 'offline' };
-  const body = parsed(answer);
-  if (!body.ok || !isRecord(body.value) || !Array.isArray(body.value.result)) {
-    return { outcome: 'failure', problem: 'bad-answer' };
-  }
-  const { message, result } = body.value as { message: unknown; result: unknown[] };
-  if (message !== 'ok') return { outcome: 'kept' };
-  if (messages && result.length === 0) return { outcome: 'kept' };
-  const entries = messages ? result.flatMap((e) => (Array.isArray(e) ? (e as unknown[]) : [e])) : result;
-  return { outcome: 'records', raw: entries.filter(isRecord) };
-}
-
 /** A field as the screens get it: the same text, a number written out, nothing for null, lists and maps. */
 function expectField(got: string, raw: unknown): void {
   if (typeof raw === 'string') expect(got).toBe(raw);
@@ -129,34 +110,118 @@ function expectField(got: string, raw: unknown): void {
   else if (raw === undefined || raw === null || typeof raw === 'object') expect(got).toBe('');
 }
 
-describe.each(READERS)('$name against any answer', ({ path, read, fields, offered, messages }) => {
-  it('gives records of exactly its fields as texts, keeps what is held, or logs one failure', async () => {
+/**
+ * Answers made so that what a read gives is known from how each was made (the case it is), never
+ * worked out from the body as the client does.
+ */
+type Case =
+  | { answer: Answer; want: 'offline' | 'bad-answer' | 'refused' }
+  | { answer: Answer; want: 'records'; records: Record<string, unknown>[] };
+
+const anyStatus = fc.constantFrom(200, 201, 204, 301, 404, 500, 503);
+const json = (body: unknown) => anyStatus.map((status): Answer => ({ kind: 'json', body, status }));
+const noRecord = anyValue.filter((v) => !isRecord(v) && !Array.isArray(v));
+
+function cases(fields: string[], messages: boolean): fc.Arbitrary<Case> {
+  const record = recordWith(fields);
+  // A list whose records (and only they) are kept in order; for the messages, lists of records
+  // are opened one level too.
+  const list = fc
+    .array(
+      fc.oneof(
+        record.map((r) => ({ entry: r as unknown, kept: [r] })),
+        noRecord.map((v) => ({ entry: v, kept: [] as Record<string, unknown>[] })),
+        ...(messages
+          ? [fc.array(record, { maxLength: 3 }).map((rs) => ({ entry: rs as unknown, kept: rs }))]
+          : []),
+      ),
+      { minLength: messages ? 1 : 0, maxLength: 6 },
+    )
+    .map((entries) => ({ result: entries.map((e) => e.entry), kept: entries.flatMap((e) => e.kept) }));
+  const notOk = anyValue.filter((m) => m !== 'ok');
+  const made = <C extends Case>(answer: fc.Arbitrary<Answer>, rest: Omit<C, 'answer'>) =>
+    answer.map((a) => ({ ...rest, answer: a }) as C);
+  return fc.oneof(
+    made(
+      fc
+        .constantFrom('Network request failed', 'Failed to fetch')
+        .map((m): Answer => ({ kind: 'error', message: m })),
+      { want: 'offline' },
+    ),
+    made(
+      fc.tuple(notJson, anyStatus).map(([text, status]): Answer => ({ kind: 'text', text, status })),
+      {
+        want: 'bad-answer',
+      },
+    ),
+    // JSON, but no envelope with a list in `result`.
+    made(
+      fc
+        .oneof(
+          noRecord,
+          fc.array(record, { maxLength: 3 }),
+          fc.record({ message: anyValue, result: noRecord }, { requiredKeys: ['result'] }),
+          fc.record({ message: anyValue }),
+        )
+        .chain(json),
+      { want: 'bad-answer' },
+    ),
+    made(
+      fc.tuple(notOk, list).chain(([message, { result }]) => json({ message, result })),
+      { want: 'refused' },
+    ),
+    ...(messages ? [made(json({ message: 'ok', result: [] }), { want: 'refused' })] : []),
+    list.chain(({ result, kept }) =>
+      json({ message: 'ok', result }).map((answer): Case => ({ answer, want: 'records', records: kept })),
+    ),
+  );
+}
+
+describe.each(READERS)('$name', ({ path, read, fields, offered, messages }) => {
+  it('against answers of each kind: the records of exactly its fields as texts, a refusal, or one logged failure', async () => {
     await fc.assert(
-      fc.asyncProperty(backendAnswers(offered), async (answer) => {
+      fc.asyncProperty(cases(fields, messages === true), async (c) => {
         clearLogs();
-        const { sent } = serve(answer);
-        const want = expected(answer, messages === true);
+        const { sent } = serve(c.answer);
 
         const got = await read();
 
         expect(sent.map((s) => [s.method, s.url])).toEqual([['GET', `${URLBackend}${path}`]]);
-        if (want.outcome === 'records') {
+        if (c.want === 'records') {
           expect(errorLog()).toEqual([]);
           expect(got.ok).toBe(true);
           const list = got.ok ? (got.value as Record<string, string>[]) : [];
-          expect(list).toHaveLength(want.raw.length);
+          expect(list).toHaveLength(c.records.length);
           list.forEach((record, i) => {
             expectTexts(record, fields);
-            for (const f of fields) expectField(record[f], want.raw[i][f]);
+            for (const f of fields) expectField(record[f], c.records[i][f]);
           });
         } else {
-          expect(got).toEqual({ ok: false, problem: want.outcome === 'kept' ? 'refused' : want.problem });
-          if (want.outcome === 'kept') expect(errorLog()).toEqual([]);
+          expect(got).toEqual({ ok: false, problem: c.want });
+          if (c.want === 'refused') expect(errorLog()).toEqual([]);
           else {
             expect(errorLog()).toHaveLength(1);
             expect(errorLog()[0][0]).toBe('Erro na requisição:');
             expect(errorLog()[0][1]).toBeInstanceOf(Error);
           }
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('against any answer at all: never throws, and logs one failure exactly when it fails for want of an answer', async () => {
+    await fc.assert(
+      fc.asyncProperty(backendAnswers(offered), async (answer) => {
+        clearLogs();
+        serve(answer);
+        const got = await read();
+        if (got.ok) {
+          expect(errorLog()).toEqual([]);
+          for (const record of got.value as Record<string, string>[]) expectTexts(record, fields);
+        } else {
+          expect(['offline', 'bad-answer', 'refused']).toContain(got.problem);
+          expect(errorLog()).toHaveLength(got.problem === 'refused' ? 0 : 1);
         }
       }),
       RUNS,
