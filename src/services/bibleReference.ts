@@ -82,7 +82,7 @@ const BOOK_ID_OF_OSIS = new Map<string, string>(BOOKS.map(([osis, id]) => [osis,
 const NAME_OF_BOOK_ID = new Map<string, string>(BOOKS.map(([, id, name]) => [id, name]));
 
 /** The service's book_id for one of the parser's OSIS book codes. */
-export function bookIdOfOsis(osis: string): string | undefined {
+function bookIdOfOsis(osis: string): string | undefined {
   return BOOK_ID_OF_OSIS.get(osis);
 }
 

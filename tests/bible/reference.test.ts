@@ -1,91 +1,99 @@
-import { BOOKS, bookIdFromCode, bookIdOfOsis, bookNameOf, parseReference } from '@/services/bibleReference';
+import { bcv_parser } from 'bible-passage-reference-parser/esm/bcv_parser.js';
+import * as pt from 'bible-passage-reference-parser/esm/lang/pt.js';
 
-// The 66 books as the Bible service names them (USFM-style book_id) against the parser's OSIS
-// codes and the Portuguese names people type, written out here rather than read from the table.
-const CANON: [osis: string, bookId: string, typed: string][] = [
-  ['Gen', 'GEN', 'Gênesis'],
-  ['Exod', 'EXO', 'Êxodo'],
-  ['Lev', 'LEV', 'Levítico'],
-  ['Num', 'NUM', 'Números'],
-  ['Deut', 'DEU', 'Deuteronômio'],
-  ['Josh', 'JOS', 'Josué'],
-  ['Judg', 'JDG', 'Juízes'],
-  ['Ruth', 'RUT', 'Rute'],
-  ['1Sam', '1SA', '1 Samuel'],
-  ['2Sam', '2SA', '2 Samuel'],
-  ['1Kgs', '1KI', '1 Reis'],
-  ['2Kgs', '2KI', '2 Reis'],
-  ['1Chr', '1CH', '1 Crônicas'],
-  ['2Chr', '2CH', '2 Crônicas'],
-  ['Ezra', 'EZR', 'Esdras'],
-  ['Neh', 'NEH', 'Neemias'],
-  ['Esth', 'EST', 'Ester'],
-  ['Job', 'JOB', 'Jó'],
-  ['Ps', 'PSA', 'Salmos'],
-  ['Prov', 'PRO', 'Provérbios'],
-  ['Eccl', 'ECC', 'Eclesiastes'],
-  ['Song', 'SNG', 'Cantares'],
-  ['Isa', 'ISA', 'Isaías'],
-  ['Jer', 'JER', 'Jeremias'],
-  ['Lam', 'LAM', 'Lamentações'],
-  ['Ezek', 'EZK', 'Ezequiel'],
-  ['Dan', 'DAN', 'Daniel'],
-  ['Hos', 'HOS', 'Oseias'],
-  ['Joel', 'JOL', 'Joel'],
-  ['Amos', 'AMO', 'Amós'],
-  ['Obad', 'OBA', 'Obadias'],
-  ['Jonah', 'JON', 'Jonas'],
-  ['Mic', 'MIC', 'Miqueias'],
-  ['Nah', 'NAM', 'Naum'],
-  ['Hab', 'HAB', 'Habacuque'],
-  ['Zeph', 'ZEP', 'Sofonias'],
-  ['Hag', 'HAG', 'Ageu'],
-  ['Zech', 'ZEC', 'Zacarias'],
-  ['Mal', 'MAL', 'Malaquias'],
-  ['Matt', 'MAT', 'Mateus'],
-  ['Mark', 'MRK', 'Marcos'],
-  ['Luke', 'LUK', 'Lucas'],
-  ['John', 'JHN', 'João'],
-  ['Acts', 'ACT', 'Atos'],
-  ['Rom', 'ROM', 'Romanos'],
-  ['1Cor', '1CO', '1 Coríntios'],
-  ['2Cor', '2CO', '2 Coríntios'],
-  ['Gal', 'GAL', 'Gálatas'],
-  ['Eph', 'EPH', 'Efésios'],
-  ['Phil', 'PHP', 'Filipenses'],
-  ['Col', 'COL', 'Colossenses'],
-  ['1Thess', '1TH', '1 Tessalonicenses'],
-  ['2Thess', '2TH', '2 Tessalonicenses'],
-  ['1Tim', '1TI', '1 Timóteo'],
-  ['2Tim', '2TI', '2 Timóteo'],
-  ['Titus', 'TIT', 'Tito'],
-  ['Phlm', 'PHM', 'Filemom'],
-  ['Heb', 'HEB', 'Hebreus'],
-  ['Jas', 'JAS', 'Tiago'],
-  ['1Pet', '1PE', '1 Pedro'],
-  ['2Pet', '2PE', '2 Pedro'],
-  ['1John', '1JN', '1 João'],
-  ['2John', '2JN', '2 João'],
-  ['3John', '3JN', '3 João'],
-  ['Jude', 'JUD', 'Judas'],
-  ['Rev', 'REV', 'Apocalipse'],
+import { BOOKS, bookIdFromCode, bookNameOf, parseReference } from '@/services/bibleReference';
+
+// The Bible service's books (its book_id, as GET /api/bibles/PORTLH lists them), each with a
+// Portuguese name people type for it.
+const SERVICE_BOOKS: [bookId: string, typed: string][] = [
+  ['GEN', 'Gênesis'],
+  ['EXO', 'Êxodo'],
+  ['LEV', 'Levítico'],
+  ['NUM', 'Números'],
+  ['DEU', 'Deuteronômio'],
+  ['JOS', 'Josué'],
+  ['JDG', 'Juízes'],
+  ['RUT', 'Rute'],
+  ['1SA', '1 Samuel'],
+  ['2SA', '2 Samuel'],
+  ['1KI', '1 Reis'],
+  ['2KI', '2 Reis'],
+  ['1CH', '1 Crônicas'],
+  ['2CH', '2 Crônicas'],
+  ['EZR', 'Esdras'],
+  ['NEH', 'Neemias'],
+  ['EST', 'Ester'],
+  ['JOB', 'Jó'],
+  ['PSA', 'Salmos'],
+  ['PRO', 'Provérbios'],
+  ['ECC', 'Eclesiastes'],
+  ['SNG', 'Cantares'],
+  ['ISA', 'Isaías'],
+  ['JER', 'Jeremias'],
+  ['LAM', 'Lamentações'],
+  ['EZK', 'Ezequiel'],
+  ['DAN', 'Daniel'],
+  ['HOS', 'Oseias'],
+  ['JOL', 'Joel'],
+  ['AMO', 'Amós'],
+  ['OBA', 'Obadias'],
+  ['JON', 'Jonas'],
+  ['MIC', 'Miqueias'],
+  ['NAM', 'Naum'],
+  ['HAB', 'Habacuque'],
+  ['ZEP', 'Sofonias'],
+  ['HAG', 'Ageu'],
+  ['ZEC', 'Zacarias'],
+  ['MAL', 'Malaquias'],
+  ['MAT', 'Mateus'],
+  ['MRK', 'Marcos'],
+  ['LUK', 'Lucas'],
+  ['JHN', 'João'],
+  ['ACT', 'Atos'],
+  ['ROM', 'Romanos'],
+  ['1CO', '1 Coríntios'],
+  ['2CO', '2 Coríntios'],
+  ['GAL', 'Gálatas'],
+  ['EPH', 'Efésios'],
+  ['PHP', 'Filipenses'],
+  ['COL', 'Colossenses'],
+  ['1TH', '1 Tessalonicenses'],
+  ['2TH', '2 Tessalonicenses'],
+  ['1TI', '1 Timóteo'],
+  ['2TI', '2 Timóteo'],
+  ['TIT', 'Tito'],
+  ['PHM', 'Filemom'],
+  ['HEB', 'Hebreus'],
+  ['JAS', 'Tiago'],
+  ['1PE', '1 Pedro'],
+  ['2PE', '2 Pedro'],
+  ['1JN', '1 João'],
+  ['2JN', '2 João'],
+  ['3JN', '3 João'],
+  ['JUD', 'Judas'],
+  ['REV', 'Apocalipse'],
 ];
 
 describe('the 66 books', () => {
-  it('the table holds each book once, in canonical order', () => {
-    expect(CANON).toHaveLength(66);
-    expect(BOOKS.map(([osis, id]) => [osis, id])).toEqual(CANON.map(([osis, id]) => [osis, id]));
+  it("are the parser's 66, each once, in the Bible's order (the order saved chapters are listed in)", () => {
+    const parserOrder = new bcv_parser(pt).translation_info().books.slice(0, 66);
+    expect(BOOKS.map(([osis]) => osis)).toEqual(parserOrder);
     expect(new Set(BOOKS.map(([, id]) => id)).size).toBe(66);
   });
 
-  it.each(CANON)('%s is the service\u2019s %s, typed as "%s"', async (osis, bookId, typed) => {
-    expect(bookIdOfOsis(osis)).toBe(bookId);
-    // A chapter each book has; single-chapter books read "2" as the verse.
-    expect(await parseReference(`${typed} 1`)).toEqual({ bookId, chapter: 1 });
-    expect(await bookIdFromCode(bookId)).toBe(bookId);
-    expect(await bookIdFromCode(typed)).toBe(bookId);
-    expect(bookNameOf(bookId)).toBeTruthy();
-  });
+  it.each(SERVICE_BOOKS)(
+    'the service\u2019s %s, typed as "%s" with a chapter or given as a link code, opens that book',
+    async (bookId, typed) => {
+      // A chapter each book has; single-chapter books read "1" as the verse of chapter 1.
+      expect(await parseReference(`${typed} 1`)).toEqual({ bookId, chapter: 1 });
+      expect(await bookIdFromCode(bookId)).toBe(bookId);
+      expect(await bookIdFromCode(typed)).toBe(bookId);
+      // Where the service's name is not at hand, the screen's own name for the book reads back as it.
+      const shown = bookNameOf(bookId);
+      expect(shown).toBeTruthy();
+      expect(await parseReference(`${shown} 1`)).toEqual({ bookId, chapter: 1 });
+    },
+  );
 });
 
 describe('what people type', () => {
