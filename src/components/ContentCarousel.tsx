@@ -78,7 +78,7 @@ const CarouselCard = memo(function CarouselCard({
   return (
     // One item to a screen reader, its button a stop of its own after it.
     <View
-      style={[styles.card, { width }]}
+      style={[styles.card, Platform.OS === 'web' && styles.oneCardAFling, { width }]}
       testID={`card-${slot}-${index}`}
       accessible
       // Read as one, but no stop of the keyboard's own: its button is the one to take.
@@ -199,6 +199,12 @@ const styles = StyleSheet.create({
   strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
   // 300 high; a title that needs more lines (large text) makes the card taller, the picture keeps its size.
   card: { minHeight: CARD_HEIGHT, alignItems: 'center' },
+  // A browser's fling may carry a snapping strip past several cards; a phone's paging strip moves
+  // one page a fling. Every card is a stop the browser must make.
+  oneCardAFling: {
+    // react-native-web's own style keys; the phone's StyleSheet types do not know them.
+    ...({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object),
+  },
   picture: { width: '98%', height: PICTURE_HEIGHT, borderRadius: 12, backgroundColor: colors.picture },
   row: {
     width: '98%',
