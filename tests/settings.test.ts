@@ -352,8 +352,9 @@ describe('settings at their edges', () => {
     '%s given a value of no form fails the build, naming it alone',
     (variable) => {
       const problem = problemOf({ ...PRODUCTION, [variable]: 'x\u0000 y' });
-      expect(problem).toContain(`Setting ${variable}:`);
-      expect(problem?.split('\n')).toHaveLength(2);
+      const lines = problem?.split('\n').slice(1) ?? [];
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) expect(line).toContain(`Setting ${variable}:`);
     },
   );
 
