@@ -2,8 +2,8 @@ import {
   createPray,
   faleConosco,
   getFeed,
-  getHours,
-  getLeaders,
+  getAllHours,
+  getAllLeaders,
   getMsg,
   getNiver,
   getNiverDay,
@@ -61,7 +61,9 @@ describe('church backend client: reading', () => {
     mockFetch({
       '/allCulto': ok([{ ID: null, DIA: 3, CULTO: { a: 1 }, HORARIO: '19:00' }, 'x', null, [1], 5]),
     });
-    expect(await getHours()).toEqual(got([{ ID: '', DIA: '3', CULTO: '', HORARIO: '19:00', HORARIO2: '' }]));
+    expect(await getAllHours()).toEqual(
+      got([{ ID: '', DIA: '3', CULTO: '', HORARIO: '19:00', HORARIO2: '' }]),
+    );
   });
 
   // Only a request that reached nobody is "offline": the offline layer shows a saved copy for it
@@ -144,6 +146,30 @@ describe('church backend client: reading', () => {
   });
 });
 
+// Each slot's fetch routine under its own name: the debug line says which one answered.
+describe('the twelve fetch routines', () => {
+  it.each([
+    ['article', 1, 'getArtic', 'allAppArtic'],
+    ['article', 2, 'getArtic2', 'allAppArtic2'],
+    ['article', 3, 'getArtic3', 'allAppArtic3'],
+    ['notice', 1, 'getNotice', 'allAppNotice'],
+    ['notice', 2, 'getNotice2', 'allAppNotice2'],
+    ['notice', 3, 'getNotice3', 'allAppNotice3'],
+    ['video', 1, 'video', 'allAppVideo'],
+    ['video', 2, 'video2', 'allAppVideo2'],
+    ['video', 3, 'video3', 'allAppVideo3'],
+    ['gallery', 1, 'gallery', 'allAppGaleria'],
+    ['gallery', 2, 'gallery2', 'allAppGaleria2'],
+    ['gallery', 3, 'gallery3', 'allAppGaleria3'],
+  ] as const)('%s %i runs as %s and reads /%s', async (kind, slot, routine, endpoint) => {
+    const body = { message: 'ok', result: [] };
+    const { calls } = mockFetch({ [`/${endpoint}`]: { json: body } });
+    expect(await getFeed(kind, slot)).toEqual(got([]));
+    expect(calls.map((c) => c.url)).toEqual([`${ORIGIN}/allIgrejaAurivel/${endpoint}`]);
+    expect(console.debug).toHaveBeenCalledWith(`Verificando requisição ${routine} `, body);
+  });
+});
+
 describe('church backend client: sending', () => {
   it("POSTs the prayer and contact bodies as JSON in the backend's member order", async () => {
     const { calls } = mockFetch({
@@ -211,8 +237,8 @@ describe('church backend client: no answer in time', () => {
 
   const READS: [string, () => Promise<unknown>][] = [
     ['getFeed', () => getFeed('gallery', 3)],
-    ['getLeaders', () => getLeaders()],
-    ['getHours', () => getHours()],
+    ['getAllLeaders', () => getAllLeaders()],
+    ['getAllHours', () => getAllHours()],
     ['getNiver', () => getNiver()],
     ['getNiverDay', () => getNiverDay()],
     ['getMsg', () => getMsg()],
@@ -274,7 +300,7 @@ describe('church backend client: no answer in time', () => {
     global.fetch = jest.fn(
       async () => ({ ok: true, status: 200, url: '', json: never }) as unknown as Response,
     );
-    const read = getLeaders();
+    const read = getAllLeaders();
     const send = createPray({ NOME: 'n', TELEFONE: '1', ORACAO: 'o', DATA: 'd', COORD: '' }).catch(
       (error: unknown) => error,
     );
@@ -285,7 +311,7 @@ describe('church backend client: no answer in time', () => {
 
   it('an answer in time leaves no timer behind', async () => {
     mockFetch({ '/allLeader': ok([]) });
-    expect(await getLeaders()).toEqual(got([]));
+    expect(await getAllLeaders()).toEqual(got([]));
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -297,8 +323,8 @@ describe('church backend client: long lists', () => {
     errorLines().filter((l) => l[0] === 'Lista longa demais, mantidos só os primeiros registros:');
 
   it.each([
-    ['getLeaders', 'allLeader', () => getLeaders()],
-    ['getHours', 'allCulto', () => getHours()],
+    ['getAllLeaders', 'allLeader', () => getAllLeaders()],
+    ['getAllHours', 'allCulto', () => getAllHours()],
     ['getNiver', 'allNiver', () => getNiver()],
     ['getNiverDay', 'dayNiver', () => getNiverDay()],
     ['getFeed', 'allAppNotice2', () => getFeed('notice', 2)],
@@ -316,7 +342,7 @@ describe('church backend client: long lists', () => {
 
   it('1,000 records are kept whole without a line; entries that are no records do not count', async () => {
     mockFetch({ '/allLeader': ok([null, 'x', ...leaders(1000), [1], 5]) });
-    expect(await valueOf(getLeaders())).toHaveLength(1000);
+    expect(await valueOf(getAllLeaders())).toHaveLength(1000);
     expect(errorLines()).toEqual([]);
   });
 

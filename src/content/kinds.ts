@@ -20,7 +20,8 @@ type SlotRow = {
 
 // Per slot: the store list, the backend endpoint (under "/allIgrejaAurivel/"), the detail route,
 // the slot's picture field (kept by article, news and video records, shown by the full lists for
-// every kind) and the name of the carousel's fetch routine for the slot.
+// every kind) and the name of the slot's fetch routine: backend.ts's getFeed runs under it, and
+// its debug line ("Verificando requisição getArtic2 ") names it.
 // prettier-ignore
 export const CONTENT = {
   video: {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
-import { getHours } from '@/services/backend';
+import { getAllHours } from '@/services/backend';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
@@ -17,7 +17,7 @@ const ENTRY_GAP = 20;
 
 /** The church's services with day and times: the kept list at once, the fresh one when it lands. */
 export default function Hours() {
-  const hours = useStoredList('getAllHorario', getHours);
+  const hours = useStoredList('getAllHorario', getAllHours);
   const fits = useRowsThatFit(ENTRY_MIN_HEIGHT + ENTRY_GAP);
 
   return (

@@ -5,7 +5,7 @@ import CachedImage from '@/components/CachedImage';
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
-import { getLeaders } from '@/services/backend';
+import { getAllLeaders } from '@/services/backend';
 import { colors } from '@/theme';
 
 import { useRowsThatFit } from './useRowsThatFit';
@@ -17,7 +17,7 @@ const ROW_MIN_HEIGHT = 64 + 2 * 12;
 
 /** The church's leaders: the kept list at once, the fresh one when it lands. */
 export default function Leaders() {
-  const leaders = useStoredList('getAllLeader', getLeaders);
+  const leaders = useStoredList('getAllLeader', getAllLeaders);
   const fits = useRowsThatFit(ROW_MIN_HEIGHT);
 
   return (

@@ -213,21 +213,25 @@ export async function getMsg(): Promise<Read<MessageRecord[]>> {
   return readOk(flattenMessages(result));
 }
 
-/** The list of one content slot, each record reduced to the fields of its kind. */
+/**
+ * The fetch routine of one content slot (`getArtic`, `getArtic2` … `gallery3`, the content table's
+ * `fetcher`): the slot's list, each record reduced to the fields of its kind. Its debug line names
+ * the routine, so that a log shows which slot answered what.
+ */
 export function getFeed<K extends ContentKind>(kind: K, slot: Slot): Promise<Read<FeedList<K>>> {
-  const label = `Verificando requisição ${CONTENT[kind][slot].endpoint} `;
+  const label = `Verificando requisição ${CONTENT[kind][slot].fetcher} `;
   const list = readList(feedUrl(kind, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
   // keepFeedRecord gives every record the fields of `kind`.
   return list as Promise<Read<FeedList<K>>>;
 }
 
-export function getLeaders(): Promise<Read<LeaderRecord[]>> {
+export function getAllLeaders(): Promise<Read<LeaderRecord[]>> {
   return readList(ADDRESSES.URLGetLeader, 'Verificando requisição lideres ', (raw) =>
     keep(raw, LEADER_FIELDS),
   );
 }
 
-export function getHours(): Promise<Read<HourRecord[]>> {
+export function getAllHours(): Promise<Read<HourRecord[]>> {
   return readList(ADDRESSES.URLGetHorario, 'Verificando requisição lideres ', (raw) =>
     keep(raw, HOUR_FIELDS),
   );

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { ListsNotice } from '@/components/OfflineNotice';
 import { readCopy, saveCopy } from '@/Context/savedCopies';
 import { useStoredList } from '@/Context/useStoredList';
-import { type BirthdayRecord, getLeaders, getNiverDay, type LeaderRecord } from '@/services/backend';
+import { type BirthdayRecord, getAllLeaders, getNiverDay, type LeaderRecord } from '@/services/backend';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { goOffline, goOnline } from '../setup/network';
@@ -35,7 +35,7 @@ function readsOfStorage(): jest.Mock {
 const names = () => screen.getByTestId('names').props.children as string;
 
 function Leaders() {
-  const list = useStoredList('getAllLeader', getLeaders);
+  const list = useStoredList('getAllLeader', getAllLeaders);
   return (
     <>
       <ListsNotice fields={['getAllLeader']} />

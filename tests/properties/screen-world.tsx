@@ -17,7 +17,7 @@ import ContentDetail from '@/screens/ContentDetail';
 import GalleryScreen from '@/screens/GalleryScreen';
 import ImgZoom from '@/screens/ImgZoom';
 import VideoScreen from '@/screens/VideoScreen';
-import { getFeed, getHours, getLeaders, getMsg, getNiver, getNiverDay } from '@/services/backend';
+import { getFeed, getAllHours, getAllLeaders, getMsg, getNiver, getNiverDay } from '@/services/backend';
 import { GetAllBooksBible } from '@/services/bible';
 import type { Read } from '@/services/reads';
 
@@ -96,8 +96,8 @@ export async function decodeInto(store: AppStore, w: World): Promise<void> {
     }
   }
   const lists: [Field, () => Promise<Read<unknown[]>>][] = [
-    ['getAllLeader', getLeaders],
-    ['getAllHorario', getHours],
+    ['getAllLeader', getAllLeaders],
+    ['getAllHorario', getAllHours],
     ['getAllNiver', getNiver],
     ['allNiverDay', getNiverDay],
     ['msgAll', getMsg],

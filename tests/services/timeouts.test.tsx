@@ -160,7 +160,7 @@ describe('the request timeout setting', () => {
       });
       mockFetch({ '/allLeader': { pending: true } });
       const settled = jest.fn();
-      void backend.getLeaders().then(settled);
+      void backend.getAllLeaders().then(settled);
       await after(1999);
       expect(settled).not.toHaveBeenCalled();
       await after(1);
