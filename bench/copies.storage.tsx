@@ -31,7 +31,12 @@ it('saves and reads a list of 1,000 records', async () => {
     expect((await readCopy('lists', 'getAllArtic', decode))?.value).toHaveLength(1000);
     read.push(performance.now() - t);
   }
-  const size = JSON.stringify({ v: 1, savedAt: Date.now(), value: list }).length;
+  const size = JSON.stringify({
+    v: 2,
+    origin: 'http://127.0.0.1:8710',
+    savedAt: Date.now(),
+    value: list,
+  }).length;
   const out = process.env.BENCH_STORAGE_OUT;
   if (out) writeFileSync(out, JSON.stringify({ write, read, size }));
 });

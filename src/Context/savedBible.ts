@@ -182,7 +182,7 @@ function decodeBooks(value: unknown): BookEntry[] | undefined {
  * kept for the run (bibleCatalog), so that the reader finds its way between chapters offline too.
  */
 export async function readBooks(): Promise<{ read: Read<BookEntry[]>; savedAt: number | null }> {
-  const { read, copy } = await loadWithCopy(BOOKS_KEY, GetAllBooksBible, decodeBooks);
+  const { read, copy } = await loadWithCopy(BOOKS_KEY, 'bible', GetAllBooksBible, decodeBooks);
   if (read.ok) {
     rememberBooks(read.value);
     return { read, savedAt: null };
@@ -204,7 +204,7 @@ export async function loadBooks(): Promise<readonly BookEntry[] | undefined> {
 export async function savedBookName(bookId: string): Promise<string | undefined> {
   const inRun = knownBooks()?.find((b) => b.idBooks === bookId)?.translation;
   if (inRun) return inRun;
-  const copy = await readCopy('lists', BOOKS_KEY, decodeBooks);
+  const copy = await readCopy('lists', BOOKS_KEY, decodeBooks, 'bible');
   return copy?.value.find((b) => b.idBooks === bookId)?.translation;
 }
 

@@ -7,6 +7,11 @@
 // birthdays, messages, the Bible's book list) and the Bible's chapters. Each shelf keeps an index
 // of its copies (key, size, when saved), so that the cap is kept without reading the copies.
 // Nothing secret is saved: only what the services answered to reads, never a form.
+//
+// Each copy belongs to the service that answered it: the address it was read from (the backend's
+// or the Bible service's origin, never the key) is kept in the index and in the copy. A build
+// pointed at another address (a web build served where another one was, an update that moves the
+// church's backend) never shows it, and drops it the first time it reads the shelf.
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { KEPT_FIELDS } from '@/services/backend';
 import { onConnectionBack } from '@/services/connection';
@@ -15,6 +20,7 @@ import { readText, removeKeys, writeText } from '@/services/deviceStore';
 import { MAX_LIST_RECORDS } from '@/services/limits';
 import { logError } from '@/services/log';
 import { noConnection, type Problem, type Read } from '@/services/reads';
+import { URLBackend, URLBibleService } from '@/settings';
 
 import type { AppState, AppStore, Field } from './AppContext';
 
@@ -31,9 +37,26 @@ export type Shelf = keyof typeof SHELVES;
 const MAX_COPY = 1.5 * MB;
 
 /** The form of what is saved. A copy or index of another version is an older shape: dropped. */
-const VERSION = 1;
+const VERSION = 2;
 
-type Entry = { key: string; size: number; savedAt: number };
+/** Who answered a copy: the church backend, or the Bible service (its chapters and book list). */
+export type Source = 'backend' | 'bible';
+const ORIGINS: Record<Source, string> = { backend: URLBackend, bible: URLBibleService };
+const inUse = (origin: string) => origin === ORIGINS.backend || origin === ORIGINS.bible;
+/** Whose copies a shelf holds unless the caller says otherwise. */
+const SHELF_SOURCE: Record<Shelf, Source> = { lists: 'backend', bible: 'bible' };
+
+/**
+ * The earliest time a copy can have been saved (before the first version of the app that saved
+ * any) and how far ahead of the clock one may be (a clock set back a little since). A copy saved
+ * outside them was not written by this app as it is: another version's shape or edited storage.
+ */
+const FIRST_RELEASE = Date.UTC(2024, 0, 1);
+const CLOCK_SLACK = 24 * 60 * 60 * 1000;
+const saneTime = (t: unknown): t is number =>
+  typeof t === 'number' && Number.isFinite(t) && t >= FIRST_RELEASE && t <= Date.now() + CLOCK_SLACK;
+
+type Entry = { key: string; size: number; savedAt: number; origin: string };
 /** A copy read back: what was saved and when. */
 export type Copy<T> = { value: T; savedAt: number };
 
@@ -49,9 +72,9 @@ function decodeIndex(raw: string | null): Entry[] | undefined {
     if (!isRecord(parsed) || parsed.v !== VERSION || !Array.isArray(parsed.entries)) return undefined;
     const entries: Entry[] = [];
     for (const e of parsed.entries) {
-      if (!isRecord(e) || typeof e.key !== 'string') return undefined;
-      if (typeof e.size !== 'number' || typeof e.savedAt !== 'number') return undefined;
-      entries.push({ key: e.key, size: e.size, savedAt: e.savedAt });
+      if (!isRecord(e) || typeof e.key !== 'string' || typeof e.origin !== 'string') return undefined;
+      if (!Number.isFinite(e.size) || !Number.isFinite(e.savedAt)) return undefined;
+      entries.push({ key: e.key, size: e.size as number, savedAt: e.savedAt as number, origin: e.origin });
     }
     return entries;
   } catch {
@@ -69,25 +92,44 @@ function queued<T>(shelf: Shelf, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The shelf's index; an unreadable one is dropped, and with it every copy it listed. */
+/**
+ * The shelf's index; an unreadable one is dropped, and with it every copy it listed. The copies of
+ * an address this build does not read from are dropped too, with one line.
+ */
 async function loadIndex(shelf: Shelf): Promise<Entry[]> {
   const entries = decodeIndex(await readText(SHELVES[shelf].index));
-  if (entries) return entries;
-  logError('Cópia salva ilegível descartada:', SHELVES[shelf].index);
-  await removeKeys([SHELVES[shelf].index]);
-  return [];
+  if (!entries) {
+    logError('Cópia salva ilegível descartada:', SHELVES[shelf].index);
+    await removeKeys([SHELVES[shelf].index]);
+    return [];
+  }
+  const elsewhere = entries.filter((e) => !inUse(e.origin));
+  if (elsewhere.length === 0) return entries;
+  logError('Cópias salvas de outro endereço descartadas:', SHELVES[shelf].index, elsewhere.length);
+  const kept = entries.filter((e) => inUse(e.origin));
+  await saveIndex(shelf, kept);
+  await removeKeys(elsewhere.map((e) => e.key));
+  return kept;
 }
 
 const saveIndex = (shelf: Shelf, entries: Entry[]) =>
   writeText(SHELVES[shelf].index, JSON.stringify({ v: VERSION, entries }));
 
 /**
- * Saves `value` under `key` on its shelf, first making room under the cap by dropping the
- * oldest copies. A copy too large for the shelf is not saved. Gives whether it was saved.
+ * Saves `value`, as `from` answered it, under `key` on its shelf, first making room under the cap
+ * by dropping the oldest copies. A copy too large for the shelf is not saved. Gives whether it
+ * was saved.
  */
-export function saveCopy(shelf: Shelf, key: string, value: unknown, savedAt = Date.now()): Promise<boolean> {
+export function saveCopy(
+  shelf: Shelf,
+  key: string,
+  value: unknown,
+  savedAt = Date.now(),
+  from: Source = SHELF_SOURCE[shelf],
+): Promise<boolean> {
   const fullKey = SHELVES[shelf].prefix + key;
-  const text = JSON.stringify({ v: VERSION, savedAt, value });
+  const origin = ORIGINS[from];
+  const text = JSON.stringify({ v: VERSION, origin, savedAt, value });
   return queued(shelf, async () => {
     const { cap } = SHELVES[shelf];
     if (text.length > Math.min(cap, MAX_COPY)) {
@@ -105,7 +147,7 @@ export function saveCopy(shelf: Shelf, key: string, value: unknown, savedAt = Da
       dropped.push(oldest);
       used -= oldest.size;
     }
-    const entry = { key: fullKey, size: text.length, savedAt };
+    const entry = { key: fullKey, size: text.length, savedAt, origin };
     // The index first: a copy the index does not list would never be counted or dropped.
     await removeKeys(dropped.map((e) => e.key));
     await saveIndex(shelf, [...others, entry]);
@@ -137,14 +179,16 @@ function dropCopy(shelf: Shelf, fullKey: string): Promise<void> {
 }
 
 /**
- * The copy saved under `key`, checked by `decode` (undefined for a value it does not take).
- * Nothing saved gives undefined; a copy that is not JSON, of an older form or refused by `decode`
- * is dropped with one error-log line and gives undefined too.
+ * The copy `from` answered, saved under `key`, checked by `decode` (undefined for a value it does
+ * not take). Nothing saved gives undefined; a copy that is not JSON, of an older form, of another
+ * address, saved at no sane time or refused by `decode` is dropped with one error-log line and
+ * gives undefined too.
  */
 export async function readCopy<T>(
   shelf: Shelf,
   key: string,
   decode: (value: unknown) => T | undefined,
+  from: Source = SHELF_SOURCE[shelf],
 ): Promise<Copy<T> | undefined> {
   const fullKey = SHELVES[shelf].prefix + key;
   const raw = await readText(fullKey);
@@ -152,7 +196,12 @@ export async function readCopy<T>(
   let copy: Copy<T> | undefined;
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (isRecord(parsed) && parsed.v === VERSION && typeof parsed.savedAt === 'number') {
+    if (
+      isRecord(parsed) &&
+      parsed.v === VERSION &&
+      parsed.origin === ORIGINS[from] &&
+      saneTime(parsed.savedAt)
+    ) {
       const value = decode(parsed.value);
       if (value !== undefined) copy = { value, savedAt: parsed.savedAt };
     }
@@ -296,21 +345,22 @@ export function tryAgainWhenBack(again: () => void): () => void {
 }
 
 /**
- * One read of a value a screen holds itself (the Bible's book list): a fresh value is saved
- * under `key`; a read that found no connection gives the saved copy, if there is one.
+ * One read of a value a screen holds itself (the Bible's book list), from `from`: a fresh value
+ * is saved under `key`; a read that found no connection gives the saved copy, if there is one.
  */
 export async function loadWithCopy<T>(
   key: string,
+  from: Source,
   load: () => Promise<Read<T>>,
   decode: (value: unknown) => T | undefined,
 ): Promise<{ read: Read<T>; copy?: Copy<T> }> {
   const read = await load();
   if (read.ok) {
-    void saveCopy('lists', key, read.value);
+    void saveCopy('lists', key, read.value, Date.now(), from);
     return { read };
   }
   if (!noConnection(read.problem)) return { read };
-  return { read, copy: await readCopy('lists', key, decode) };
+  return { read, copy: await readCopy('lists', key, decode, from) };
 }
 
 /**

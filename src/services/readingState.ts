@@ -1,4 +1,7 @@
 // What the Bible reader remembers on the phone: the last chapter read and the text size.
+// The place names a book by the Bible service's id, so it is kept with the service's address: a
+// build reading from another service does not offer it.
+import { URLBibleService } from '@/settings';
 
 import { getJSON, setJSON } from './deviceStore';
 
@@ -29,7 +32,8 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function decodePlace(value: unknown): ReadingPlace | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { bookId, bookName, chapters, chapter } = value as Record<string, unknown>;
+  const { bookId, bookName, chapters, chapter, origin } = value as Record<string, unknown>;
+  if (origin !== URLBibleService) return undefined;
   if (!isText(bookId) || !isText(bookName) || typeof chapters !== 'string') return undefined;
   if (typeof chapter !== 'number' || !Number.isSafeInteger(chapter) || chapter < 1) return undefined;
   return { bookId, bookName, chapters, chapter };
@@ -43,7 +47,8 @@ function decodeStep(value: unknown): TextStep | undefined {
 
 export const loadReadingPlace = () => getJSON(PLACE_KEY, decodePlace);
 
-export const saveReadingPlace = (place: ReadingPlace) => setJSON(PLACE_KEY, place);
+export const saveReadingPlace = ({ bookId, bookName, chapters, chapter }: ReadingPlace) =>
+  setJSON(PLACE_KEY, { bookId, bookName, chapters, chapter, origin: URLBibleService });
 
 export async function loadTextStep(): Promise<TextStep> {
   return (await getJSON(SIZE_KEY, decodeStep)) ?? 0;

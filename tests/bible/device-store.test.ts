@@ -49,21 +49,33 @@ describe('device store', () => {
 });
 
 describe('reading state', () => {
-  it('keeps the last chapter read', async () => {
+  it.each([
+    ['a chapter in the middle of the book', PSALM],
+    ['chapter 1', { ...PSALM, chapter: 1 }],
+  ])('keeps the last chapter read: %s', async (_name, place) => {
     expect(await loadReadingPlace()).toBeUndefined();
-    await saveReadingPlace(PSALM);
-    expect(await loadReadingPlace()).toEqual(PSALM);
+    await saveReadingPlace(place);
+    expect(await loadReadingPlace()).toEqual(place);
   });
 
+  // What the app saved, with one thing changed.
+  const SAVED = { ...PSALM, origin: 'http://127.0.0.1:8711' };
   it.each([
-    ['a chapter that is no whole number', { ...PSALM, chapter: 2.5 }],
-    ['chapter 0', { ...PSALM, chapter: 0 }],
-    ['no book', { ...PSALM, bookId: '' }],
-    ['a list', [PSALM]],
-    ['null', null],
-  ])('a saved place with %s is not offered', async (_name, value) => {
+    ['the form this build saves', SAVED, PSALM],
+    ['a chapter that is no whole number', { ...SAVED, chapter: 2.5 }, undefined],
+    ['chapter 0', { ...SAVED, chapter: 0 }, undefined],
+    ['no book', { ...SAVED, bookId: '' }, undefined],
+    ['another Bible service', { ...SAVED, origin: 'https://4.dbt.io' }, undefined],
+    ['no service at all (an older version)', PSALM, undefined],
+    ['a list', [SAVED], undefined],
+    ['null', null, undefined],
+  ])('a saved place with %s: %j offered', async (_name, value, offered) => {
     await AsyncStorage.setItem('aurivel:biblia.ultimaLeitura', JSON.stringify(value));
-    expect(await loadReadingPlace()).toBeUndefined();
+    expect(await loadReadingPlace()).toEqual(offered);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('aurivel:biblia.ultimaLeitura')).toBe(
+      offered ? JSON.stringify(value) : null,
+    );
   });
 
   it('the text size starts at the first step and keeps the one chosen', async () => {

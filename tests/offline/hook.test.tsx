@@ -21,8 +21,28 @@ const person = (n: number): BirthdayRecord => ({
   TELEFONE: '11987654321',
   IMG1: '',
 });
-const SAVED_AT = new Date(2026, 11, 23, 10, 31).getTime();
-const NOTICE = 'Sem conexão. Mostrando o conteúdo salvo em 23/12 às 10:31.';
+// Yesterday at 10:31, whatever day the tests run on.
+const yesterday = new Date();
+yesterday.setDate(yesterday.getDate() - 1);
+const SAVED_AT = new Date(
+  yesterday.getFullYear(),
+  yesterday.getMonth(),
+  yesterday.getDate(),
+  10,
+  31,
+).getTime();
+const dayMonth = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
+const NOTICE = `Sem conexão. Mostrando o conteúdo salvo em ${dayMonth(yesterday)} às 10:31.`;
+/** A copy as this build saves it, with some of it changed. */
+const stored = (changes: Record<string, unknown>) =>
+  JSON.stringify({
+    v: 2,
+    origin: 'http://127.0.0.1:8710',
+    savedAt: SAVED_AT,
+    value: [leader(1)],
+    ...changes,
+  });
 const COPY_KEY = 'aurivel:copia.getAllLeader';
 
 const errorLines = () => (console.error as jest.Mock).mock.calls;
@@ -70,13 +90,24 @@ describe('the loading hook with a saved copy', () => {
       '',
       null,
     ],
+    ['a copy of the first saved form: dropped', stored({ v: 1, origin: undefined }), NO_CONNECTION, '', null],
     [
       'a copy whose records lack fields: dropped',
-      JSON.stringify({ v: 1, savedAt: SAVED_AT, value: [{ ID: '1', NOME: 'x' }] }),
+      stored({ value: [{ ID: '1', NOME: 'x' }] }),
       NO_CONNECTION,
       '',
       null,
     ],
+    // A build pointed at another backend, once served at this address, left its copy here.
+    [
+      'a copy another backend answered: dropped',
+      stored({ origin: 'https://outra.example' }),
+      NO_CONNECTION,
+      '',
+      null,
+    ],
+    ['a copy saved at NaN: dropped', stored({ savedAt: NaN }), NO_CONNECTION, '', null],
+    ['a copy saved at 1e300: dropped', stored({ savedAt: 1e300 }), NO_CONNECTION, '', null],
   ])('%s', async (_case, copy, answer, shown, notice) => {
     if (copy === 'copy') await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
     else if (copy !== undefined) await AsyncStorage.setItem(COPY_KEY, copy);
