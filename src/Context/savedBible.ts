@@ -6,7 +6,7 @@ import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatal
 import { BOOKS } from '@/services/bibleReference';
 import { noConnection, type Problem, type Read } from '@/services/reads';
 
-import { clearShelf, copiesOn, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
+import { clearShelf, copiesOn, foundBy, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
 
 /** A saved chapter: its verses in the service's order and when they were saved. */
 export type SavedChapter = { bookId: string; chapter: number; verses: VerseEntry[]; savedAt: number };
@@ -150,6 +150,7 @@ export type ChapterRead =
  */
 export async function readChapter(bookId: string, chapter: number | ''): Promise<ChapterRead> {
   const read = await GetAllBooksTexts(bookId, chapter);
+  foundBy('chapter', read);
   if (read.ok) {
     if (chapter !== '') void saveChapter(bookId, chapter, read.value);
     return { ok: true, verses: read.value, savedAt: null };
@@ -183,6 +184,7 @@ function decodeBooks(value: unknown): BookEntry[] | undefined {
  */
 export async function readBooks(): Promise<{ read: Read<BookEntry[]>; savedAt: number | null }> {
   const { read, copy } = await loadWithCopy(BOOKS_KEY, 'bible', GetAllBooksBible, decodeBooks);
+  foundBy('books', read);
   if (read.ok) {
     rememberBooks(read.value);
     return { read, savedAt: null };

@@ -280,6 +280,41 @@ function fieldsOf(field: ListField): readonly string[] {
 const usableOn = (field: ListField, savedAt: number, now: number) =>
   field !== 'allNiverDay' || sameLocalDay(savedAt, now);
 
+// ---------------------------------------------------------------- what the Bible's reads found
+
+// What the last read of the book list and of a chapter found, for the notice of the screen that
+// shows it (those screens hold what they read themselves): the turn tells a read that ended after
+// the screen opened from an older one.
+export type HeldRead = 'books' | 'chapter';
+let heldTurns = 0;
+const heldFound: Record<HeldRead, { turn: number; connection: boolean } | undefined> = {
+  books: undefined,
+  chapter: undefined,
+};
+const heldListeners = new Set<() => void>();
+
+/** Notes what a read of `kind` found. */
+export function foundBy(kind: HeldRead, read: Read<unknown>): void {
+  heldFound[kind] = { turn: (heldTurns += 1), connection: read.ok || !noConnection(read.problem) };
+  heldListeners.forEach((l) => l());
+}
+
+/** The turn of the read that ended last: a screen opened now counts only the reads after it. */
+export const heldReadTurn = () => heldTurns;
+
+/** Whether the last read of `kind`, if one ended after `since`, found no connection; else null. */
+export function heldReadUnreached(kind: HeldRead, since: number): boolean | null {
+  const last = heldFound[kind];
+  return last && last.turn > since ? !last.connection : null;
+}
+
+export function subscribeHeldReads(listener: () => void): () => void {
+  heldListeners.add(listener);
+  return () => {
+    heldListeners.delete(listener);
+  };
+}
+
 // ---------------------------------------------------------------- what each store shows
 
 type Marks = {
@@ -287,6 +322,9 @@ type Marks = {
   copies: Map<ListField, { list: unknown; savedAt: number }>;
   /** Reads of a list in flight. */
   reading: Map<ListField, number>;
+  /** What the last read of each list found, in the order the reads ended. */
+  found: Map<ListField, { turn: number; connection: boolean }>;
+  turns: number;
   listeners: Set<() => void>;
 };
 
@@ -294,7 +332,10 @@ const marksByStore = new WeakMap<AppStore, Marks>();
 
 function marksOf(store: AppStore): Marks {
   let m = marksByStore.get(store);
-  if (!m) marksByStore.set(store, (m = { copies: new Map(), reading: new Map(), listeners: new Set() }));
+  if (!m) {
+    m = { copies: new Map(), reading: new Map(), found: new Map(), turns: 0, listeners: new Set() };
+    marksByStore.set(store, m);
+  }
   return m;
 }
 
@@ -320,6 +361,21 @@ export function oldestCopyShown(store: AppStore, fields: readonly ListField[]): 
     }
   }
   return oldest;
+}
+
+/**
+ * Whether the read of `fields` that ended last found no connection (or no answer in time): true,
+ * false when it reached the service (a good answer, and also a bad one or a refusal), null while
+ * none of them has ended a read in this run.
+ */
+export function lastReadUnreached(store: AppStore, fields: readonly ListField[]): boolean | null {
+  const { found } = marksOf(store);
+  let last: { turn: number; connection: boolean } | undefined;
+  for (const field of fields) {
+    const f = found.get(field);
+    if (f && (!last || f.turn > last.turn)) last = f;
+  }
+  return last ? !last.connection : null;
 }
 
 export function isReading(store: AppStore, field: ListField): boolean {
@@ -378,6 +434,7 @@ export async function loadIntoStore<K extends ListField>(
   told(m);
   try {
     const read = await load();
+    m.found.set(field, { turn: (m.turns += 1), connection: read.ok || !noConnection(read.problem) });
     if (read.ok) {
       store.set(field, read.value);
       // Saved under the field's own name ("copia.getAllArtic2").

@@ -8,6 +8,7 @@ import { isOffline, subscribeConnection } from '@/services/connection';
 import { type AppState, useAppField, useAppStore } from './AppContext';
 import {
   isReading,
+  lastReadUnreached,
   type ListField,
   type ListLoader,
   loadIntoStore,
@@ -82,4 +83,18 @@ export function useCopyShown(fields: readonly ListField[]): number | null {
 /** True while the phone says it has no usable connection. */
 export function useOffline(): boolean {
   return useSyncExternalStore(subscribeConnection, isOffline, isOffline);
+}
+
+/**
+ * Whether a screen showing `fields` is without a connection, as far as it can tell: what the
+ * read of them that ended last found; before any ended, what the phone says. The system can be
+ * wrong both ways (a LAN backend the internet check misses, Wi-Fi with no way out), and an answer
+ * that just came in must never be shown under "Sem conexão.".
+ */
+export function useNoConnection(fields: readonly ListField[]): boolean {
+  const store = useAppStore();
+  const offline = useOffline();
+  const snapshot = () => lastReadUnreached(store, fields);
+  const unreached = useSyncExternalStore((listener) => subscribeMarks(store, listener), snapshot, snapshot);
+  return unreached ?? offline;
 }

@@ -1,9 +1,18 @@
 // The small line over content shown from the phone's copy: why the content may be old, and how
 // old. A polite live region, so a screen reader says it once it appears without interrupting.
+// "Sem conexão." alone never contradicts the screen: it follows what the screen's own reads
+// found, and the phone's word only until one of them has ended.
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ListField } from '@/Context/savedCopies';
-import { useCopyShown, useOffline } from '@/Context/useStoredList';
+import {
+  type HeldRead,
+  heldReadTurn,
+  heldReadUnreached,
+  type ListField,
+  subscribeHeldReads,
+} from '@/Context/savedCopies';
+import { useCopyShown, useNoConnection, useOffline } from '@/Context/useStoredList';
 import { formatSavedAt } from '@/services/dates';
 import { colors } from '@/theme';
 
@@ -13,9 +22,12 @@ function noticeText(savedAt: number | null, offline: boolean): string | null {
   return offline ? 'Sem conexão.' : null;
 }
 
-/** `savedAt`: when the copy shown was saved, or null when the screen shows what it fetched. */
-export default function OfflineNotice({ savedAt }: { savedAt: number | null }) {
-  const text = noticeText(savedAt, useOffline());
+/**
+ * `savedAt`: when the copy shown was saved, or null when the screen shows what it fetched;
+ * `noConnection`: whether the screen is without one, as its reads found.
+ */
+function Notice({ savedAt, noConnection }: { savedAt: number | null; noConnection: boolean }) {
+  const text = noticeText(savedAt, noConnection);
   // The region stays in place, empty, so that a text appearing in it is announced.
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" testID="offline-notice">
@@ -30,7 +42,19 @@ export default function OfflineNotice({ savedAt }: { savedAt: number | null }) {
 
 /** The notice for the store lists a screen shows. */
 export function ListsNotice({ fields }: { fields: readonly ListField[] }) {
-  return <OfflineNotice savedAt={useCopyShown(fields)} />;
+  return <Notice savedAt={useCopyShown(fields)} noConnection={useNoConnection(fields)} />;
+}
+
+/**
+ * The notice of a Bible screen: `reads` says which of the Bible's reads it shows (the book list or
+ * a chapter); only those that end while the screen is open count.
+ */
+export default function OfflineNotice({ savedAt, reads }: { savedAt: number | null; reads: HeldRead }) {
+  const [since] = useState(heldReadTurn);
+  const snapshot = () => heldReadUnreached(reads, since);
+  const unreached = useSyncExternalStore(subscribeHeldReads, snapshot, snapshot);
+  const offline = useOffline();
+  return <Notice savedAt={savedAt} noConnection={unreached ?? offline} />;
 }
 
 const styles = StyleSheet.create({

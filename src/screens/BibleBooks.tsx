@@ -187,7 +187,7 @@ export default function BibleBooks() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Bíblia" onPress={() => router.replace('/(tabs)')} />
-      <OfflineNotice savedAt={savedAt} />
+      <OfflineNotice savedAt={savedAt} reads="books" />
       {waiting && (
         <View style={styles.waiting}>
           <Text style={styles.waitingText}>Aguarde...</Text>

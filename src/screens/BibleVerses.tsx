@@ -243,7 +243,7 @@ export default function BibleVerses() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Versículos " onPress={() => router.replace('/ScreenChapters')} />
-      <OfflineNotice savedAt={savedAt} />
+      <OfflineNotice savedAt={savedAt} reads="chapter" />
       <View style={styles.toolbar}>
         {place ? (
           <Text style={styles.place} numberOfLines={2}>

@@ -5,12 +5,18 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListsNotice } from '@/components/OfflineNotice';
-import { readCopy, saveCopy } from '@/Context/savedCopies';
+import * as Network from 'expo-network';
+import type { NetworkState } from 'expo-network';
+
+import { loadIntoStore, readCopy, saveCopy } from '@/Context/savedCopies';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getAllLeaders, getNiverDay, type LeaderRecord } from '@/services/backend';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { goOffline, goOnline } from '../setup/network';
+
+type Stand = typeof import('../__mocks__/expo-network');
+const { setNetworkState, CONNECTED, OFFLINE } = Network as unknown as Stand;
 import { renderInStore } from '../setup/store';
 
 const leader = (n: number): LeaderRecord => ({ ID: String(n), NOME: `Líder ${n}`, CARGO: 'Pastor', IMG: '' });
@@ -78,25 +84,37 @@ describe('the loading hook with a saved copy', () => {
   it.each<[string, string | undefined, Scripted, string, string | null]>([
     ['online: the fresh list, the copy is not used', 'copy', ok([leader(2)]), 'Líder 2', null],
     ['no connection, a copy: the copy, with the notice', 'copy', NO_CONNECTION, 'Líder 1', NOTICE],
-    ['no connection, no copy: nothing, no notice', undefined, NO_CONNECTION, '', null],
+    [
+      'no connection, no copy: nothing, the read found no connection',
+      undefined,
+      NO_CONNECTION,
+      '',
+      'Sem conexão.',
+    ],
     ['a body that is not JSON: not "offline", the copy stays unused', 'copy', { text: '<html>' }, '', null],
     ['a refusal: the copy stays unused', 'copy', { json: { message: 'erro', result: [] } }, '', null],
     ['an error status: not "offline" either', 'copy', { text: 'x', status: 503 }, '', null],
-    ['a copy that is not JSON: dropped, nothing shown', '{"v":1,"sav', NO_CONNECTION, '', null],
+    ['a copy that is not JSON: dropped, nothing shown', '{"v":1,"sav', NO_CONNECTION, '', 'Sem conexão.'],
     [
       'a copy of an older form: dropped',
       JSON.stringify({ savedAt: SAVED_AT, list: [] }),
       NO_CONNECTION,
       '',
-      null,
+      'Sem conexão.',
     ],
-    ['a copy of the first saved form: dropped', stored({ v: 1, origin: undefined }), NO_CONNECTION, '', null],
+    [
+      'a copy of the first saved form: dropped',
+      stored({ v: 1, origin: undefined }),
+      NO_CONNECTION,
+      '',
+      'Sem conexão.',
+    ],
     [
       'a copy whose records lack fields: dropped',
       stored({ value: [{ ID: '1', NOME: 'x' }] }),
       NO_CONNECTION,
       '',
-      null,
+      'Sem conexão.',
     ],
     // A build pointed at another backend, once served at this address, left its copy here.
     [
@@ -104,10 +122,10 @@ describe('the loading hook with a saved copy', () => {
       stored({ origin: 'https://outra.example' }),
       NO_CONNECTION,
       '',
-      null,
+      'Sem conexão.',
     ],
-    ['a copy saved at NaN: dropped', stored({ savedAt: NaN }), NO_CONNECTION, '', null],
-    ['a copy saved at 1e300: dropped', stored({ savedAt: 1e300 }), NO_CONNECTION, '', null],
+    ['a copy saved at NaN: dropped', stored({ savedAt: NaN }), NO_CONNECTION, '', 'Sem conexão.'],
+    ['a copy saved at 1e300: dropped', stored({ savedAt: 1e300 }), NO_CONNECTION, '', 'Sem conexão.'],
   ])('%s', async (_case, copy, answer, shown, notice) => {
     if (copy === 'copy') await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
     else if (copy !== undefined) await AsyncStorage.setItem(COPY_KEY, copy);
@@ -206,6 +224,91 @@ describe('the loading hook with a saved copy', () => {
     await settle();
     expect(screen.getByText('Sem conexão.')).toBeTruthy();
     expect(screen.getByTestId('offline-notice').props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
+// "Sem conexão." follows what the screen's reads found; the phone's word counts only until one ends.
+describe('the notice never contradicts the screen', () => {
+  const WIFI_NO_INTERNET = { type: 'WIFI', isConnected: true, isInternetReachable: false } as NetworkState;
+  const UNKNOWN = { type: 'WIFI', isConnected: true, isInternetReachable: null } as NetworkState;
+  const notice = () => screen.queryByText(/Sem conexão/)?.props.children ?? null;
+
+  it.each<[string, NetworkState, Scripted, string, string | null]>([
+    // A LAN backend or a church network whose internet check fails: the answer came.
+    ['the phone says offline, the backend answers', OFFLINE, ok([leader(2)]), 'Líder 2', null],
+    ['the phone says offline, nothing back yet', OFFLINE, { pending: true }, '', 'Sem conexão.'],
+    [
+      'the phone says offline, the backend answers badly: it was reached',
+      OFFLINE,
+      { text: 'x', status: 503 },
+      '',
+      null,
+    ],
+    ['Wi-Fi without internet, nothing back yet', WIFI_NO_INTERNET, { pending: true }, '', 'Sem conexão.'],
+    ['Wi-Fi without internet, the backend answers', WIFI_NO_INTERNET, ok([leader(2)]), 'Líder 2', null],
+    ['internet not checked yet, nothing back yet', UNKNOWN, { pending: true }, '', null],
+    ['the phone says connected, the read finds no connection', CONNECTED, NO_CONNECTION, '', 'Sem conexão.'],
+    ['the phone says connected, nothing back yet', CONNECTED, { pending: true }, '', null],
+  ])('%s', async (_case, network, answer, shown, expected) => {
+    setNetworkState(network);
+    mockFetch({ '/allLeader': answer });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(names()).toBe(shown);
+    expect(notice()).toBe(expected);
+  });
+
+  it('the connection lost while the read is out shows the notice at once, and its return takes it away', async () => {
+    mockFetch({ '/allLeader': { pending: true } });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(notice()).toBeNull();
+    act(() => goOffline());
+    expect(notice()).toBe('Sem conexão.');
+    act(() => goOnline());
+    expect(notice()).toBeNull();
+  });
+
+  it('a good answer after a read that found no connection takes the notice away, whatever the phone says', async () => {
+    goOffline();
+    mockFetch({ '/allLeader': NO_CONNECTION });
+    const { store } = renderInStore(<Leaders />);
+    await settle();
+    expect(notice()).toBe('Sem conexão.');
+    mockFetch({ '/allLeader': ok([leader(3)]) });
+    await act(() => loadIntoStore(store, 'getAllLeader', getAllLeaders));
+    expect(names()).toBe('Líder 3');
+    expect(notice()).toBeNull();
+  });
+
+  it('Wi-Fi without internet: the copy stands in, and the read is tried again once the internet is back', async () => {
+    await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+    setNetworkState(WIFI_NO_INTERNET);
+    mockFetch({ '/allLeader': NO_CONNECTION });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(names()).toBe('Líder 1');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    const again = mockFetch({ '/allLeader': ok([leader(2)]) });
+    act(() => setNetworkState(CONNECTED));
+    await settle();
+    expect(again.calls).toHaveLength(1);
+    expect(names()).toBe('Líder 2');
+    expect(notice()).toBeNull();
+  });
+
+  it('a closed screen asks nothing more when the connection comes back', async () => {
+    goOffline();
+    mockFetch({ '/allLeader': NO_CONNECTION });
+    const view = renderInStore(<Leaders />);
+    await settle();
+    view.unmount();
+    const after = mockFetch({ '/allLeader': ok([leader(2)]) });
+    act(() => goOnline());
+    act(() => goOffline());
+    act(() => goOnline());
+    await settle();
+    expect(after.calls).toHaveLength(0);
   });
 });
 
