@@ -2,22 +2,21 @@
 // connection (or no answer in time) and the store holds nothing; online nothing changes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import * as Network from 'expo-network';
+import type { NetworkState } from 'expo-network';
 import { Text } from 'react-native';
 
 import { ListsNotice } from '@/components/OfflineNotice';
-import * as Network from 'expo-network';
-import type { NetworkState } from 'expo-network';
-
 import { loadIntoStore, readCopy, saveCopy } from '@/Context/savedCopies';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getAllLeaders, getNiverDay, type LeaderRecord } from '@/services/backend';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { goOffline, goOnline } from '../setup/network';
+import { renderInStore } from '../setup/store';
 
 type Stand = typeof import('../__mocks__/expo-network');
 const { setNetworkState, CONNECTED, OFFLINE } = Network as unknown as Stand;
-import { renderInStore } from '../setup/store';
 
 const leader = (n: number): LeaderRecord => ({ ID: String(n), NOME: `Líder ${n}`, CARGO: 'Pastor', IMG: '' });
 const person = (n: number): BirthdayRecord => ({
