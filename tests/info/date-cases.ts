@@ -22,6 +22,11 @@ export const DATE_CASES: readonly DateCase[] = [
   everywhere('2021-12-31', '31/12/2021'),
   everywhere('2024-02-29', '29/02/2024'),
   everywhere('2000-02-29', '29/02/2000'),
+  // The last days of the months of a leap year.
+  everywhere('2024-01-31', '31/01/2024'),
+  everywhere('2024-04-30', '30/04/2024'),
+  everywhere('2024-03-31', '31/03/2024'),
+  everywhere('2024-12-30', '30/12/2024'),
   everywhere('2021-01-01', '01/01/2021'),
   everywhere(' 2025-01-05 ', '05/01/2025'),
   // A date and time without a zone is local time: the day written.

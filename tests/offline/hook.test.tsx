@@ -327,4 +327,54 @@ describe("today's birthdays from a copy", () => {
     await settle();
     expect(names()).toBe(shown);
   });
+
+  // Only the clock is set: the timers stay real, so the reads and the storage settle as always.
+  const onDay = (now: Date) =>
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    });
+
+  it.each([
+    ['saved on 5 March at 8:00, offline on 5 April', new Date(2027, 2, 5, 8), new Date(2027, 3, 5, 9), ''],
+    ['saved on 5 April a year before', new Date(2026, 3, 5, 8), new Date(2027, 3, 5, 9), ''],
+    ['saved late the evening before', new Date(2027, 3, 4, 23, 59), new Date(2027, 3, 5, 0, 1), ''],
+    ['saved early the same day', new Date(2027, 3, 5, 0, 1), new Date(2027, 3, 5, 23, 59), 'Pessoa 1'],
+  ])('%s: %s', async (_case, savedOn, offlineOn, shown) => {
+    onDay(offlineOn);
+    try {
+      await saveCopy('lists', 'allNiverDay', [person(1)], savedOn.getTime());
+      mockFetch({ '/dayNiver': NO_CONNECTION });
+      renderInStore(<TodaysBirthdays />);
+      await settle();
+      expect(names()).toBe(shown);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('every opening of a screen asks for its list', () => {
+  it('a screen opened again, its list held from the first time, shows the fresh list', async () => {
+    const first = mockFetch({ '/allLeader': ok([leader(1)]) });
+    const { rerender } = renderInStore(<Leaders />);
+    await settle();
+    expect(names()).toBe('Líder 1');
+    expect(first.calls).toHaveLength(1);
+    rerender(<></>);
+    const second = mockFetch({ '/allLeader': ok([leader(2)]) });
+    rerender(<Leaders />);
+    await settle();
+    expect(second.calls).toHaveLength(1);
+    expect(names()).toBe('Líder 2');
+  });
 });
