@@ -356,3 +356,67 @@ describe('church backend client: long lists', () => {
     expect(cutLines()).toEqual([['Lista longa demais, mantidos só os primeiros registros:', 'getMsg', 1000]]);
   });
 });
+
+// A service that sends megabytes in a field: each field keeps what any real record holds, and the
+// cut goes to the error log once per list and field.
+describe('church backend client: long texts', () => {
+  const MB5 = 5 * 1024 * 1024;
+  const cutLines = () => errorLines().filter((l) => l[0] === 'Texto longo demais, cortado:');
+
+  it.each([
+    ['an article body: 20,000 characters', 'allAppArtic', () => getFeed('article', 1), 'CONTEUDO', 20_000],
+    ['a message: 20,000 characters', 'getMsg', () => getMsg(), 'MENSAGEM', 20_000],
+    ['a message date', 'getMsg', () => getMsg(), 'DATA', 300],
+    ['a title', 'allAppNotice3', () => getFeed('notice', 3), 'TITULO', 300],
+    ["a leader's name", 'allLeader', () => getAllLeaders(), 'NOME', 300],
+    ['a service time', 'allCulto', () => getAllHours(), 'HORARIO2', 300],
+    ['a birthday', 'dayNiver', () => getNiverDay(), 'ANIVERSARIO', 300],
+    ['an id', 'allNiver', () => getNiver(), 'ID', 300],
+  ] as const)('%s', async (_case, endpoint, read, field, max) => {
+    const long = 'ab'.repeat(MB5 / 2);
+    const record = (n: number) => ({
+      ID: String(n),
+      TITULO: 't',
+      MENSAGEM: 'm',
+      DATA: 'd',
+      NOME: 'n',
+      [field]: long,
+    });
+    const body = endpoint === 'getMsg' ? [[record(1), record(2)]] : [record(1), record(2)];
+    mockFetch({ [`/${endpoint}`]: ok(body) });
+    const list = (await valueOf<Record<string, string>[]>(read())) as Record<string, string>[];
+    expect(list.map((r) => r[field])).toEqual([long.slice(0, max), long.slice(0, max)]);
+    expect(cutLines()).toEqual([['Texto longo demais, cortado:', endpoint, field, max]]);
+  });
+
+  it.each([
+    ['a picture', 'allAppArtic2', () => getFeed('article', 2), 'IMG2'],
+    ['a gallery cover', 'allAppGaleria', () => getFeed('gallery', 1), 'BANNER'],
+    ['a video link', 'allAppVideo', () => getFeed('video', 1), 'LINK'],
+    ["a leader's photo", 'allLeader', () => getAllLeaders(), 'IMG'],
+  ] as const)(
+    '%s longer than a browser opens is no link: emptied, with the line',
+    async (_c, endpoint, read, field) => {
+      const fine = `https://igreja.example/${'a'.repeat(1900)}`;
+      mockFetch({
+        [`/${endpoint}`]: ok([
+          { ID: 1, [field]: `https://igreja.example/${'a'.repeat(MB5)}` },
+          { ID: 2, [field]: fine },
+        ]),
+      });
+      const list = (await valueOf<Record<string, string>[]>(read())) as Record<string, string>[];
+      expect(list.map((r) => r[field])).toEqual(['', fine]);
+      expect(cutLines()).toEqual([['Texto longo demais, cortado:', endpoint, field, 2000]]);
+    },
+  );
+
+  it('texts at their longest are kept whole, without a line', async () => {
+    const body = 'x'.repeat(20_000);
+    const title = 't'.repeat(300);
+    mockFetch({ '/allAppArtic': ok([{ ID: 1, TITULO: title, CONTEUDO: body }]) });
+    expect(await valueOf(getFeed('article', 1))).toEqual([
+      { ID: '1', TITULO: title, CONTEUDO: body, IMG1: '' },
+    ]);
+    expect(errorLines()).toEqual([]);
+  });
+});

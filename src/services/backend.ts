@@ -59,18 +59,58 @@ function isRecord(value: unknown): value is RawRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function keep<F extends string>(raw: RawRecord, fields: readonly F[]): Record<F, string> {
+/**
+ * The longest text a field keeps: an article's body or a message holds any real one; a title, a
+ * name, a date or a time a few hundred characters; a picture or video link what a browser opens.
+ * A service that sends megabytes in a field must not stall the screens that draw it.
+ */
+const LONG_FIELDS: ReadonlySet<string> = new Set(['CONTEUDO', 'MENSAGEM']);
+const LINK_FIELDS: ReadonlySet<string> = new Set([
+  'IMG',
+  'IMG1',
+  'IMG2',
+  'IMG3',
+  'IMG4',
+  'IMG5',
+  'IMG6',
+  'BANNER',
+  'LINK',
+]);
+const MAX_TEXT = { long: 20_000, link: 2_000, short: 300 } as const;
+const maxOf = (field: string) =>
+  LONG_FIELDS.has(field) ? MAX_TEXT.long : LINK_FIELDS.has(field) ? MAX_TEXT.link : MAX_TEXT.short;
+
+/**
+ * The fields of one record as texts, each cut to its longest; `cut` gathers the fields cut. A
+ * link cut short leads nowhere, so a link too long is emptied (no picture, no button) instead.
+ */
+function keep<F extends string>(raw: RawRecord, fields: readonly F[], cut?: Set<string>): Record<F, string> {
   const out = {} as Record<F, string>;
-  for (const f of fields) out[f] = asText(raw[f]);
+  for (const f of fields) {
+    const text = asText(raw[f]);
+    const max = maxOf(f);
+    if (text.length <= max) out[f] = text;
+    else {
+      cut?.add(f);
+      out[f] = LINK_FIELDS.has(f) ? '' : text.slice(0, max);
+    }
+  }
   return out;
 }
 
+/** A reducer of one raw record, told where to note the fields it cut. */
+type Reduce<T> = (raw: RawRecord, cut: Set<string>) => T;
+
 /**
  * Reduces each element of `result` to the fields of its kind, at most MAX_LIST_RECORDS of them;
- * elements that are not records are dropped.
+ * elements that are not records are dropped. A field cut in any record goes to the error log
+ * once, with the list's name, as the record cap does: a member would miss the end of the text.
  */
-function records<T>(result: Iterable<unknown>, reduce: (raw: RawRecord) => T, list: string): T[] {
-  return firstRecords(result, (entry) => (isRecord(entry) ? reduce(entry) : undefined), list);
+function records<T>(result: Iterable<unknown>, reduce: Reduce<T>, list: string): T[] {
+  const cut = new Set<string>();
+  const kept = firstRecords(result, (entry) => (isRecord(entry) ? reduce(entry, cut) : undefined), list);
+  for (const field of cut) logError('Texto longo demais, cortado:', list, field, maxOf(field));
+  return kept;
 }
 
 const GALLERY_FIELDS = ['ID', 'TITULO', 'BANNER', 'IMG1', 'IMG2', 'IMG3', 'IMG4', 'IMG5', 'IMG6'] as const;
@@ -95,9 +135,9 @@ export const KEPT_FIELDS = {
   message: MESSAGE_FIELDS,
 } as const;
 
-function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord): FeedRecord {
+function keepFeedRecord(kind: ContentKind, slot: Slot, raw: RawRecord, cut: Set<string>): FeedRecord {
   // keep() gives every field of the slot's kind.
-  return keep(raw, feedFields(kind, slot)) as FeedRecord;
+  return keep(raw, feedFields(kind, slot), cut) as FeedRecord;
 }
 
 // ---------------------------------------------------------------- addresses
@@ -181,7 +221,7 @@ async function readEnvelope(url: string, label: string): Promise<Read<Envelope>>
  * Reads the list at `url`; the records when `message` is exactly "ok", else refused (keep what
  * you hold).
  */
-async function readList<T>(url: string, label: string, reduce: (raw: RawRecord) => T): Promise<Read<T[]>> {
+async function readList<T>(url: string, label: string, reduce: Reduce<T>): Promise<Read<T[]>> {
   const envelope = await readEnvelope(url, label);
   if (!envelope.ok) return envelope;
   if (envelope.value.message !== 'ok') return readFailed('refused');
@@ -198,7 +238,7 @@ function* oneLevelFlat(result: unknown[]): Generator<unknown> {
 
 /** Flattens one level (an entry that is itself a list gives its elements), then keeps the fields. */
 export function flattenMessages(result: unknown[]): MessageRecord[] {
-  return records(oneLevelFlat(result), (raw) => keep(raw, MESSAGE_FIELDS), 'getMsg');
+  return records(oneLevelFlat(result), (raw, cut) => keep(raw, MESSAGE_FIELDS, cut), 'getMsg');
 }
 
 /**
@@ -220,32 +260,32 @@ export async function getMsg(): Promise<Read<MessageRecord[]>> {
  */
 export function getFeed<K extends ContentKind>(kind: K, slot: Slot): Promise<Read<FeedList<K>>> {
   const label = `Verificando requisição ${CONTENT[kind][slot].fetcher} `;
-  const list = readList(feedUrl(kind, slot), label, (raw) => keepFeedRecord(kind, slot, raw));
+  const list = readList(feedUrl(kind, slot), label, (raw, cut) => keepFeedRecord(kind, slot, raw, cut));
   // keepFeedRecord gives every record the fields of `kind`.
   return list as Promise<Read<FeedList<K>>>;
 }
 
 export function getAllLeaders(): Promise<Read<LeaderRecord[]>> {
-  return readList(ADDRESSES.URLGetLeader, 'Verificando requisição lideres ', (raw) =>
-    keep(raw, LEADER_FIELDS),
+  return readList(ADDRESSES.URLGetLeader, 'Verificando requisição lideres ', (raw, cut) =>
+    keep(raw, LEADER_FIELDS, cut),
   );
 }
 
 export function getAllHours(): Promise<Read<HourRecord[]>> {
-  return readList(ADDRESSES.URLGetHorario, 'Verificando requisição lideres ', (raw) =>
-    keep(raw, HOUR_FIELDS),
+  return readList(ADDRESSES.URLGetHorario, 'Verificando requisição lideres ', (raw, cut) =>
+    keep(raw, HOUR_FIELDS, cut),
   );
 }
 
 export function getNiver(): Promise<Read<BirthdayRecord[]>> {
-  return readList(ADDRESSES.URLGetNiver, 'Verificando requisição noticias ', (raw) =>
-    keep(raw, BIRTHDAY_FIELDS),
+  return readList(ADDRESSES.URLGetNiver, 'Verificando requisição noticias ', (raw, cut) =>
+    keep(raw, BIRTHDAY_FIELDS, cut),
   );
 }
 
 export function getNiverDay(): Promise<Read<BirthdayRecord[]>> {
-  return readList(ADDRESSES.URLgetNiverDay, 'Verificando requisição aniversariantes do dia ', (raw) =>
-    keep(raw, BIRTHDAY_FIELDS),
+  return readList(ADDRESSES.URLgetNiverDay, 'Verificando requisição aniversariantes do dia ', (raw, cut) =>
+    keep(raw, BIRTHDAY_FIELDS, cut),
   );
 }
 

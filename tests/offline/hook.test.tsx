@@ -229,7 +229,7 @@ describe('the loading hook with a saved copy', () => {
 // "Sem conexão." follows what the screen's reads found; the phone's word counts only until one ends.
 describe('the notice never contradicts the screen', () => {
   const WIFI_NO_INTERNET = { type: 'WIFI', isConnected: true, isInternetReachable: false } as NetworkState;
-  const UNKNOWN = { type: 'WIFI', isConnected: true, isInternetReachable: null } as NetworkState;
+  const UNKNOWN = { type: 'WIFI', isConnected: true, isInternetReachable: null } as unknown as NetworkState;
   const notice = () => screen.queryByText(/Sem conexão/)?.props.children ?? null;
 
   it.each<[string, NetworkState, Scripted, string, string | null]>([

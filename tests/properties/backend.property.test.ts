@@ -103,11 +103,30 @@ const READERS: Reader[] = [
   },
 ];
 
-/** A field as the screens get it: the same text, a number written out, nothing for null, lists and maps. */
-function expectField(got: string, raw: unknown): void {
-  if (typeof raw === 'string') expect(got).toBe(raw);
-  else if (typeof raw === 'number') expect(got).toBe(String(raw));
-  else if (raw === undefined || raw === null || typeof raw === 'object') expect(got).toBe('');
+// How long a field may be: a body or a message 20,000 characters, a link 2,000 (longer, it is
+// emptied: a cut link leads nowhere), anything else 300.
+const BODIES = ['CONTEUDO', 'MENSAGEM'];
+const LINKS = ['IMG', 'IMG1', 'IMG2', 'IMG3', 'IMG4', 'IMG5', 'IMG6', 'BANNER', 'LINK'];
+const longest = (field: string) => (BODIES.includes(field) ? 20_000 : LINKS.includes(field) ? 2_000 : 300);
+
+/**
+ * A field as the screens get it: the same text, a number written out, nothing for null, lists and
+ * maps; then cut to its longest. Gives whether it was cut.
+ */
+function expectField(got: string, raw: unknown, field: string): boolean {
+  const sent =
+    typeof raw === 'string'
+      ? raw
+      : typeof raw === 'number'
+        ? String(raw)
+        : raw === undefined || raw === null || typeof raw === 'object'
+          ? ''
+          : undefined;
+  if (sent === undefined) return got.length > longest(field);
+  const max = longest(field);
+  if (sent.length <= max) expect(got).toBe(sent);
+  else expect(got).toBe(LINKS.includes(field) ? '' : sent.slice(0, max));
+  return sent.length > max;
 }
 
 /**
@@ -188,14 +207,22 @@ describe.each(READERS)('$name', ({ path, read, fields, offered, messages }) => {
 
         expect(sent.map((s) => [s.method, s.url])).toEqual([['GET', `${URLBackend}${path}`]]);
         if (c.want === 'records') {
-          expect(errorLog()).toEqual([]);
           expect(got.ok).toBe(true);
           const list = got.ok ? (got.value as Record<string, string>[]) : [];
           expect(list).toHaveLength(c.records.length);
+          const cut = new Set<string>();
           list.forEach((record, i) => {
             expectTexts(record, fields);
-            for (const f of fields) expectField(record[f], c.records[i][f]);
+            for (const f of fields) if (expectField(record[f], c.records[i][f], f)) cut.add(f);
           });
+          // One line for each field cut, naming the list; nothing else.
+          const listName = path.slice('/allIgrejaAurivel/'.length);
+          expect(new Set(errorLog().map((l) => JSON.stringify(l)))).toEqual(
+            new Set(
+              [...cut].map((f) => JSON.stringify(['Texto longo demais, cortado:', listName, f, longest(f)])),
+            ),
+          );
+          expect(errorLog()).toHaveLength(cut.size);
         } else {
           expect(got).toEqual({ ok: false, problem: c.want });
           if (c.want === 'refused') expect(errorLog()).toEqual([]);
@@ -217,7 +244,8 @@ describe.each(READERS)('$name', ({ path, read, fields, offered, messages }) => {
         serve(answer);
         const got = await read();
         if (got.ok) {
-          expect(errorLog()).toEqual([]);
+          // A text too long is cut, with its line: no other line.
+          expect(errorLog().filter((l) => l[0] !== 'Texto longo demais, cortado:')).toEqual([]);
           for (const record of got.value as Record<string, string>[]) expectTexts(record, fields);
         } else {
           expect(['offline', 'bad-answer', 'refused']).toContain(got.problem);

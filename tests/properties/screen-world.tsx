@@ -121,6 +121,7 @@ export async function decodeInto(store: AppStore, w: World): Promise<void> {
 
 const LOGGED_BY_SERVICES = new Set([
   'Erro na requisição:',
+  'Texto longo demais, cortado:',
   'Erro na query do Firestore:',
   'Error fetching scales:',
 ]);
