@@ -201,7 +201,11 @@ type ListCase = {
   enter?: boolean;
   /** What the user does next; its tasks are measured too. */
   then?: { name: string; click: string; shows: string };
+  /** Every text of every record this long, instead of a list of LIST_RECORDS records. */
+  textSize?: number;
 };
+
+const MB = 1024 * 1024;
 
 const LIST_CASES: ListCase[] = [
   {
@@ -237,6 +241,16 @@ const LIST_CASES: ListCase[] = [
     then: { name: 'choosing Março', click: 'Março', shows: 'Selecione um mês: Março' },
   },
   { name: 'Bible books', route: '/Bible', path: '/api/bibles/PORTLH', drawn: 'Gênesis' },
+  // Every list Home reads, each of its texts 5 MB long: the app keeps a few hundred characters of
+  // each (20,000 of a body), so Home draws as usual.
+  {
+    name: 'Home, 5 MB in every field',
+    route: '/',
+    enter: true,
+    path: '/allIgrejaAurivel/',
+    drawn: 'A fé que move montanhas',
+    textSize: 5 * MB,
+  },
 ];
 
 type Task = { start: number; duration: number };
@@ -255,7 +269,11 @@ const longestIn = (tasks: Task[], from: number, to = Infinity) =>
   Math.max(0, ...tasks.filter((t) => t.start + t.duration >= from && t.start <= to).map((t) => t.duration));
 
 async function longList(demo: DemoServer, appUrl: string, c: ListCase): Promise<ListFigures> {
-  demo.setFaults([{ fault: 'huge', path: c.path, count: LIST_RECORDS }]);
+  demo.setFaults([
+    c.textSize === undefined
+      ? { fault: 'huge', path: c.path, count: LIST_RECORDS }
+      : { fault: 'longtext', path: c.path, size: c.textSize },
+  ]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -307,7 +325,9 @@ async function longList(demo: DemoServer, appUrl: string, c: ListCase): Promise<
 
 async function longLists(demo: DemoServer, appUrl: string): Promise<ListFigures[]> {
   const out: ListFigures[] = [];
-  for (const c of LIST_CASES) out.push(await longList(demo, appUrl, c));
+  // BENCH_LIST_CASE=<part of a name>: only the cases it names ("5 MB").
+  const only = process.env.BENCH_LIST_CASE;
+  for (const c of LIST_CASES) if (!only || c.name.includes(only)) out.push(await longList(demo, appUrl, c));
   return out;
 }
 
@@ -316,7 +336,9 @@ const taskMs = (n: number) => (n === 0 ? 'under 50 ms' : ms(n));
 
 function printLongLists(figures: ListFigures[]) {
   console.log('');
-  console.log(`Long lists: every answer holds ${LIST_RECORDS.toLocaleString('en')} records`);
+  console.log(
+    `Long lists: every answer holds ${LIST_RECORDS.toLocaleString('en')} records (or its usual ones, with every text as long as the case says)`,
+  );
   const row = (a: string, b: string, c: string) => console.log(`${a.padEnd(34)}${b.padEnd(18)}${c}`);
   row('', 'longest task', 'answer to drawn');
   for (const f of figures) {

@@ -15,7 +15,9 @@ export type Fault =
   // 403: the Firestore peer answers PERMISSION_DENIED.
   | 'denied'
   // The normal answer, its list stretched to `count` records.
-  | 'huge';
+  | 'huge'
+  // The normal answer, every text field of every record `size` characters long.
+  | 'longtext';
 
 export const FAULTS: readonly Fault[] = [
   'none',
@@ -30,6 +32,7 @@ export const FAULTS: readonly Fault[] = [
   'nodata',
   'denied',
   'huge',
+  'longtext',
 ];
 
 export type FaultRule = {
@@ -38,7 +41,28 @@ export type FaultRule = {
   delayMs?: number;
   /** How many records a "huge" answer holds; HUGE_COUNT when absent. */
   count?: number;
+  /** How long each text of a "longtext" answer is; LONG_TEXT when absent. */
+  size?: number;
 };
+
+/** How long each text of a "longtext" answer is when its rule names no size: 5 MB. */
+export const LONG_TEXT = 5 * 1024 * 1024;
+
+/**
+ * The list with each text field of each record (nested lists too) written again and again to
+ * `size` characters: it still begins with its own text, so a screen that cuts it shows that.
+ */
+export function lengthen(list: unknown[], size: number): unknown[] {
+  const long = (text: string) =>
+    (text === '' ? 'x' : `${text} `).repeat(Math.ceil(size / (text.length + 1))).slice(0, size);
+  const record = (e: unknown): unknown =>
+    Array.isArray(e)
+      ? e.map(record)
+      : typeof e === 'object' && e !== null
+        ? Object.fromEntries(Object.entries(e).map(([k, v]) => [k, typeof v === 'string' ? long(v) : v]))
+        : e;
+  return list.map(record);
+}
 
 /** How many records a "huge" answer holds when its rule names no count. */
 export const HUGE_COUNT = 100_000;

@@ -21,6 +21,8 @@ import {
   type FaultRule,
   FAULTS,
   HUGE_COUNT,
+  lengthen,
+  LONG_TEXT,
   headersOf,
   originOf,
   sendJson,
@@ -117,7 +119,7 @@ async function handleBackend(
     const rules = JSON.parse(body || '[]') as FaultRule[];
     if (!Array.isArray(rules) || rules.some((r) => !FAULTS.includes(r.fault))) {
       return sendJson(res, 400, {
-        error: `faults: a list of { fault: ${FAULTS.join(' | ')}, path?, delayMs?, count? }`,
+        error: `faults: a list of { fault: ${FAULTS.join(' | ')}, path?, delayMs?, count?, size? }`,
       });
     }
     state.faults = rules;
@@ -146,7 +148,12 @@ async function handleBackend(
     const name = church[1];
     const lists = { ...contentFeeds(origin), ...peopleLists(origin, state.now()) };
     if (name in lists) {
-      const list = rule?.fault === 'huge' ? stretch(lists[name], rule.count ?? HUGE_COUNT) : lists[name];
+      const list =
+        rule?.fault === 'huge'
+          ? stretch(lists[name], rule.count ?? HUGE_COUNT)
+          : rule?.fault === 'longtext'
+            ? lengthen(lists[name], rule.size ?? LONG_TEXT)
+            : lists[name];
       return sendJson(res, 200, { message: 'ok', result: list });
     }
     return sendJson(res, 404, { message: 'Rota não encontrada', result: [] });
