@@ -53,16 +53,22 @@ describe('opened straight without a connection', () => {
   };
 
   it('a detail screen shows the saved record with the notice', async () => {
+    // Yesterday at 10:31, whatever day the tests run on.
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const dayMonth = [yesterday.getDate(), yesterday.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('/');
     await saveCopy(
       'lists',
       CONTENT.article[2].list,
       saved('article', 2),
-      new Date(2026, 11, 23, 10, 31).getTime(),
+      new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 10, 31).getTime(),
     );
     mockFetch({ '/getMsg': ok([]) });
     renderRouter('./app', { initialUrl: '/ScreenArtic2' });
     expect(await screen.findAllByText(title('article', 2))).toHaveLength(2);
-    expect(screen.getByText('Sem conexão. Mostrando o conteúdo salvo em 23/12 às 10:31.')).toBeTruthy();
+    expect(screen.getByText(`Sem conexão. Mostrando o conteúdo salvo em ${dayMonth} às 10:31.`)).toBeTruthy();
   });
 
   it('with nothing saved, "Carregando..." while it asks, then the empty-slot text', async () => {
