@@ -93,6 +93,20 @@ describe('church backend client: reading', () => {
     expect(errorLines()[0][0]).toBe('Erro na requisição:');
   });
 
+  // The headers came, then the connection went: the body's reading fails as fetch itself would.
+  it.each([
+    ['a body cut off by a lost connection', new TypeError('Network request failed'), 'offline'],
+    ['a body that is not JSON after all', new SyntaxError('Unexpected end of JSON input'), 'bad-answer'],
+  ])('%s: %s', async (_name, error, problem) => {
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: () => Promise.reject(error),
+    })) as unknown as typeof fetch;
+    expect(await getAllLeaders()).toEqual(failed(problem));
+    expect(errorLines()).toEqual([['Erro na requisição:', error]]);
+  });
+
   it.each<[string, unknown]>([
     ['"OK" in capitals', { message: 'OK', result: [{ ID: 1 }] }],
     ['another text', { message: 'erro', result: [{ ID: 1 }] }],

@@ -202,3 +202,12 @@ it('the saved chapters are read in the order of their book, as a search goes thr
   ]);
   expect(all.every((c) => typeof c.savedAt === 'number')).toBe(true);
 });
+
+it('the saved chapters are only the chapters of the Bible shelf, whatever else it holds', async () => {
+  const chapter = { bookId: 'PSA', chapter: 23, verses: [{ verseText: 'v', verseStartAlt: 1 }] };
+  await saveCopy('bible', 'capitulo.PSA.23', chapter);
+  // Another copy on the same shelf, as long a key as a chapter's prefix plus "GEN.1".
+  await saveCopy('bible', 'marcador.GEN.1', chapter);
+  expect((await listSavedChapters()).map(({ bookId, chapter: c }) => `${bookId} ${c}`)).toEqual(['PSA 23']);
+  expect((await readAllSavedChapters()).map((c) => c.bookId)).toEqual(['PSA']);
+});

@@ -296,6 +296,25 @@ describe('the notice never contradicts the screen', () => {
     expect(notice()).toBeNull();
   });
 
+  it('a body cut off by a lost connection: the copy stands in, and the read is tried again once back', async () => {
+    await saveCopy('lists', 'getAllLeader', [leader(1)], SAVED_AT);
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: () => Promise.reject(new TypeError('Network request failed')),
+    })) as unknown as typeof fetch;
+    renderInStore(<Leaders />);
+    await settle();
+    expect(names()).toBe('Líder 1');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    const again = mockFetch({ '/allLeader': ok([leader(2)]) });
+    act(() => goOffline());
+    act(() => goOnline());
+    await settle();
+    expect(again.calls).toHaveLength(1);
+    expect(names()).toBe('Líder 2');
+  });
+
   it('a closed screen asks nothing more when the connection comes back', async () => {
     goOffline();
     mockFetch({ '/allLeader': NO_CONNECTION });
