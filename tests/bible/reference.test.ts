@@ -143,8 +143,15 @@ describe('book codes of links', () => {
     ['JHN', 'JHN'],
     ['joao', 'JHN'],
     ['1co', '1CO'],
+    ['1cor', '1CO'],
+    ['1 Cor', '1CO'],
     ['gn', 'GEN'],
-  ])('%s opens %s', async (code, bookId) => {
+    // A link's code with blanks around it, as a hand-written link has them.
+    [' SAL ', 'PSA'],
+    ['\tjo\n', 'JHN'],
+    [' 1cor  ', '1CO'],
+    [' PSA', 'PSA'],
+  ])('%j opens %s', async (code, bookId) => {
     expect(await bookIdFromCode(code)).toBe(bookId);
   });
 
@@ -154,4 +161,30 @@ describe('book codes of links', () => {
       expect(await bookIdFromCode(code)).toBeUndefined();
     },
   );
+});
+
+// The web build fetches the parser apart: offline, that fetch fails. The field must work again
+// once it can be fetched, without a restart of the app.
+it('a parser that could not be loaded is asked for again the next time', async () => {
+  let failing = true;
+  jest.resetModules();
+  jest.doMock('bible-passage-reference-parser/esm/bcv_parser.js', () => {
+    if (failing) {
+      failing = false;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return jest.requireActual('bible-passage-reference-parser/esm/bcv_parser.js');
+  });
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('@/services/bibleReference') as typeof import('@/services/bibleReference');
+    expect(await fresh.parseReference('jo 3:16')).toBeUndefined();
+    expect((console.error as jest.Mock).mock.calls.map((l) => l[0])).toEqual([
+      'Erro ao carregar o leitor de referências:',
+    ]);
+    expect(await fresh.parseReference('jo 3:16')).toEqual({ bookId: 'JHN', chapter: 3, verse: 16 });
+    expect(await fresh.bookIdFromCode('1cor')).toBe('1CO');
+  } finally {
+    jest.dontMock('bible-passage-reference-parser/esm/bcv_parser.js');
+  }
 });
