@@ -134,6 +134,7 @@ const ORIGIN: Row[] = [
   ['plain http elsewhere', 'http://api.aurivel.com.br', false],
   ['plain http to an emulator host', 'http://10.0.2.2:3000', false],
   ['another scheme', 'ftp://4.dbt.io', false],
+  ['another scheme on loopback', 'ftp://127.0.0.1', false],
 ];
 
 const GOOD_UUID = PRODUCTION.EXPO_PUBLIC_BIBLE_SERVICE_KEY;
@@ -221,6 +222,8 @@ const LINK_ROWS: Row[] = [
   ['loopback address as a prefix of the host', 'http://127.0.0.1.example.com/x', false],
   ['a script', 'javascript:alert(1)', false],
   ['no scheme', 'www.instagram.com/aurivel', false],
+  ['another scheme on loopback', 'ftp://127.0.0.1', false],
+  ['a file', 'file:///etc/passwd', false],
 ];
 
 const PIX_ROWS: Row[] = [
@@ -248,6 +251,11 @@ function pixTextRows(longest: string): Row[] {
 const PRIVACY_ROWS: Row[] = [
   ['production form: an e-mail address', 'privacidade@aurivel.com.br', true],
   ['shortest e-mail address', 'a@b.co', true],
+  ['a dotted name', 'fale.conosco@aurivel.com.br', true],
+  ['a name with a plus', 'privacidade+app@aurivel.com.br', true],
+  ['a dot to start the name', '.fale@aurivel.com.br', false],
+  ['two dots in the name', 'fale..conosco@aurivel.com.br', false],
+  ['no dot in the domain', 'fale@aurivel', false],
   ['a page', 'https://aurivel.com.br/privacidade', true],
   ['a WhatsApp number', 'https://wa.me/551140000000', true],
   ['garbage before the address', '<privacidade@aurivel.com.br', false],
@@ -255,12 +263,15 @@ const PRIVACY_ROWS: Row[] = [
   ['a blank after', 'privacidade@aurivel.com.br ', false],
   ['garbage before the link', 'xhttps://aurivel.com.br/privacidade', false],
   ['a WhatsApp link with a text of its own', 'https://wa.me/551140000000?text=oi', false],
+  ['an ftp link on loopback', 'ftp://127.0.0.1', false],
 ];
 
 const TIMEOUT_ROWS: Row[] = [
   ['shortest', '1000', true],
   ['longest', '120000', true],
   ['one millisecond too few', '999', false],
+  ['one millisecond too few, written with four digits', '0999', false],
+  ['a leading zero', '01000', true],
   ['one millisecond too many', '120001', false],
   ['garbage after', '15000ms', false],
   ['garbage before', 'x15000', false],
@@ -301,30 +312,71 @@ const APP_LINK_ORIGIN_ROWS: Row[] = [
   ['the app scheme', 'aurivel://biblia', false],
 ];
 
-const TABLE: [variable: string, rows: Row[]][] = [
-  ['EXPO_PUBLIC_URL_BACKEND', ORIGIN],
-  ['EXPO_PUBLIC_URL_BIBLE_SERVICE', ORIGIN],
-  ['EXPO_PUBLIC_BIBLE_SERVICE_KEY', UUID_ROWS],
-  ['EXPO_PUBLIC_PUSH_APP_ID', UUID_ROWS],
-  ['EXPO_PUBLIC_FIREBASE_CONFIG', FIREBASE_ROWS],
-  ['EXPO_PUBLIC_WHATS_APP_RELAY_TOKEN', TOKEN_ROWS],
-  ['EXPO_PUBLIC_WHATS_APP_TEMPLATE_NAME', TEMPLATE_ROWS],
-  ['EXPO_PUBLIC_LINK_WHATS_APP', WHATSAPP_ROWS],
+// Each setting's rows, and what the build says of a value refused: the form it expected.
+const ORIGIN_FORM =
+  'expected an origin "https://host" with no path and no trailing "/" (plain "http://" only for 127.0.0.1 or localhost)';
+const UUID_FORM = 'expected 36 characters in UUID form, lower-case hexadecimal (8-4-4-4-12)';
+const LINK_FORM = 'expected an absolute "https://" link';
+const TABLE: [variable: string, rows: Row[], form: string | RegExp][] = [
+  ['EXPO_PUBLIC_URL_BACKEND', ORIGIN, ORIGIN_FORM],
+  ['EXPO_PUBLIC_URL_BIBLE_SERVICE', ORIGIN, ORIGIN_FORM],
+  ['EXPO_PUBLIC_BIBLE_SERVICE_KEY', UUID_ROWS, UUID_FORM],
+  ['EXPO_PUBLIC_PUSH_APP_ID', UUID_ROWS, UUID_FORM],
+  [
+    'EXPO_PUBLIC_FIREBASE_CONFIG',
+    FIREBASE_ROWS,
+    /: (expected one JSON object text with the seven texts of the web configuration|member "\w+" must be (\d+ characters|\d+ digits|a host name|"version:senderId:web:22 hexadecimal digits"))$/,
+  ],
+  [
+    'EXPO_PUBLIC_WHATS_APP_RELAY_TOKEN',
+    TOKEN_ROWS,
+    'expected a bearer access token of 239 characters with no blanks',
+  ],
+  ['EXPO_PUBLIC_WHATS_APP_TEMPLATE_NAME', TEMPLATE_ROWS, 'expected one lower-case word of 5 letters'],
+  [
+    'EXPO_PUBLIC_LINK_WHATS_APP',
+    WHATSAPP_ROWS,
+    'expected a click-to-chat link "https://wa.me/55" followed by a two-digit area code and an eight-digit number',
+  ],
   ...[
     'EXPO_PUBLIC_LINK_INSTAGRAM',
     'EXPO_PUBLIC_LINK_YOUTUBE',
     'EXPO_PUBLIC_LINK_MAP_ABOUT',
     'EXPO_PUBLIC_LINK_MAP_LOCATION1',
     'EXPO_PUBLIC_LINK_MAP_LOCATION2',
-  ].map((variable): [string, Row[]] => [variable, LINK_ROWS]),
-  ['EXPO_PUBLIC_PIX_KEY', PIX_ROWS],
-  ['EXPO_PUBLIC_PIX_MERCHANT_NAME', pixTextRows('COMUNIDADE CRISTA AURIVEL')],
-  ['EXPO_PUBLIC_PIX_MERCHANT_CITY', pixTextRows('SAO JOSE CAMPOS')],
-  ['EXPO_PUBLIC_PRIVACY_CONTACT', PRIVACY_ROWS],
-  ['EXPO_PUBLIC_VISITOR_PASSWORD', PASSWORD_ROWS],
-  ['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST', EMULATOR_ROWS],
-  ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', TIMEOUT_ROWS],
-  ['EXPO_PUBLIC_APP_LINK_ORIGIN', APP_LINK_ORIGIN_ROWS],
+  ].map((variable): [string, Row[], string] => [variable, LINK_ROWS, LINK_FORM]),
+  ['EXPO_PUBLIC_PIX_KEY', PIX_ROWS, 'expected 14 digits (a company registry number, no punctuation)'],
+  [
+    'EXPO_PUBLIC_PIX_MERCHANT_NAME',
+    pixTextRows('COMUNIDADE CRISTA AURIVEL'),
+    'expected at most 25 upper-case ASCII characters (no accents), no blank at either end',
+  ],
+  [
+    'EXPO_PUBLIC_PIX_MERCHANT_CITY',
+    pixTextRows('SAO JOSE CAMPOS'),
+    'expected at most 15 upper-case ASCII characters (no accents), no blank at either end',
+  ],
+  [
+    'EXPO_PUBLIC_PRIVACY_CONTACT',
+    PRIVACY_ROWS,
+    'expected an e-mail address (name@example.org) or an absolute "https://" link; a WhatsApp link is "https://wa.me/" followed by the number with its country code, digits only',
+  ],
+  ['EXPO_PUBLIC_VISITOR_PASSWORD', PASSWORD_ROWS, 'expected a password of 8 characters with no blanks'],
+  [
+    'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST',
+    EMULATOR_ROWS,
+    'expected "host:port", for example "127.0.0.1:8080"',
+  ],
+  [
+    'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+    TIMEOUT_ROWS,
+    'expected a whole number of milliseconds from 1000 to 120000',
+  ],
+  [
+    'EXPO_PUBLIC_APP_LINK_ORIGIN',
+    APP_LINK_ORIGIN_ROWS,
+    'expected an origin "https://host" with no port, no path and no trailing "/"',
+  ],
 ];
 
 type Settings = ReturnType<typeof readAllSettings>;
@@ -358,7 +410,7 @@ describe('settings at their edges', () => {
     },
   );
 
-  describe.each(TABLE)('%s', (variable, rows) => {
+  describe.each(TABLE)('%s', (variable, rows, form) => {
     it.each(rows)('%s: %j accepted %s', (_label, value, accepted) => {
       const env = { ...PRODUCTION, [variable]: value };
       const problem = problemOf(env);
@@ -374,6 +426,10 @@ describe('settings at their edges', () => {
         );
       } else {
         expect(problem).toContain(`Setting ${variable}:`);
+        // The line says what was expected, in the words of the setting's own form.
+        const line = problem?.split('\n').find((l) => l.includes(`Setting ${variable}:`)) ?? '';
+        if (typeof form === 'string') expect(line.trim()).toBe(`Setting ${variable}: ${form}`);
+        else expect(line.trim()).toMatch(form);
         // Only the named setting is at fault, and the message never repeats what was given.
         expect(problem?.split('\n')).toHaveLength(2);
         if (value.trim().length > 8) expect(problem).not.toContain(value.trim());
