@@ -82,6 +82,17 @@ function decodeIndex(raw: string | null): Entry[] | undefined {
   }
 }
 
+/** The keys an index of any version lists, as far as they can be read: the copies to drop with it. */
+function listedKeys(raw: string | null): string[] {
+  try {
+    const parsed: unknown = raw === null ? null : JSON.parse(raw);
+    if (!isRecord(parsed) || !Array.isArray(parsed.entries)) return [];
+    return parsed.entries.flatMap((e: unknown) => (isRecord(e) && typeof e.key === 'string' ? [e.key] : []));
+  } catch {
+    return [];
+  }
+}
+
 // Changes to one shelf run one after the other: twelve answers landing at once must not write
 // over each other's index.
 const queues: Record<Shelf, Promise<unknown>> = { lists: Promise.resolve(), bible: Promise.resolve() };
@@ -97,10 +108,13 @@ function queued<T>(shelf: Shelf, work: () => Promise<T>): Promise<T> {
  * an address this build does not read from are dropped too, with one line.
  */
 async function loadIndex(shelf: Shelf): Promise<Entry[]> {
-  const entries = decodeIndex(await readText(SHELVES[shelf].index));
+  const raw = await readText(SHELVES[shelf].index);
+  const entries = decodeIndex(raw);
   if (!entries) {
     logError('Cópia salva ilegível descartada:', SHELVES[shelf].index);
-    await removeKeys([SHELVES[shelf].index]);
+    // The copies an older version's index lists would otherwise take room that no index counts.
+    const prefix = SHELVES[shelf].prefix;
+    await removeKeys([...listedKeys(raw).filter((k) => k.startsWith(prefix)), SHELVES[shelf].index]);
     return [];
   }
   const elsewhere = entries.filter((e) => !inUse(e.origin));

@@ -82,6 +82,19 @@ describe('saved copies', () => {
     expect(await keys('bible')).toEqual(['b']);
   });
 
+  it("an older version's index is dropped with the copies it lists, and nothing else", async () => {
+    await AsyncStorage.multiSet([
+      [
+        'aurivel:indice.copias',
+        JSON.stringify({ v: 1, entries: [{ key: 'copia.getAllLeader', size: 9, savedAt: ago(5) }] }),
+      ],
+      ['aurivel:copia.getAllLeader', JSON.stringify({ v: 1, savedAt: ago(5), value: [] })],
+      ['aurivel:biblia.ultimaLeitura', '{}'],
+    ]);
+    expect(await keys('lists')).toEqual([]);
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['aurivel:biblia.ultimaLeitura']);
+  });
+
   it('clearing a shelf leaves the other alone', async () => {
     await saveCopy('bible', 'capitulo.PSA.23', ['v']);
     await saveCopy('lists', 'getAllLeader', []);
