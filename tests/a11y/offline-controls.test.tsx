@@ -81,7 +81,12 @@ it('"Baixar livro", "Cancelar", the book mark and "Apagar Bíblia salva"', async
 });
 
 it('the "Sem conexão" notice: read as it appears, its text passing AA on its ground', async () => {
-  mockFetch({ '/allIgrejaAurivel/': ok([]), '/allAdTivaro/': ok([]), '/api/bibles/PORTLH': BOOKS });
+  // The book list's read finds no connection: the notice stays (an answer would take it away).
+  mockFetch({
+    '/allIgrejaAurivel/': ok([]),
+    '/allAdTivaro/': ok([]),
+    '/api/bibles/PORTLH': { error: new TypeError('Network request failed') },
+  });
   goOffline();
   renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
   const text = await screen.findByText(/^Sem conexão/);

@@ -211,3 +211,23 @@ it('the saved chapters are only the chapters of the Bible shelf, whatever else i
   expect((await listSavedChapters()).map(({ bookId, chapter: c }) => `${bookId} ${c}`)).toEqual(['PSA 23']);
   expect((await readAllSavedChapters()).map((c) => c.bookId)).toEqual(['PSA']);
 });
+
+describe('the notice of the Bible screens follows what their reads found', () => {
+  it('the phone says offline, the Bible service answers: the books, and no notice', async () => {
+    goOffline();
+    church({ '/api/bibles/PORTLH': BOOKS, '/api/bibles/filesets/': verses });
+    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    expect(await screen.findByText('Gênesis')).toBeTruthy();
+    expect(screen.queryByText(/Sem conexão/)).toBeNull();
+    await openChapters('Salmos');
+    await openChapter(2);
+    expect(await screen.findByText('Texto de PSA 2.')).toBeTruthy();
+    expect(screen.queryByText(/Sem conexão/)).toBeNull();
+  });
+
+  it('the phone says connected, the book list finds no connection: "Sem conexão."', async () => {
+    church({ '/api/bibles/PORTLH': NO_CONNECTION });
+    renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
+    expect(await screen.findByText('Sem conexão.')).toBeTruthy();
+  });
+});
