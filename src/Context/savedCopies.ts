@@ -14,7 +14,7 @@
 // church's backend) never shows it, and drops it the first time it reads the shelf.
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { KEPT_FIELDS } from '@/services/backend';
-import { onConnectionBack } from '@/services/connection';
+import { nextTurn, onConnectionBack } from '@/services/connection';
 import { sameLocalDay } from '@/services/dates';
 import { readText, removeKeys, writeText } from '@/services/deviceStore';
 import { MAX_LIST_RECORDS } from '@/services/limits';
@@ -294,14 +294,28 @@ function fieldsOf(field: ListField): readonly string[] {
 const usableOn = (field: ListField, savedAt: number, now: number) =>
   field !== 'allNiverDay' || sameLocalDay(savedAt, now);
 
+// ---------------------------------------------------------------- what the reads found
+
+/** What a read found, and when it ended (a turn of connection.ts's count). */
+export type Found = { turn: number; connection: boolean };
+
+/**
+ * Whether a screen is without a connection, as far as it can tell: what its last read found,
+ * unless the phone's word about the connection changed since (or no read has ended yet). The
+ * system can be wrong both ways (a LAN backend the internet check misses, Wi-Fi with no way out),
+ * so an answer that just came in is never shown under "Sem conexão."; a connection lost after it is.
+ */
+export function withoutConnection(last: Found | undefined, offline: boolean, changedOn: number): boolean {
+  return last === undefined || changedOn > last.turn ? offline : !last.connection;
+}
+
 // ---------------------------------------------------------------- what the Bible's reads found
 
 // What the last read of the book list and of a chapter found, for the notice of the screen that
 // shows it (those screens hold what they read themselves): the turn tells a read that ended after
 // the screen opened from an older one.
 export type HeldRead = 'books' | 'chapter';
-let heldTurns = 0;
-const heldFound: Record<HeldRead, { turn: number; connection: boolean } | undefined> = {
+const heldFound: Record<HeldRead, Found | undefined> = {
   books: undefined,
   chapter: undefined,
 };
@@ -309,17 +323,17 @@ const heldListeners = new Set<() => void>();
 
 /** Notes what a read of `kind` found. */
 export function foundBy(kind: HeldRead, read: Read<unknown>): void {
-  heldFound[kind] = { turn: (heldTurns += 1), connection: read.ok || !noConnection(read.problem) };
+  heldFound[kind] = { turn: nextTurn(), connection: read.ok || !noConnection(read.problem) };
   heldListeners.forEach((l) => l());
 }
 
-/** The turn of the read that ended last: a screen opened now counts only the reads after it. */
-export const heldReadTurn = () => heldTurns;
+/** The turn now: a screen opened now counts only the reads that end after it. */
+export const heldReadTurn = () => nextTurn();
 
-/** Whether the last read of `kind`, if one ended after `since`, found no connection; else null. */
-export function heldReadUnreached(kind: HeldRead, since: number): boolean | null {
+/** The last read of `kind` that ended after `since`, if one did: its turn and what it found. */
+export function heldReadFound(kind: HeldRead, since: number): Found | undefined {
   const last = heldFound[kind];
-  return last && last.turn > since ? !last.connection : null;
+  return last && last.turn > since ? last : undefined;
 }
 
 export function subscribeHeldReads(listener: () => void): () => void {
@@ -337,8 +351,7 @@ type Marks = {
   /** Reads of a list in flight. */
   reading: Map<ListField, number>;
   /** What the last read of each list found, in the order the reads ended. */
-  found: Map<ListField, { turn: number; connection: boolean }>;
-  turns: number;
+  found: Map<ListField, Found>;
   listeners: Set<() => void>;
 };
 
@@ -347,7 +360,7 @@ const marksByStore = new WeakMap<AppStore, Marks>();
 function marksOf(store: AppStore): Marks {
   let m = marksByStore.get(store);
   if (!m) {
-    m = { copies: new Map(), reading: new Map(), found: new Map(), turns: 0, listeners: new Set() };
+    m = { copies: new Map(), reading: new Map(), found: new Map(), listeners: new Set() };
     marksByStore.set(store, m);
   }
   return m;
@@ -378,18 +391,17 @@ export function oldestCopyShown(store: AppStore, fields: readonly ListField[]): 
 }
 
 /**
- * Whether the read of `fields` that ended last found no connection (or no answer in time): true,
- * false when it reached the service (a good answer, and also a bad one or a refusal), null while
- * none of them has ended a read in this run.
+ * The read of `fields` that ended last in this run, if one did: its turn, and whether it reached
+ * the service (a good answer, and also a bad one or a refusal) or found no connection.
  */
-export function lastReadUnreached(store: AppStore, fields: readonly ListField[]): boolean | null {
+export function lastReadFound(store: AppStore, fields: readonly ListField[]): Found | undefined {
   const { found } = marksOf(store);
-  let last: { turn: number; connection: boolean } | undefined;
+  let last: Found | undefined;
   for (const field of fields) {
     const f = found.get(field);
     if (f && (!last || f.turn > last.turn)) last = f;
   }
-  return last ? !last.connection : null;
+  return last;
 }
 
 export function isReading(store: AppStore, field: ListField): boolean {
@@ -448,7 +460,7 @@ export async function loadIntoStore<K extends ListField>(
   told(m);
   try {
     const read = await load();
-    m.found.set(field, { turn: (m.turns += 1), connection: read.ok || !noConnection(read.problem) });
+    m.found.set(field, { turn: nextTurn(), connection: read.ok || !noConnection(read.problem) });
     if (read.ok) {
       store.set(field, read.value);
       // Saved under the field's own name ("copia.getAllArtic2").

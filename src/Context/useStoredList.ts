@@ -3,18 +3,19 @@
 // copy stands in (savedCopies.ts), and the read is tried once more when the connection is back.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { isOffline, subscribeConnection } from '@/services/connection';
+import { connectionChangedOn, isOffline, subscribeConnection } from '@/services/connection';
 
 import { type AppState, useAppField, useAppStore } from './AppContext';
 import {
   isReading,
-  lastReadUnreached,
+  lastReadFound,
   type ListField,
   type ListLoader,
   loadIntoStore,
   oldestCopyShown,
   subscribeMarks,
   tryAgainWhenBack,
+  withoutConnection,
 } from './savedCopies';
 
 type Options = {
@@ -80,21 +81,19 @@ export function useCopyShown(fields: readonly ListField[]): number | null {
   );
 }
 
-/** True while the phone says it has no usable connection. */
-export function useOffline(): boolean {
-  return useSyncExternalStore(subscribeConnection, isOffline, isOffline);
-}
-
 /**
- * Whether a screen showing `fields` is without a connection, as far as it can tell: what the
- * read of them that ended last found; before any ended, what the phone says. The system can be
- * wrong both ways (a LAN backend the internet check misses, Wi-Fi with no way out), and an answer
- * that just came in must never be shown under "Sem conexão.".
+ * Whether a screen showing `fields` is without a connection: what the read of them that ended
+ * last found, unless the phone's word changed since (savedCopies.ts, withoutConnection).
  */
 export function useNoConnection(fields: readonly ListField[]): boolean {
   const store = useAppStore();
-  const offline = useOffline();
-  const snapshot = () => lastReadUnreached(store, fields);
-  const unreached = useSyncExternalStore((listener) => subscribeMarks(store, listener), snapshot, snapshot);
-  return unreached ?? offline;
+  const snapshot = () => withoutConnection(lastReadFound(store, fields), isOffline(), connectionChangedOn());
+  return useSyncExternalStore(
+    (listener) => {
+      const stops = [subscribeMarks(store, listener), subscribeConnection(listener)];
+      return () => stops.forEach((stop) => stop());
+    },
+    snapshot,
+    snapshot,
+  );
 }

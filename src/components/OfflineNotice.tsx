@@ -1,18 +1,20 @@
 // The small line over content shown from the phone's copy: why the content may be old, and how
 // old. A polite live region, so a screen reader says it once it appears without interrupting.
 // "Sem conexão." alone never contradicts the screen: it follows what the screen's own reads
-// found, and the phone's word only until one of them has ended.
+// found, and the phone's word only until one of them has ended or when it changes after.
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  heldReadFound,
   type HeldRead,
   heldReadTurn,
-  heldReadUnreached,
   type ListField,
   subscribeHeldReads,
+  withoutConnection,
 } from '@/Context/savedCopies';
-import { useCopyShown, useNoConnection, useOffline } from '@/Context/useStoredList';
+import { useCopyShown, useNoConnection } from '@/Context/useStoredList';
+import { connectionChangedOn, isOffline, subscribeConnection } from '@/services/connection';
 import { formatSavedAt } from '@/services/dates';
 import { colors } from '@/theme';
 
@@ -51,10 +53,16 @@ export function ListsNotice({ fields }: { fields: readonly ListField[] }) {
  */
 export default function OfflineNotice({ savedAt, reads }: { savedAt: number | null; reads: HeldRead }) {
   const [since] = useState(heldReadTurn);
-  const snapshot = () => heldReadUnreached(reads, since);
-  const unreached = useSyncExternalStore(subscribeHeldReads, snapshot, snapshot);
-  const offline = useOffline();
-  return <Notice savedAt={savedAt} noConnection={unreached ?? offline} />;
+  const snapshot = () => withoutConnection(heldReadFound(reads, since), isOffline(), connectionChangedOn());
+  const noConnection = useSyncExternalStore(
+    (listener) => {
+      const stops = [subscribeHeldReads(listener), subscribeConnection(listener)];
+      return () => stops.forEach((stop) => stop());
+    },
+    snapshot,
+    snapshot,
+  );
+  return <Notice savedAt={savedAt} noConnection={noConnection} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,16 +9,28 @@ import { logError } from './log';
 // Unknown counts as connected: the notice must not claim what the phone has not said.
 let down = false;
 let watching = false;
+let reported = false;
 const changeListeners = new Set<() => void>();
 const backListeners = new Set<() => void>();
 
 /** A connection the system calls unusable: none, or one without internet access. */
 const isDown = (state: NetworkState) => state.isConnected === false || state.isInternetReachable === false;
 
+// One count for the connection's changes and the reads' endings, so that the notice can tell
+// which came last.
+let turns = 0;
+/** The next turn: each change of the connection and each end of a read takes one. */
+export const nextTurn = () => (turns += 1);
+// The state the system gave first is where things start (turn 0), before any read ended.
+let changedOn = 0;
+
 function update(state: NetworkState): void {
   const wasDown = down;
   down = isDown(state);
+  const first = !reported;
+  reported = true;
   if (down === wasDown) return;
+  changedOn = first ? 0 : nextTurn();
   changeListeners.forEach((l) => l());
   if (wasDown) [...backListeners].forEach((l) => l());
 }
@@ -40,6 +52,12 @@ function watch(): void {
 export function isOffline(): boolean {
   watch();
   return down;
+}
+
+/** The turn of the last change of `isOffline` (0: as the system first said). */
+export function connectionChangedOn(): number {
+  watch();
+  return changedOn;
 }
 
 /** Called whenever `isOffline` changes; gives the unsubscribe. */

@@ -268,6 +268,17 @@ describe('the notice never contradicts the screen', () => {
     expect(notice()).toBeNull();
   });
 
+  it('a connection lost after the answer came shows the notice; the LAN answer before it does not', async () => {
+    mockFetch({ '/allLeader': ok([leader(2)]) });
+    renderInStore(<Leaders />);
+    await settle();
+    expect(notice()).toBeNull();
+    act(() => goOffline());
+    expect(notice()).toBe('Sem conexão.');
+    act(() => goOnline());
+    expect(notice()).toBeNull();
+  });
+
   it('a good answer after a read that found no connection takes the notice away, whatever the phone says', async () => {
     goOffline();
     mockFetch({ '/allLeader': NO_CONNECTION });

@@ -92,7 +92,7 @@ describe('saved copies', () => {
       ['aurivel:biblia.ultimaLeitura', '{}'],
     ]);
     expect(await keys('lists')).toEqual([]);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['aurivel:biblia.ultimaLeitura']);
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(['aurivel:biblia.ultimaLeitura']);
   });
 
   it('clearing a shelf leaves the other alone', async () => {
