@@ -226,3 +226,17 @@ test('a saved copy that cannot be read is dropped with one line; the screen carr
     1,
   );
 });
+
+test('the browser says offline but the church backend answers (a local link only): the cards, and no notice', async ({
+  j,
+}) => {
+  // navigator.onLine false from the start, as in a network with no way out to the internet.
+  await j.page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+  );
+  await enterHome(j.page);
+  await j.answered(FEED, 12);
+  await expect(shownOn(j.page, 'A fé que move montanhas', true)).toBeVisible();
+  await expect(shownOn(j.page, /^Sem conexão/)).toHaveCount(0);
+  await j.page.screenshot({ path: 'e2e/artifacts/offline-local-link-only.png' });
+});
