@@ -240,3 +240,43 @@ test('the browser says offline but the church backend answers (a local link only
   await expect(shownOn(j.page, /^Sem conexão/)).toHaveCount(0);
   await j.page.screenshot({ path: 'e2e/artifacts/offline-local-link-only.png' });
 });
+
+test("another backend's saved copies, left at this address by another build, are never shown and are dropped", async ({
+  j,
+}) => {
+  await j.goto('/ScreenLeader');
+  await expect(j.shown('Pastor Presidente')).toBeVisible();
+  await saved(j.page, 'getAllLeader');
+  // As a build pointed at another backend would have saved them: the same keys, another origin.
+  await j.page.evaluate(() => {
+    const other = 'https://outra-igreja.example';
+    const copy = JSON.parse(localStorage.getItem('aurivel:copia.getAllLeader') ?? '{}');
+    localStorage.setItem('aurivel:copia.getAllLeader', JSON.stringify({ ...copy, origin: other }));
+    const index = JSON.parse(localStorage.getItem('aurivel:indice.copias') ?? '{}');
+    const entries = index.entries.map((e: { key: string }) => ({ ...e, origin: other }));
+    localStorage.setItem('aurivel:indice.copias', JSON.stringify({ ...index, entries }));
+  });
+  await j.demo.stop();
+
+  const again = await j.newPage();
+  await again.goto('/ScreenLeader');
+  await expect(shownOn(again, 'Líderes', true)).toBeVisible();
+  await expect(shownOn(again, 'Sem conexão.', true)).toBeVisible();
+  await expect(shownOn(again, 'Pastor Presidente')).toHaveCount(0);
+  await expect
+    .poll(() => again.evaluate(() => localStorage.getItem('aurivel:copia.getAllLeader')))
+    .toBeNull();
+  // The copy read is dropped, then with it the index's copies of the other address: one line each.
+  const lines = [
+    'Cópia salva ilegível descartada: copia.getAllLeader',
+    'Cópias salvas de outro endereço descartadas:',
+  ];
+  await expect
+    .poll(() => lines.map((l) => j.console.filter((m) => m.text.startsWith(l)).length))
+    .toEqual([1, 1]);
+  for (const l of lines)
+    j.console.splice(
+      j.console.findIndex((m) => m.text.startsWith(l)),
+      1,
+    );
+});
