@@ -317,7 +317,7 @@ function postForm(
     logDebug('Debugando requisição!!');
     const decoded: unknown = await response.json();
     logDebug('Resposta:', decoded);
-    // "Token inválido" holds "ok" and "Erro: Ok=false" holds "Ok": only the status tells them apart.
+    // "Erro: Ok=false" says "Ok": only the status tells it apart.
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
     if (!isRecord(decoded) || typeof decoded.message !== 'string') {
       throw new BadAnswerError('a resposta não traz "message" como texto');
@@ -330,28 +330,36 @@ export type PrayerBody = { NOME: string; TELEFONE: string; ORACAO: string; DATA:
 export type ContactBody = { NOME: string; EMAIL: string; TELEFONE: string; MENSAGEM: string; DATA: string };
 export type VisitorBody = { NOME: string; TELEFONE: string };
 
+/**
+ * Whether `word` stands in `message` as a word of its own, case and all: "cadastro ok!" says "ok",
+ * "Token inválido" and "OkHttp" do not. Letters (accented ones too), marks and digits join a word.
+ */
+function saysWord(message: string, word: string): boolean {
+  return new RegExp(`(?:^|[^\\p{L}\\p{M}\\p{N}])${word}(?![\\p{L}\\p{M}\\p{N}])`, 'u').test(message);
+}
+
 // Each body is rebuilt here in the member order the backend expects; each word test is case-exact.
-/** Sends a prayer request; true when the backend took it (`message` contains "Ok"). */
+/** Sends a prayer request; true when the backend took it (`message` says "Ok"). */
 export function createPray(b: PrayerBody): Promise<boolean> {
   return postForm(
     ADDRESSES.URLOracao,
     { NOME: b.NOME, TELEFONE: b.TELEFONE, ORACAO: b.ORACAO, DATA: b.DATA, COORD: b.COORD },
-    (message) => message.includes('Ok'),
+    (message) => saysWord(message, 'Ok'),
   );
 }
 
-/** Sends a contact message; true when the backend took it (`message` contains "Ok"). */
+/** Sends a contact message; true when the backend took it (`message` says "Ok"). */
 export function faleConosco(b: ContactBody): Promise<boolean> {
   return postForm(
     ADDRESSES.URLFaleConosco,
     { NOME: b.NOME, EMAIL: b.EMAIL, TELEFONE: b.TELEFONE, MENSAGEM: b.MENSAGEM, DATA: b.DATA },
-    (message) => message.includes('Ok'),
+    (message) => saysWord(message, 'Ok'),
   );
 }
 
-/** Registers a visitor; true when the backend took it (`message` contains "ok"). */
+/** Registers a visitor; true when the backend took it (`message` says "ok"). */
 export function visitant(b: VisitorBody): Promise<boolean> {
-  return postForm(URLVisitant, { NOME: b.NOME, TELEFONE: b.TELEFONE }, (message) => message.includes('ok'));
+  return postForm(URLVisitant, { NOME: b.NOME, TELEFONE: b.TELEFONE }, (message) => saysWord(message, 'ok'));
 }
 
 /**

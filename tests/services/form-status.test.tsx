@@ -1,6 +1,6 @@
 // The three forms against the status and the message of their answer. A form is taken only when
-// the status is 2xx and the message holds its word ("Ok" for prayer and contact, "ok" for the
-// visitor, case and all); anything else keeps the form as typed, shows nothing and, for the
+// the status is 2xx and the message holds its word as a word of its own ("Ok" for prayer and
+// contact, "ok" for the visitor, case and all); anything else keeps the form as typed and, for the
 // visitor, sends no greeting.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
@@ -67,6 +67,16 @@ const ANSWERS: [number, string, boolean, boolean][] = [
   [304, 'Ok, ok', false, false],
   [404, 'Rota não encontrada, ok? Ok', false, false],
   [503, 'Ok ok', false, false],
+  // The word must stand on its own: inside another word it says nothing.
+  [200, 'Token inválido', false, false],
+  [200, 'Bloqueado', false, false],
+  [200, 'Okay, mas faltou o nome', false, false],
+  [200, 'Tokens: Ok', true, false],
+  [200, 'Ok, cadastrado', true, false],
+  [200, 'cadastro ok!', false, true],
+  [200, 'status=ok', false, true],
+  [200, 'ok2 falhou', false, false],
+  [200, 'erro: OkHttp', false, false],
 ];
 
 let alerts: jest.SpyInstance;
