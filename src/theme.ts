@@ -74,6 +74,7 @@ export const colors = {
   // Signals and actions.
   error: signalRed, // the design's #D32F2F
   invalid: signalRed,
+  invalidOnDark: '#FF8A80', // 8.5:1 on the visitor form's #0D0D0D panel
   retry: green,
   register: green,
   times: '#1A7F33', // the design's #1E8C3A: 5.09:1 on white

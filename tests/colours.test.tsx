@@ -4,7 +4,7 @@
 import { render, screen as alone } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Alert, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AntDesign, Entypo, Ionicons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
@@ -13,6 +13,7 @@ import VisitorPasswordDialog from '@/components/VisitorPasswordDialog';
 import { Provider } from '@/Context/AppContext';
 import ContactForm from '@/screens/ContactForm';
 import Offerings from '@/screens/Offerings';
+import Visitors from '@/screens/Visitors';
 
 import TabLayout from '../app/(tabs)/_layout';
 import NotFoundScreen from '../app/[...missing]';
@@ -148,11 +149,24 @@ describe('glyphs and the edges of fields stand out 3:1 from what is around them'
   });
 
   it.each(['pray', 'contact'] as const)('the %s form: the lines that mark out its fields', (kind) => {
-    render(<ContactForm kind={kind} />);
+    renderRouter({ index: () => <ContactForm kind={kind} /> }, { initialUrl: '/' });
     // The field has no border of its own: the lines of its row show where it is.
-    let row: Node | null = alone.getByLabelText('Nome') as unknown as Node;
+    let row: Node | null = screen.getByLabelText('Nome') as unknown as Node;
     while (row && (styleOf(row) as ViewStyle).borderBottomColor === undefined) row = row.parent;
     const line = (styleOf(row!) as ViewStyle).borderBottomColor as string;
     expect(contrast(line, groundOf(row) as string)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('what a form says is wrong with a field', () => {
+  it.each([
+    ['the prayer form', () => <ContactForm kind="pray" />, 'Enviar'],
+    ['the visitor form, on its dark panel', () => <Visitors />, 'Cadastrar'],
+  ])('%s: the line under an empty field and its mark stand out from their ground', (_what, draw, button) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderRouter({ index: draw }, { initialUrl: '/' });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    const [line] = screen.getAllByText('Preencha este campo.') as unknown as Node[];
+    expect(contrast(styleOf(line).color as string, groundOf(line) as string)).toBeGreaterThanOrEqual(4.5);
   });
 });

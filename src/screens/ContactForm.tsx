@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   ScrollView,
@@ -12,15 +12,20 @@ import {
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import ConsentCheck from '@/components/ConsentCheck';
+import FieldProblem, { problemProps } from '@/components/FieldProblem';
 import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { createPray, faleConosco } from '@/services/backend';
 import { localDateText } from '@/services/dates';
+import { EMAIL_WRONG, FIELD_EMPTY, isPhoneNumber, looksLikeEmail, PHONE_WRONG } from '@/services/fieldChecks';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
 
+import { useWhileOnTop } from './useWhileOnTop';
+
 type Field = 'NOME' | 'EMAIL' | 'TELEFONE' | 'ORACAO' | 'MENSAGEM';
 type Values = Record<Field, string>;
+type Problems = Partial<Record<Field, string>>;
 
 type Row = {
   label: string;
@@ -30,6 +35,10 @@ type Row = {
   multiline?: boolean;
   /** What the field keeps of a typed or pasted text. */
   keep?: (text: string) => string;
+  /** Whether a filled-in text can be answered at all. */
+  usable?: (text: string) => boolean;
+  /** What is said under the field when it cannot. */
+  wrong?: string;
 };
 
 /**
@@ -40,13 +49,21 @@ const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, 11);
 
 const ROWS: Record<Field, Row> = {
   NOME: { label: 'Nome:', placeholder: 'Digite seu Nome', keyboardType: 'default' },
-  EMAIL: { label: 'Email:', placeholder: 'Digite seu E-mail', keyboardType: 'email-address' },
+  EMAIL: {
+    label: 'Email:',
+    placeholder: 'Digite seu E-mail',
+    keyboardType: 'email-address',
+    usable: looksLikeEmail,
+    wrong: EMAIL_WRONG,
+  },
   TELEFONE: {
     label: 'Telefone:',
     placeholder: 'Ex: 11987654321',
     keyboardType: 'phone-pad',
     maxLength: 11,
     keep: phoneDigits,
+    usable: isPhoneNumber,
+    wrong: PHONE_WRONG,
   },
   ORACAO: {
     label: 'Pedido de oração:',
@@ -116,6 +133,7 @@ const FORMS = {
 export type FormKind = keyof typeof FORMS;
 
 const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
+const NOT_SENT = 'Não foi possível enviar. Verifique a conexão e tente de novo.';
 
 const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM: '' };
 
@@ -125,6 +143,22 @@ const EMPTY: Values = { NOME: '', EMAIL: '', TELEFONE: '', ORACAO: '', MENSAGEM:
  */
 const LABELS_ABOVE_FROM = 1.3;
 
+/**
+ * What is wrong with each field, in the order of the screen: a required field left empty, then a
+ * filled-in one that cannot be answered.
+ */
+function problemsOf(form: FormSpec, values: Values): Problems {
+  const problems: Problems = {};
+  for (const field of form.rows) {
+    const text = values[field];
+    const { usable, wrong } = ROWS[field];
+    if (text === '') {
+      if (form.required.includes(field)) problems[field] = FIELD_EMPTY;
+    } else if (usable && !usable(text)) problems[field] = wrong;
+  }
+  return problems;
+}
+
 /** The prayer-request and contact forms: one design, told apart by FORMS. */
 export default function ContactForm({ kind }: { kind: FormKind }) {
   const form: FormSpec = FORMS[kind];
@@ -132,6 +166,10 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
   const rowStyle = [styles.row, labelsAbove && styles.rowLabelAbove];
   const labelStyle = [styles.label, labelsAbove && styles.labelAbove];
   const [values, setValues] = useState<Values>(EMPTY);
+  const [problems, setProblems] = useState<Problems>({});
+  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
+  const problemId = useId();
+  const whenOnTop = useWhileOnTop();
   const [consent, setConsent] = useState(false);
   // The ref closes the gap before the dimmed button is drawn: one request at a time.
   const inFlight = useRef(false);
@@ -141,12 +179,22 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
   const DATA = localDateText();
 
   const setField = (field: Field, text: string) => setValues((prev) => ({ ...prev, [field]: text }));
+  const edit = (field: Field, text: string) => {
+    setField(field, text);
+    // Said until the field is changed; the next press checks it again.
+    setProblems((prev) => (prev[field] === undefined ? prev : { ...prev, [field]: undefined }));
+  };
 
   const submit = async () => {
     logDebug('Botão clicado');
     if (inFlight.current) return;
-    if (form.required.some((f) => values[f] === '')) {
-      showAlert('Preencha todos os campos!');
+    const found = problemsOf(form, values);
+    const first = form.rows.find((f) => found[f] !== undefined);
+    setProblems(found);
+    if (first !== undefined) {
+      // The one alert for empty fields comes first, as before; a wrong field is said at the field.
+      if (form.required.some((f) => values[f] === '')) showAlert('Preencha todos os campos!');
+      inputs.current[first]?.focus();
       return;
     }
     if (!consent) {
@@ -156,15 +204,18 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
     inFlight.current = true;
     setSending(true);
     try {
-      // A refusal, a failure or no answer in time keeps the form as typed, ready to send again.
+      // A refusal keeps the form as typed, ready to send again; so does a failure, which says so.
       if (await form.send(values, DATA)) {
-        showAlert(form.success);
-        router.replace('/(tabs)');
-        for (const f of form.clearOrder) setField(f, '');
-        setConsent(false);
+        whenOnTop(() => {
+          showAlert(form.success);
+          router.replace('/(tabs)');
+          for (const f of form.clearOrder) setField(f, '');
+          setConsent(false);
+        });
       }
     } catch (error) {
       logError(error);
+      whenOnTop(() => showAlert(NOT_SENT));
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -190,22 +241,31 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
         <View style={styles.form}>
           {form.rows.map((field) => {
             const row = ROWS[field];
+            const problem = problems[field];
+            const id = `${problemId}-${field}`;
             return (
-              <View key={field} style={rowStyle}>
+              <View key={field} style={[rowStyle, problem !== undefined && styles.rowInvalid]}>
                 <Text style={labelStyle}>{row.label}</Text>
-                <TextInput
-                  style={[styles.input, labelsAbove && styles.inputBelow, row.multiline && styles.multiline]}
-                  value={values[field]}
-                  onChangeText={(text) => setField(field, row.keep ? row.keep(text) : text)}
-                  placeholder={row.placeholder}
-                  placeholderTextColor={colors.placeholder}
-                  keyboardType={row.keyboardType}
-                  maxLength={row.maxLength}
-                  multiline={row.multiline}
-                  textAlignVertical={row.multiline ? 'top' : 'center'}
-                  autoCapitalize={field === 'EMAIL' ? 'none' : 'sentences'}
-                  accessibilityLabel={row.label.slice(0, -1)}
-                />
+                <View style={[styles.field, labelsAbove && styles.fieldBelow]}>
+                  <TextInput
+                    ref={(input) => {
+                      inputs.current[field] = input;
+                    }}
+                    style={[styles.input, styles.inputBelow, row.multiline && styles.multiline]}
+                    value={values[field]}
+                    onChangeText={(text) => edit(field, row.keep ? row.keep(text) : text)}
+                    placeholder={row.placeholder}
+                    placeholderTextColor={colors.placeholder}
+                    keyboardType={row.keyboardType}
+                    maxLength={row.maxLength}
+                    multiline={row.multiline}
+                    textAlignVertical={row.multiline ? 'top' : 'center'}
+                    autoCapitalize={field === 'EMAIL' ? 'none' : 'sentences'}
+                    accessibilityLabel={row.label.slice(0, -1)}
+                    {...problemProps(id, problem)}
+                  />
+                  {problem !== undefined && <FieldProblem id={id} text={problem} />}
+                </View>
               </View>
             );
           })}
@@ -238,7 +298,7 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
             borderRadius={14}
             onPress={() => void submit()}
             disabled={sending}
-            accessibilityState={{ disabled: sending, busy: sending }}
+            aria-busy={sending}
             style={sending && styles.dimmed}
           />
         </View>
@@ -268,7 +328,11 @@ const styles = StyleSheet.create({
   label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
   rowLabelAbove: { flexDirection: 'column', alignItems: 'stretch' },
   labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: 4 },
-  // Under its label a field is as wide as the row and as high as its lines.
+  rowInvalid: { borderBottomColor: colors.invalid, borderBottomWidth: 2 },
+  // The field and the line under it, beside the label or, at large text, under it.
+  field: { flex: 1, minWidth: 0 },
+  fieldBelow: { flex: 0 },
+  // In its column a field is as wide as the row and as high as its lines.
   inputBelow: { flex: 0 },
   invisible: { opacity: 0 },
   // minWidth 0: a browser's field is as wide as its size attribute otherwise, past the screen at large text.

@@ -1,14 +1,18 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import ConsentCheck from '@/components/ConsentCheck';
+import FieldProblem, { problemProps } from '@/components/FieldProblem';
 import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
+import { FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
 import { logError } from '@/services/log';
 import { colors } from '@/theme';
+
+import { useWhileOnTop } from './useWhileOnTop';
 
 /**
  * No letters (marks of accented letters included) and at most 20 characters; blanks and
@@ -28,11 +32,25 @@ function envMessage(telefone: string): void {
 const VISITOR_CONSENT =
   'O visitante autoriza a Comunidade Cristã Aurivel a usar seu nome e telefone para registrar a visita e enviar uma mensagem de boas-vindas pelo WhatsApp neste número.';
 const NO_VISITOR_CONSENT = 'Para cadastrar, marque a autorização do visitante.';
+const NOT_REGISTERED = 'Não foi possível cadastrar. Verifique a conexão e tente de novo.';
+
+type Problems = { NOME?: string; TELEFONE?: string };
+
+/** An empty field, then a phone whose digits make no number with its area code. */
+function problemsOf(NOME: string, TELEFONE: string): Problems {
+  const telefone = TELEFONE === '' ? FIELD_EMPTY : isWrittenPhoneNumber(TELEFONE) ? undefined : PHONE_WRONG;
+  return { NOME: NOME === '' ? FIELD_EMPTY : undefined, TELEFONE: telefone };
+}
 
 /** Registers a visitor's name and phone with the church, then has the visitor greeted. */
 export default function Visitors() {
   const [NOME, setNOME] = useState('');
   const [TELEFONE, setTELEFONE] = useState('');
+  const [problems, setProblems] = useState<Problems>({});
+  const nameInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
+  const problemId = useId();
+  const whenOnTop = useWhileOnTop();
   const [consent, setConsent] = useState(false);
   // One registration at a time: a second press would record the visitor twice.
   const inFlight = useRef(false);
@@ -40,8 +58,12 @@ export default function Visitors() {
 
   const insertOrderVisitant = async () => {
     if (inFlight.current) return;
-    if (NOME === '' || TELEFONE === '') {
-      showAlert('Preencha todos os campos!');
+    const found = problemsOf(NOME, TELEFONE);
+    setProblems(found);
+    if (found.NOME !== undefined || found.TELEFONE !== undefined) {
+      // The one alert for empty fields comes first, as before; a wrong phone is said at the field.
+      if (NOME === '' || TELEFONE === '') showAlert('Preencha todos os campos!');
+      (found.NOME !== undefined ? nameInput : phoneInput).current?.focus();
       return;
     }
     if (!consent) {
@@ -51,18 +73,22 @@ export default function Visitors() {
     inFlight.current = true;
     setSending(true);
     try {
-      // A refusal, a failure or no answer in time: no greeting, the form kept as typed.
+      // A refusal or a failure: no greeting, the form kept as typed; a failure says so.
       if (await visitant({ NOME, TELEFONE })) {
-        showAlert('Visitantes cadastrado com sucesso!');
-        // The number registered, taken before the fields are cleared.
+        // The number registered, taken before the fields are cleared; greeted even if the worker
+        // has moved on, since the visitor is registered.
         envMessage(TELEFONE);
-        router.replace('/(tabs)');
-        setNOME('');
-        setTELEFONE('');
-        setConsent(false);
+        whenOnTop(() => {
+          showAlert('Visitantes cadastrado com sucesso!');
+          router.replace('/(tabs)');
+          setNOME('');
+          setTELEFONE('');
+          setConsent(false);
+        });
       }
     } catch (error) {
       logError(error);
+      whenOnTop(() => showAlert(NOT_REGISTERED));
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -77,25 +103,45 @@ export default function Visitors() {
           <Text style={styles.title} accessibilityRole="header">
             Cadastro de Visitante
           </Text>
-          <TextInput
-            style={styles.input}
-            value={NOME}
-            onChangeText={setNOME}
-            placeholder="Nome completo"
-            placeholderTextColor={colors.placeholder}
-            autoCapitalize="words"
-            accessibilityLabel="Nome completo"
-          />
-          <TextInput
-            style={styles.input}
-            value={TELEFONE}
-            onChangeText={(text) => setTELEFONE(visitorPhone(text))}
-            placeholder="Telefone"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="phone-pad"
-            maxLength={20}
-            accessibilityLabel="Telefone"
-          />
+          <View>
+            <TextInput
+              ref={nameInput}
+              style={[styles.input, problems.NOME !== undefined && styles.inputInvalid]}
+              value={NOME}
+              onChangeText={(text) => {
+                setNOME(text);
+                setProblems((prev) => ({ ...prev, NOME: undefined }));
+              }}
+              placeholder="Nome completo"
+              placeholderTextColor={colors.placeholder}
+              autoCapitalize="words"
+              accessibilityLabel="Nome completo"
+              {...problemProps(`${problemId}-NOME`, problems.NOME)}
+            />
+            {problems.NOME !== undefined && (
+              <FieldProblem id={`${problemId}-NOME`} text={problems.NOME} tone="light" />
+            )}
+          </View>
+          <View>
+            <TextInput
+              ref={phoneInput}
+              style={[styles.input, problems.TELEFONE !== undefined && styles.inputInvalid]}
+              value={TELEFONE}
+              onChangeText={(text) => {
+                setTELEFONE(visitorPhone(text));
+                setProblems((prev) => ({ ...prev, TELEFONE: undefined }));
+              }}
+              placeholder="Telefone"
+              placeholderTextColor={colors.placeholder}
+              keyboardType="phone-pad"
+              maxLength={20}
+              accessibilityLabel="Telefone"
+              {...problemProps(`${problemId}-TELEFONE`, problems.TELEFONE)}
+            />
+            {problems.TELEFONE !== undefined && (
+              <FieldProblem id={`${problemId}-TELEFONE`} text={problems.TELEFONE} tone="light" />
+            )}
+          </View>
           <ConsentCheck label={VISITOR_CONSENT} checked={consent} onChange={setConsent} tone="light" />
           <ButtonGeneric
             title="Cadastrar"
@@ -106,7 +152,7 @@ export default function Visitors() {
             borderRadius={12}
             onPress={() => void insertOrderVisitant()}
             disabled={sending}
-            accessibilityState={{ disabled: sending, busy: sending }}
+            aria-busy={sending}
             style={[styles.button, sending && styles.dimmed]}
           />
         </View>
@@ -128,6 +174,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
+  // Drawn inside the white box: the panel's gap keeps its size.
+  inputInvalid: { borderWidth: 3, borderColor: colors.invalidOnDark },
   button: { alignSelf: 'center', marginTop: 8 },
   dimmed: { opacity: 0.5 },
 });

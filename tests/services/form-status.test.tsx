@@ -1,7 +1,7 @@
 // The three forms against the status and the message of their answer. A form is taken only when
 // the status is 2xx and the message holds its word as a word of its own ("Ok" for prayer and
 // contact, "ok" for the visitor, case and all); anything else keeps the form as typed and, for the
-// visitor, sends no greeting.
+// visitor, sends no greeting. A status outside 2xx is a failed send, and the form says so.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
@@ -17,6 +17,8 @@ type Form = {
   fill: Record<string, string>;
   button: string;
   success: string;
+  /** What a failed send says. */
+  failure: string;
   word: 'Ok' | 'ok';
 };
 
@@ -28,6 +30,7 @@ const FORMS: Form[] = [
     fill: { Nome: 'Maria da Silva', Telefone: '11987654321', 'Pedido de oração': 'Pela família' },
     button: 'Enviar',
     success: 'Pedido de oração enviado com sucesso!',
+    failure: 'Não foi possível enviar. Verifique a conexão e tente de novo.',
     word: 'Ok',
   },
   {
@@ -37,6 +40,7 @@ const FORMS: Form[] = [
     fill: { Nome: 'João', Email: 'j@example.com', Telefone: '21912345678', Mensagem: 'Olá' },
     button: 'Enviar',
     success: 'Enviado com sucesso!',
+    failure: 'Não foi possível enviar. Verifique a conexão e tente de novo.',
     word: 'Ok',
   },
   {
@@ -46,6 +50,7 @@ const FORMS: Form[] = [
     fill: { 'Nome completo': 'Paula Ribeiro', Telefone: '11912345678' },
     button: 'Cadastrar',
     success: 'Visitantes cadastrado com sucesso!',
+    failure: 'Não foi possível cadastrar. Verifique a conexão e tente de novo.',
     word: 'ok',
   },
 ];
@@ -92,7 +97,13 @@ const CASES = FORMS.flatMap((form) =>
 );
 
 describe.each(CASES)('the %s form answered %i "%s"', (_name, status, message, taken, form) => {
-  it(taken ? 'is a success' : 'is not a success: nothing is claimed, the form is kept', async () => {
+  const failed = status < 200 || status > 299;
+  const outcome = taken
+    ? 'is a success'
+    : failed
+      ? 'failed: it says so, the form is kept'
+      : 'is a refusal: nothing is claimed, the form is kept';
+  it(outcome, async () => {
     const { calls } = mockFetch({
       [`${BACKEND}${form.endpoint}`]: { json: { message, result: [] }, status },
       [`${BACKEND}sendMessage`]: { json: { messages: [] } },
@@ -118,7 +129,8 @@ describe.each(CASES)('the %s form answered %i "%s"', (_name, status, message, ta
     // The button works again once the answer is handled.
     await waitFor(() => expect(screen.getByRole('button', { name: form.button })).not.toBeDisabled());
     await act(async () => {});
-    expect(alerts).not.toHaveBeenCalled();
+    // A refusal in 2xx shows nothing, as ever; a failed send says it was not sent.
+    expect(alerts.mock.calls).toEqual(failed ? [[form.failure, undefined]] : []);
     expect(sentTo('sendMessage')).toHaveLength(0);
     expect(screen).toHavePathname(form.route);
     for (const [label, text] of Object.entries(form.fill)) {
@@ -126,7 +138,7 @@ describe.each(CASES)('the %s form answered %i "%s"', (_name, status, message, ta
     }
     // A status outside 200–299 is a failed send, logged bare; a refusal in 2xx logs nothing.
     const errors = (console.error as jest.Mock).mock.calls;
-    if (status >= 200 && status <= 299) expect(errors).toEqual([]);
+    if (!failed) expect(errors).toEqual([]);
     else {
       expect(errors).toHaveLength(1);
       expect(errors[0]).toHaveLength(1);

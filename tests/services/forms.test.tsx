@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
 import { renderRoutes } from '../setup/routes';
@@ -8,6 +8,10 @@ import { backTo } from '../setup/screen';
 const PRAY = 'http://127.0.0.1:8710/allIgrejaAurivel/createPray';
 const CONTACT = 'http://127.0.0.1:8710/allIgrejaAurivel/faleConosco';
 const sentTo = (calls: Call[], url: string) => calls.filter((c) => c.url === url);
+const NOT_SENT = 'Não foi possível enviar. Verifique a conexão e tente de novo.';
+const EMPTY = 'Preencha este campo.';
+const EMAIL_WRONG = 'Digite um e-mail válido, como nome@exemplo.com.';
+const PHONE_WRONG = 'Digite o telefone com DDD: 10 ou 11 números.';
 
 type Form = {
   route: string;
@@ -57,9 +61,23 @@ const CONTACT_FORM: Form = {
 };
 
 let alerts: jest.SpyInstance;
+let focus: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // The test renderer's TextInput has a shared mock `focus`: spyOn hands it back, its calls kept.
+  focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
 });
+
+/** The fields given the focus, by their names, in order. */
+const focused = () =>
+  focus.mock.contexts.map(
+    (input: { props: { accessibilityLabel?: string } }) => input.props.accessibilityLabel,
+  );
+
+/** The line under a field, as a screen reader is given it: its hint (TalkBack reads it there). */
+const problemAt = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityHint as string | undefined;
 
 async function open(form: Form, answer: Scripted, at = new Date(2024, 2, 7, 10, 30)) {
   jest.useFakeTimers();
@@ -69,7 +87,7 @@ async function open(form: Form, answer: Scripted, at = new Date(2024, 2, 7, 10, 
     [form.url]: answer,
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
-  renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
+  renderRoutes([form.route.slice(1), '(tabs)/index', 'ScreenPrivacy'], { initialUrl: form.route });
   await screen.findByText(form.heading);
   return fetchMock;
 }
@@ -113,8 +131,63 @@ describe.each([
       // The other fields keep what was typed.
       const kept = Object.keys(form.fill).find((l) => l !== label) as string;
       expect(screen.getByLabelText(kept).props.value).toBe(form.fill[kept]);
+      // Once the alert is closed the field still says what is wrong, and has the focus.
+      expect(screen.getByText(EMPTY)).toBeTruthy();
+      expect(problemAt(label)).toBe(EMPTY);
+      expect(problemAt(kept)).toBeUndefined();
+      expect(focused()).toEqual([label]);
     },
   );
+
+  it('marks every empty field and gives the focus to the first on the screen; typing clears its mark', async () => {
+    await open(form, { json: { message: 'Ok', result: [] } });
+    press();
+    const labels = Object.keys(form.fill);
+    expect(screen.getAllByText(EMPTY)).toHaveLength(labels.length);
+    expect(focused()).toEqual(['Nome']);
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Maria');
+    expect(problemAt('Nome')).toBeUndefined();
+    expect(screen.getAllByText(EMPTY)).toHaveLength(labels.length - 1);
+    expect(alerts.mock.calls).toEqual([['Preencha todos os campos!', undefined]]);
+  });
+
+  it.each([
+    ['one digit', '1'],
+    ['nine digits', '119876543'],
+  ])('refuses a phone of %s at the field: no alert, nothing sent, the focus there', async (_c, phone) => {
+    const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
+    fillAll(form);
+    fireEvent.changeText(screen.getByLabelText('Telefone'), phone);
+    press();
+    await act(async () => {});
+    expect(sentTo(calls, form.url)).toHaveLength(0);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText(PHONE_WRONG)).toBeTruthy();
+    expect(problemAt('Telefone')).toBe(PHONE_WRONG);
+    expect(focused()).toEqual(['Telefone']);
+    expect(screen.getByLabelText('Telefone').props.value).toBe(phone);
+  });
+
+  it.each(['1133334444', '11987654321'])('takes a phone of 10 or 11 digits: %s', async (phone) => {
+    const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
+    fillAll(form);
+    fireEvent.changeText(screen.getByLabelText('Telefone'), phone);
+    press();
+    await waitFor(() => expect(sentTo(calls, form.url)).toHaveLength(1));
+    expect(screen.queryByText(PHONE_WRONG)).toBeNull();
+  });
+
+  it('with a field empty and another wrong: the alert, both marked, the focus on the first', async () => {
+    const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
+    fillAll(form, 'Nome');
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '1');
+    press();
+    expect(alerts.mock.calls).toEqual([['Preencha todos os campos!', undefined]]);
+    expect(problemAt('Nome')).toBe(EMPTY);
+    expect(problemAt('Telefone')).toBe(PHONE_WRONG);
+    expect(focused()).toEqual(['Nome']);
+    expect(sentTo(calls, form.url)).toHaveLength(0);
+  });
 
   it('counts a field of blanks as filled', async () => {
     const { calls } = await open(form, { json: { message: 'Ok', result: [] } });
@@ -140,7 +213,7 @@ describe.each([
     expect(screen.getByLabelText('Nome').props.value).toBe(form.fill.Nome);
   });
 
-  it('"Ok" anywhere in the message is a success', async () => {
+  it('"Ok" as a word anywhere in the message is a success', async () => {
     await open(form, { json: { message: 'Pedido Ok!', result: [] } });
     fillAll(form);
     press();
@@ -151,8 +224,9 @@ describe.each([
     ['no connection', { error: new TypeError('Network request failed') }],
     ['a body that is not JSON', { text: '<html>Erro</html>' }],
     ['a body without a message', { json: { result: [] } }],
+    ['an error status', { json: { message: 'Ok', result: [] }, status: 500 }],
   ] as [string, Scripted][])(
-    '%s: logs the bare error, keeps the form and works again',
+    '%s: logs the bare error, says it was not sent, keeps the form and works again',
     async (_c, answer) => {
       const { calls } = await open(form, answer);
       fillAll(form);
@@ -161,7 +235,7 @@ describe.each([
       const logged = (console.error as jest.Mock).mock.calls[0];
       expect(logged).toHaveLength(1);
       expect(logged[0]).toBeInstanceOf(Error);
-      expect(alerts).not.toHaveBeenCalled();
+      expect(alerts.mock.calls).toEqual([[NOT_SENT, undefined]]);
       expect(screen).toHavePathname(form.route);
       expect(screen.getByLabelText('Telefone').props.value).toBe(form.fill.Telefone);
       press();
@@ -178,11 +252,13 @@ describe.each([
     await act(async () => {});
     expect(sentTo(calls, form.url)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeBusy();
     // A refusal ends the request: the button works again.
     await act(async () => {
       pending[0]({ status: 200, url: form.url, json: async () => ({ message: 'erro' }) } as Response);
     });
     expect(screen.getByRole('button', { name: 'Enviar' })).not.toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Enviar' })).not.toBeBusy();
     press();
     await waitFor(() => expect(sentTo(calls, form.url)).toHaveLength(2));
   });
@@ -290,5 +366,111 @@ describe('the two layouts', () => {
     expect(screen.getByPlaceholderText('Digite seu E-mail').props.keyboardType).toBe('email-address');
     expect(screen.getByPlaceholderText('Deixe sua mensagem aqui!').props.multiline).toBe(true);
     expect(screen.queryByText('Data do Pedido:', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe("the contact form's e-mail", () => {
+  it.each([
+    'nao-e-email',
+    'joao@',
+    '@example.com',
+    'joao@example',
+    'jo ao@example.com',
+    'joao@@example.com',
+    'joao@example.c',
+  ])('refuses "%s" at the field: no alert, nothing sent, the focus there', async (email) => {
+    const { calls } = await open(CONTACT_FORM, { json: { message: 'Ok', result: [] } });
+    fillAll(CONTACT_FORM);
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    press();
+    await act(async () => {});
+    expect(sentTo(calls, CONTACT)).toHaveLength(0);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText(EMAIL_WRONG)).toBeTruthy();
+    expect(problemAt('Email')).toBe(EMAIL_WRONG);
+    expect(focused()).toEqual(['Email']);
+  });
+
+  it.each(['joao@example.com', 'maria.silva+igreja@mail.com.br', ' joao@example.com '])(
+    'takes "%s" and sends it as typed',
+    async (email) => {
+      const { calls } = await open(CONTACT_FORM, { json: { message: 'Ok', result: [] } });
+      fillAll(CONTACT_FORM);
+      fireEvent.changeText(screen.getByLabelText('Email'), email);
+      press();
+      await waitFor(() => expect(sentTo(calls, CONTACT)).toHaveLength(1));
+      expect((sentTo(calls, CONTACT)[0].body as { EMAIL: string }).EMAIL).toBe(email);
+    },
+  );
+
+  it('the one a contact form took to be sent: "nao-e-email" with the phone "1", both said, nothing sent', async () => {
+    const { calls } = await open(CONTACT_FORM, { json: { message: 'Ok', result: [] } });
+    fillAll(CONTACT_FORM);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nao-e-email');
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '1');
+    press();
+    await act(async () => {});
+    expect(sentTo(calls, CONTACT)).toHaveLength(0);
+    expect(problemAt('Email')).toBe(EMAIL_WRONG);
+    expect(problemAt('Telefone')).toBe(PHONE_WRONG);
+    expect(focused()).toEqual(['Email']);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
+// The member may leave while the request is under way: its answer must not land on the screen
+// they went to, nor move them from it.
+describe.each([
+  ['prayer request', PRAYER],
+  ['contact', CONTACT_FORM],
+])('the %s form left before its answer', (_name, form) => {
+  const FAILED = { status: 500, url: form.url, json: async () => ({ message: 'erro' }) } as Response;
+  const TAKEN = { status: 200, url: form.url, json: async () => ({ message: 'Ok' }) } as Response;
+
+  it.each([
+    ['an error status', FAILED],
+    ['the success', TAKEN],
+  ])('by its back arrow: %s shows nothing on Home', async (_c, answer) => {
+    const { calls, pending } = await open(form, { pending: true });
+    fillAll(form);
+    press();
+    await waitFor(() => expect(sentTo(calls, form.url)).toHaveLength(1));
+    await backTo('/');
+    await act(async () => pending[0](answer));
+    await act(async () => {});
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('under the privacy policy: a failure waits, and is said once the form is back on top', async () => {
+    const { calls, pending } = await open(form, { pending: true });
+    fillAll(form);
+    press();
+    await waitFor(() => expect(sentTo(calls, form.url)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('link', { name: 'Política de privacidade' }));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenPrivacy'));
+    await act(async () => pending[0](FAILED));
+    await act(async () => {});
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/ScreenPrivacy');
+    await backTo(form.route);
+    expect(alerts.mock.calls).toEqual([[NOT_SENT, undefined]]);
+    expect(screen.getByLabelText('Nome').props.value).toBe(form.fill.Nome);
+  });
+
+  it('under the privacy policy: a success waits, then says so and goes Home', async () => {
+    const { calls, pending } = await open(form, { pending: true });
+    fillAll(form);
+    press();
+    await waitFor(() => expect(sentTo(calls, form.url)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('link', { name: 'Política de privacidade' }));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenPrivacy'));
+    await act(async () => pending[0](TAKEN));
+    await act(async () => {});
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/ScreenPrivacy');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(alerts.mock.calls).toEqual([[form.success, undefined]]);
   });
 });

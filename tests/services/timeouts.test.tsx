@@ -1,6 +1,6 @@
 // Screens against services that never answer: after the request timeout (15 s unless the build
-// sets another) each takes the failure path of its request, and a form works again with what
-// the user typed.
+// sets another) each takes the failure path of its request, and a form says it was not sent and
+// works again with what the user typed.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
@@ -40,6 +40,7 @@ type Form = {
   endpoint: string;
   fill: Record<string, string>;
   button: string;
+  failure: string;
 };
 
 const FORMS: Form[] = [
@@ -49,6 +50,7 @@ const FORMS: Form[] = [
     endpoint: 'createPray',
     fill: { Nome: 'Maria da Silva', Telefone: '11987654321', 'Pedido de oração': 'Pela família' },
     button: 'Enviar',
+    failure: 'Não foi possível enviar. Verifique a conexão e tente de novo.',
   },
   {
     name: 'contact',
@@ -56,6 +58,7 @@ const FORMS: Form[] = [
     endpoint: 'faleConosco',
     fill: { Nome: 'João', Email: 'j@example.com', Telefone: '21912345678', Mensagem: 'Olá' },
     button: 'Enviar',
+    failure: 'Não foi possível enviar. Verifique a conexão e tente de novo.',
   },
   {
     name: 'visitor',
@@ -63,11 +66,12 @@ const FORMS: Form[] = [
     endpoint: 'visitant',
     fill: { 'Nome completo': 'Paula Ribeiro', Telefone: '11912345678' },
     button: 'Cadastrar',
+    failure: 'Não foi possível cadastrar. Verifique a conexão e tente de novo.',
   },
 ];
 
 describe.each(FORMS)('the $name form against a backend that never answers', (form) => {
-  it('gives up after 15 s: the error logged bare, the button working again, the typed text kept', async () => {
+  it('gives up after 15 s: the error logged bare and said, the button working again, the typed text kept', async () => {
     const { calls } = serve({ [`${BACKEND}${form.endpoint}`]: { pending: true } });
     renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
     await screen.findByRole('button', { name: form.button });
@@ -82,12 +86,13 @@ describe.each(FORMS)('the $name form against a backend that never answers', (for
     await after(DEFAULT_REQUEST_TIMEOUT_MS - 1);
     expect(button()).toBeDisabled();
     expect(errorLines()).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
 
     await after(1);
     expect(button()).not.toBeDisabled();
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0]).toEqual([expect.any(TimeoutError)]);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts.mock.calls).toEqual([[form.failure, undefined]]);
     expect(screen).toHavePathname(form.route);
     for (const [label, text] of Object.entries(form.fill)) {
       expect(screen.getByLabelText(label).props.value).toBe(text);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
 import { renderRoutes } from '../setup/routes';
@@ -12,11 +12,27 @@ const sentTo = (calls: Call[], url: string) => calls.filter((c) => c.url === url
 
 const REGISTERED = { json: { message: 'ok, visitante cadastrado', result: [] } };
 const GREETED = { json: { messaging_product: 'whatsapp', messages: [{ id: 'wamid.1' }] } };
+const NOT_REGISTERED = 'Não foi possível cadastrar. Verifique a conexão e tente de novo.';
+const EMPTY = 'Preencha este campo.';
+const PHONE_WRONG = 'Digite o telefone com DDD: 10 ou 11 números.';
 
 let alerts: jest.SpyInstance;
+let focus: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // The test renderer's TextInput has a shared mock `focus`: spyOn hands it back, its calls kept.
+  focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
 });
+
+/** The fields given the focus, by their names, in order. */
+const focused = () =>
+  focus.mock.contexts.map(
+    (input: { props: { accessibilityLabel?: string } }) => input.props.accessibilityLabel,
+  );
+/** What TalkBack reads after a field's name: the line under it. */
+const problemAt = (placeholder: string) =>
+  screen.getByPlaceholderText(placeholder).props.accessibilityHint as string | undefined;
 
 async function open(visitant: Scripted, send: Scripted = GREETED) {
   const fetchMock = mockFetch({
@@ -25,7 +41,7 @@ async function open(visitant: Scripted, send: Scripted = GREETED) {
     // Home, reached on success, fetches its own lists.
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
-  renderRoutes(['ScreenVisitantes', '(tabs)/index'], { initialUrl: '/ScreenVisitantes' });
+  renderRoutes(['ScreenVisitantes', '(tabs)/index', 'ScreenPrivacy'], { initialUrl: '/ScreenVisitantes' });
   await screen.findByPlaceholderText('Nome completo');
   return fetchMock;
 }
@@ -137,8 +153,65 @@ describe('visitor registration', () => {
       expect(alerts).toHaveBeenCalledWith('Preencha todos os campos!', undefined);
       expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
       expect(screen.getByPlaceholderText('Nome completo').props.value).toBe(nome);
+      // The empty field says so once the alert is closed, and has the focus.
+      const empty = nome === '' ? 'Nome completo' : 'Telefone';
+      expect(screen.getAllByText(EMPTY)).toHaveLength(1);
+      expect(problemAt(empty)).toBe(EMPTY);
+      expect(focused()).toEqual([empty]);
     },
   );
+
+  it('with both empty marks both and focuses the name; typing in one clears its mark', async () => {
+    await open(REGISTERED);
+    press();
+    expect(screen.getAllByText(EMPTY)).toHaveLength(2);
+    expect(focused()).toEqual(['Nome completo']);
+    fireEvent.changeText(screen.getByPlaceholderText('Telefone'), '11');
+    expect(problemAt('Telefone')).toBeUndefined();
+    expect(problemAt('Nome completo')).toBe(EMPTY);
+  });
+
+  // Its digits are counted, blanks and punctuation aside; what is sent stays as typed.
+  it.each([
+    ['one digit', '1'],
+    ['nine digits', '(11) 8765-432'],
+    ['twelve digits', '11 98765 43210'],
+    ['the country code typed too', '+55 11 98765-4321'],
+    ['digits of another script', '١١٩٨٧٦٥٤٣٢١'],
+    ['only punctuation', '()-'],
+  ])('refuses a phone of %s at the field: no alert, nothing sent, the focus there', async (_c, phone) => {
+    const { calls } = await open(REGISTERED);
+    fill('Paula Ribeiro', phone);
+    press();
+    await act(async () => {});
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText(PHONE_WRONG)).toBeTruthy();
+    expect(problemAt('Telefone')).toBe(PHONE_WRONG);
+    expect(focused()).toEqual(['Telefone']);
+    expect(screen.getByPlaceholderText('Telefone').props.value).toBe(phone);
+  });
+
+  it.each(['1133334444', '(11) 3333-4444', '11 98765 4321', '11.98765.4321'])(
+    'takes a phone of 10 or 11 digits written as "%s", greeted as typed',
+    async (phone) => {
+      const { calls } = await open(REGISTERED);
+      fill('Paula Ribeiro', phone);
+      press();
+      await waitFor(() => expect(sentTo(calls, SEND)).toHaveLength(1));
+      expect((sentTo(calls, SEND)[0].body as { to: string }).to).toBe(`+55${phone}`);
+    },
+  );
+
+  it('the phone "1" that was greeted at "+551": said at the field, nobody greeted', async () => {
+    const { calls } = await open(REGISTERED);
+    fill('Paula Ribeiro', '1');
+    press();
+    await act(async () => {});
+    expect(sentTo(calls, SEND)).toHaveLength(0);
+    expect(sentTo(calls, VISITANT)).toHaveLength(0);
+    expect(problemAt('Telefone')).toBe(PHONE_WRONG);
+  });
 
   it.each([
     ['"Ok" with a capital O', { json: { message: 'Ok', result: [] } }],
@@ -158,13 +231,14 @@ describe('visitor registration', () => {
     },
   );
 
-  it('a failed registration is logged bare, the form kept and usable again', async () => {
+  it('a failed registration is logged bare, says so, the form kept and usable again', async () => {
     const { calls } = await open({ error: new TypeError('Network request failed') });
     fill('Paula Ribeiro', '11987654321');
     press();
     await waitFor(() => expect(console.error).toHaveBeenCalledTimes(1));
     expect((console.error as jest.Mock).mock.calls[0]).toEqual([new TypeError('Network request failed')]);
-    expect(alerts).not.toHaveBeenCalled();
+    expect(alerts.mock.calls).toEqual([[NOT_REGISTERED, undefined]]);
+    expect(sentTo(calls, SEND)).toHaveLength(0);
     expect(screen.getByPlaceholderText('Nome completo').props.value).toBe('Paula Ribeiro');
     press();
     await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(2));
@@ -178,6 +252,7 @@ describe('visitor registration', () => {
     await act(async () => {});
     expect(sentTo(calls, VISITANT)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeBusy();
     await act(async () => {
       pending[0]({ status: 200, url: VISITANT, json: async () => ({ message: 'erro' }) } as Response);
     });
@@ -208,6 +283,45 @@ describe('visitor registration', () => {
     await waitFor(() => expect(sentTo(calls, SEND)).toHaveLength(1));
     expect((sentTo(calls, VISITANT)[0].body as { TELEFONE: string }).TELEFONE).toBe(' (11) 98765-4321');
     expect((sentTo(calls, SEND)[0].body as { to: string }).to).toBe('+55 (11) 98765-4321');
+  });
+
+  it.each([
+    ['a failure', { status: 503, url: VISITANT, json: async () => ({ message: 'ok' }) } as Response, 0],
+    [
+      'the registration',
+      { status: 200, url: VISITANT, json: async () => ({ message: 'ok' }) } as Response,
+      1,
+    ],
+  ])(
+    'left by its back arrow before the answer, %s shows nothing on Home; a visitor registered is greeted all the same',
+    async (_c, answer, greetings) => {
+      const { calls, pending } = await open({ pending: true });
+      fill('Paula Ribeiro', '11987654321');
+      press();
+      await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(1));
+      await backTo('/');
+      await act(async () => pending[0](answer));
+      await act(async () => {});
+      expect(alerts).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/');
+      expect(sentTo(calls, SEND).map((c) => (c.body as { to: string }).to)).toEqual(
+        Array<string>(greetings).fill('+5511987654321'),
+      );
+    },
+  );
+
+  it('under the privacy policy a failure waits, and is said once the form is back on top', async () => {
+    const { calls, pending } = await open({ pending: true });
+    fill('Paula Ribeiro', '11987654321');
+    press();
+    await waitFor(() => expect(sentTo(calls, VISITANT)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('link', { name: 'Política de privacidade' }));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenPrivacy'));
+    await act(async () => pending[0]({ status: 500, url: VISITANT, json: async () => ({}) } as Response));
+    await act(async () => {});
+    expect(alerts).not.toHaveBeenCalled();
+    await backTo('/ScreenVisitantes');
+    expect(alerts.mock.calls).toEqual([[NOT_REGISTERED, undefined]]);
   });
 
   it('the back arrow goes Home and sends nothing', async () => {

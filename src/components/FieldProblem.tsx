@@ -1,0 +1,37 @@
+// The short line under a field that was left empty or is wrong, and the props that tie the field
+// to it, so that what is wrong stays said once the alert is closed.
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme';
+
+type Props = {
+  /** The id the field points to (`problemProps`). */
+  id: string;
+  text: string;
+  /** "light" draws it on the dark panel of the visitor form. */
+  tone?: 'dark' | 'light';
+};
+
+export default function FieldProblem({ id, text, tone = 'dark' }: Props) {
+  return (
+    <Text nativeID={id} style={[styles.text, tone === 'light' && styles.light]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * For the field itself: in the browser `aria-invalid`, with the line as its description; React
+ * Native has no invalid state, so TalkBack reads the line as the field's hint when it reaches it.
+ */
+export function problemProps(id: string, problem: string | undefined): object {
+  if (problem === undefined) return {};
+  return Platform.OS === 'web'
+    ? { 'aria-invalid': true, 'aria-describedby': id }
+    : { accessibilityHint: problem };
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, lineHeight: 20, color: colors.invalid, paddingTop: 4 },
+  light: { color: colors.invalidOnDark },
+});
