@@ -315,6 +315,11 @@ test('what was shown stays shown when every service starts failing, through taps
   expectDialogs(j, [], 'while the services failed');
 });
 
+// Answers in 2xx with a body the form can read: a refusal, or for the visitor a success.
+const READABLE = ['notlist', 'badmessage', 'nodata'];
+const PRAYER_NOT_SENT = 'Não foi possível enviar. Verifique a conexão e tente de novo.';
+const VISITOR_NOT_SENT = 'Não foi possível cadastrar. Verifique a conexão e tente de novo.';
+
 test('the forms under failing services: no success is claimed unless the answer says "ok"', async ({ j }) => {
   const start = j.console.length;
   const expected: string[] = [];
@@ -329,6 +334,8 @@ test('the forms under failing services: no success is claimed unless the answer 
     await j.page.getByRole('button', { name: 'Enviar' }).click();
     await j.answered('createPray', prayers + 1);
     await formDone(j);
+    // A failed send says so; a refusal says nothing.
+    if (!READABLE.includes(mode.name)) expected.push(PRAYER_NOT_SENT);
     // No answer carries "Ok": the request stays in the form, ready to be sent again.
     await expect(j.page.getByPlaceholder('Digite seu Nome')).toHaveValue('Maria da Silva');
     await expect(j.page.getByRole('button', { name: 'Enviar' }).filter({ visible: true })).toBeVisible();
@@ -342,10 +349,11 @@ test('the forms under failing services: no success is claimed unless the answer 
     await j.page.getByRole('button', { name: 'Cadastrar' }).click();
     await j.answered('visitant', visitors + 1);
     await formDone(j);
-    // The visitor counts as registered when a 2xx answer's message holds "ok", whatever else it
-    // lacks; a 401 "Token inválido" or a 500 "Erro: Ok=false" is no success.
+    // The visitor counts as registered when a 2xx answer's message says "ok", whatever else it
+    // lacks; a 401 "Token inválido" or a 500 "Erro: Ok=false" is a failed send.
     if (mode.name === 'notlist' || mode.name === 'nodata')
       expected.push('Visitantes cadastrado com sucesso!');
+    else if (!READABLE.includes(mode.name)) expected.push(VISITOR_NOT_SENT);
   }
   formLogs.push([start, j.console.length]);
   expectDialogs(j, expected, 'after sending to failing services');
@@ -394,7 +402,8 @@ test('services that never answer: the Bible tab stops waiting, a form works agai
 
   await Promise.all([bibleGivesUp(), formWorksAgain()]);
   formLogs.push([start, j.console.length]);
-  expectDialogs(j, [], 'after the timeouts');
+  // The prayer that got no answer in time says it was not sent.
+  expectDialogs(j, [PRAYER_NOT_SENT], 'after the timeouts');
 });
 
 test('screens under failures, as the user sees them', async ({ j }) => {
