@@ -28,6 +28,7 @@ type Form = {
 };
 
 const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
+const CONSENT_MISSING = 'Marque a autorização para continuar.';
 
 const FORMS: Form[] = [
   {
@@ -113,9 +114,15 @@ for (const form of FORMS) {
     await j.idle();
     expect(posts(j), 'a form went out without consent').toEqual([]);
     expect(pathname(j)).toBe(form.route);
+    // Once the alert is closed the box still says what is missing, and has the focus.
+    await expect(checkbox(j)).toBeFocused();
+    await expect(checkbox(j)).toHaveAttribute('aria-invalid', 'true');
+    await expect(checkbox(j)).toHaveAccessibleDescription(CONSENT_MISSING);
 
     await checkbox(j).click();
     await expect(checkbox(j)).toHaveAttribute('aria-checked', 'true');
+    await expect(checkbox(j)).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(j.shown(CONSENT_MISSING)).toHaveCount(0);
     await j.screenshot(`privacy-${form.name}`);
     await page.getByRole('button', { name: form.button }).filter({ visible: true }).click();
     await j.answered(form.endpoint);

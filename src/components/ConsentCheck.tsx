@@ -1,8 +1,10 @@
 // The consent a form asks for before it sends anything: an unticked box with the purpose in
 // words, and the way to the privacy policy.
 import { router } from 'expo-router';
+import { type Ref, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import FieldProblem, { problemProps } from '@/components/FieldProblem';
 import { FontAwesome } from '@/components/glyphs';
 import type { AppRoute } from '@/content/kinds';
 import { colors } from '@/theme';
@@ -16,24 +18,34 @@ type Props = {
   onChange: (checked: boolean) => void;
   /** "light" draws white on the dark panel of the visitor form. */
   tone?: 'dark' | 'light';
+  /** Said under the box when the form was sent without it. */
+  problem?: string;
+  /** The box, for the form to move the focus to. */
+  ref?: Ref<View>;
 };
 
-export default function ConsentCheck({ label, checked, onChange, tone = 'dark' }: Props) {
+export default function ConsentCheck({ label, checked, onChange, tone = 'dark', problem, ref }: Props) {
   const color = tone === 'light' ? colors.white : colors.ink;
+  const problemId = useId();
   return (
     <View style={styles.block}>
       <Pressable
+        ref={ref}
         role="checkbox"
         aria-checked={checked}
         accessibilityLabel={label}
         onPress={() => onChange(!checked)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        {...problemProps(problemId, problem)}
       >
         <View style={styles.box}>
           <FontAwesome name={checked ? 'check-square' : 'square-o'} size={26} color={color} />
         </View>
         <Text style={[styles.label, { color }]}>{label}</Text>
       </Pressable>
+      {problem !== undefined && (
+        <FieldProblem id={problemId} text={problem} tone={tone} style={styles.problem} />
+      )}
       {/* Pushed, so that coming back finds the form as it was typed. */}
       <Pressable
         accessibilityRole="link"
@@ -61,5 +73,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, lineHeight: 21 },
   link: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center', marginLeft: 44, paddingRight: 8 },
   linkText: { fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
+  problem: { marginLeft: 44 },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,14 @@
 // The short line under a field that was left empty or is wrong, and the props that tie the field
 // to it, so that what is wrong stays said once the alert is closed.
-import { Platform, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type View,
+} from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -10,11 +18,12 @@ type Props = {
   text: string;
   /** "light" draws it on the dark panel of the visitor form. */
   tone?: 'dark' | 'light';
+  style?: StyleProp<TextStyle>;
 };
 
-export default function FieldProblem({ id, text, tone = 'dark' }: Props) {
+export default function FieldProblem({ id, text, tone = 'dark', style }: Props) {
   return (
-    <Text nativeID={id} style={[styles.text, tone === 'light' && styles.light]}>
+    <Text nativeID={id} style={[styles.text, tone === 'light' && styles.light, style]}>
       {text}
     </Text>
   );
@@ -29,6 +38,16 @@ export function problemProps(id: string, problem: string | undefined): object {
   return Platform.OS === 'web'
     ? { 'aria-invalid': true, 'aria-describedby': id }
     : { accessibilityHint: problem };
+}
+
+/**
+ * Moves the focus to a control that is not a text field (a checkbox): the browser's focus, or on
+ * the phone the screen reader's, since a native view other than a text field takes no focus.
+ */
+export function moveFocusTo(control: View | null): void {
+  if (control === null) return;
+  if (Platform.OS === 'web') control.focus();
+  else AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
 }
 
 const styles = StyleSheet.create({

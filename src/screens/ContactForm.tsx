@@ -12,12 +12,19 @@ import {
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import ConsentCheck from '@/components/ConsentCheck';
-import FieldProblem, { problemProps } from '@/components/FieldProblem';
+import FieldProblem, { moveFocusTo, problemProps } from '@/components/FieldProblem';
 import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { createPray, faleConosco } from '@/services/backend';
 import { localDateText } from '@/services/dates';
-import { EMAIL_WRONG, FIELD_EMPTY, isPhoneNumber, looksLikeEmail, PHONE_WRONG } from '@/services/fieldChecks';
+import {
+  CONSENT_MISSING,
+  EMAIL_WRONG,
+  FIELD_EMPTY,
+  isPhoneNumber,
+  looksLikeEmail,
+  PHONE_WRONG,
+} from '@/services/fieldChecks';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
 
@@ -171,6 +178,8 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
   const problemId = useId();
   const whenOnTop = useWhileOnTop();
   const [consent, setConsent] = useState(false);
+  const [consentProblem, setConsentProblem] = useState<string | undefined>(undefined);
+  const consentBox = useRef<View>(null);
   // The ref closes the gap before the dimmed button is drawn: one request at a time.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
@@ -199,6 +208,8 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
     }
     if (!consent) {
       showAlert(NO_CONSENT);
+      setConsentProblem(CONSENT_MISSING);
+      moveFocusTo(consentBox.current);
       return;
     }
     inFlight.current = true;
@@ -286,7 +297,16 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
           )}
         </View>
         <View style={styles.consent}>
-          <ConsentCheck label={form.consent} checked={consent} onChange={setConsent} />
+          <ConsentCheck
+            ref={consentBox}
+            label={form.consent}
+            checked={consent}
+            onChange={(checked) => {
+              setConsent(checked);
+              setConsentProblem(undefined);
+            }}
+            problem={consentProblem}
+          />
         </View>
         <View style={styles.send}>
           <ButtonGeneric

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import ConsentCheck from '@/components/ConsentCheck';
-import FieldProblem, { problemProps } from '@/components/FieldProblem';
+import FieldProblem, { moveFocusTo, problemProps } from '@/components/FieldProblem';
 import HeaderScreens from '@/components/HeaderScreens';
 import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
-import { FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
+import { CONSENT_MISSING, FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
 import { logError } from '@/services/log';
 import { colors } from '@/theme';
 
@@ -52,6 +52,8 @@ export default function Visitors() {
   const problemId = useId();
   const whenOnTop = useWhileOnTop();
   const [consent, setConsent] = useState(false);
+  const [consentProblem, setConsentProblem] = useState<string | undefined>(undefined);
+  const consentBox = useRef<View>(null);
   // One registration at a time: a second press would record the visitor twice.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
@@ -68,6 +70,8 @@ export default function Visitors() {
     }
     if (!consent) {
       showAlert(NO_VISITOR_CONSENT);
+      setConsentProblem(CONSENT_MISSING);
+      moveFocusTo(consentBox.current);
       return;
     }
     inFlight.current = true;
@@ -142,7 +146,17 @@ export default function Visitors() {
               <FieldProblem id={`${problemId}-TELEFONE`} text={problems.TELEFONE} tone="light" />
             )}
           </View>
-          <ConsentCheck label={VISITOR_CONSENT} checked={consent} onChange={setConsent} tone="light" />
+          <ConsentCheck
+            ref={consentBox}
+            label={VISITOR_CONSENT}
+            checked={consent}
+            onChange={(checked) => {
+              setConsent(checked);
+              setConsentProblem(undefined);
+            }}
+            problem={consentProblem}
+            tone="light"
+          />
           <ButtonGeneric
             title="Cadastrar"
             backcolor={colors.register}

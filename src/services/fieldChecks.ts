@@ -4,6 +4,7 @@
 export const FIELD_EMPTY = 'Preencha este campo.';
 export const EMAIL_WRONG = 'Digite um e-mail válido, como nome@exemplo.com.';
 export const PHONE_WRONG = 'Digite o telefone com DDD: 10 ou 11 números.';
+export const CONSENT_MISSING = 'Marque a autorização para continuar.';
 
 /**
  * The shape of an address: one "@", no blanks inside, a domain with a dot and an ending of two

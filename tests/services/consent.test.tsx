@@ -1,7 +1,7 @@
 // Consent on the three forms, the privacy policy screen, the request link it opens and the
 // setting that link goes to.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
 
 import { openLink, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
@@ -15,6 +15,7 @@ jest.mock('@/services/links', () => ({ ...jest.requireActual('@/services/links')
 
 const BACKEND = 'http://127.0.0.1:8710/allIgrejaAurivel/';
 const NO_CONSENT = 'Para enviar, marque a autorização de uso dos seus dados.';
+const CONSENT_MISSING = 'Marque a autorização para continuar.';
 
 type Form = {
   name: string;
@@ -119,9 +120,22 @@ describe.each(FORMS)('the $name form', (form) => {
 
   it('without the consent says why and sends nothing; ticked, it sends the body exactly as before', async () => {
     const { calls } = await open(form);
+    // A shared mock of the test renderer: spyOn hands it back with its calls kept.
+    const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focusEvents.mockClear();
     type(form);
     press(form);
     expect(alerts.mock.calls).toEqual([[form.refusal, undefined]]);
+    // Once the alert is closed, the box still says what is missing, and the screen reader is on it.
+    expect(screen.getByText(CONSENT_MISSING)).toBeTruthy();
+    expect(checkbox().props.accessibilityHint).toBe(CONSENT_MISSING);
+    expect(focusEvents).toHaveBeenCalledTimes(1);
+    const [[target, event]] = focusEvents.mock.calls as [
+      { props?: { accessibilityLabel?: string } },
+      string,
+    ][];
+    expect(event).toBe('focus');
+    expect(target.props?.accessibilityLabel).toBe(form.consent);
     await act(async () => {});
     expect(posts(calls)).toEqual([]);
     expect(screen).toHavePathname(form.route);
@@ -130,6 +144,8 @@ describe.each(FORMS)('the $name form', (form) => {
     }
 
     fireEvent.press(checkbox());
+    expect(screen.queryByText(CONSENT_MISSING)).toBeNull();
+    expect(checkbox().props.accessibilityHint).toBeUndefined();
     press(form);
     await waitFor(() => expect(screen).toHavePathname('/'));
     const sent = calls.filter((c) => c.url === `${BACKEND}${form.endpoint}`);
