@@ -277,13 +277,19 @@ const formAnswers = answers(
   fc.oneof(
     recordWith(['message', 'result']),
     fc.record({
-      message: fc.oneof(fc.constantFrom('Ok', 'ok', 'Ok, recebido', 'Token inválido', ''), anyValue),
+      message: fc.oneof(
+        fc.constantFrom('Ok', 'ok', 'Ok, recebido', 'Token inválido', 'cadastro ok!', 'OkHttp', 'ok2', ''),
+        anyValue,
+      ),
     }),
   ),
 );
 
+/** The words of a text: its runs of letters, marks and digits. */
+const wordsOf = (text: string) => text.split(/[^\p{L}\p{M}\p{N}]+/u);
+
 describe.each(FORMS)('%s against any answer', (_name, post, word) => {
-  it('is taken only with a 2xx status and a message holding its word, or fails with an error the form logs itself', async () => {
+  it('is taken only with a 2xx status and a message with its word as a word, or fails with an error the form logs itself', async () => {
     await fc.assert(
       fc.asyncProperty(formAnswers, async (answer) => {
         clearLogs();
@@ -298,7 +304,7 @@ describe.each(FORMS)('%s against any answer', (_name, post, word) => {
         );
 
         if (typeof message === 'string' && status >= 200 && status <= 299) {
-          expect(outcome).toEqual({ taken: message.includes(word) });
+          expect(outcome).toEqual({ taken: wordsOf(message).includes(word) });
         } else expect(outcome).toEqual({ error: expect.any(Error) });
         // The form writes the bare error itself; the client logs nothing at the error level.
         expect(errorLog()).toEqual([]);
