@@ -128,7 +128,7 @@ describe('glyphs and the edges of fields stand out 3:1 from what is around them'
   it('the idle tab glyphs on the white bar', async () => {
     await renderTabs();
     const icon = shown(
-      within(screen.getByLabelText('Biblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
+      within(screen.getByLabelText('Bíblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
     );
     const ground = groundOf(icon as unknown as Node) as string;
     expect(contrast(styleOf(icon).color as string, ground)).toBeGreaterThanOrEqual(3);

@@ -93,8 +93,9 @@ export default function TabLayout() {
         name="Bible"
         options={{
           title: 'Biblia',
-          // The name holds the label as drawn: speech control users say what they see.
-          tabBarAccessibilityLabel: 'Biblia',
+          // Named with its accent, as a Portuguese voice must say it; the drawn label stays "Biblia"
+          // and speech control still finds the word.
+          tabBarAccessibilityLabel: 'Bíblia',
           tabBarLabel: ownLabel,
           tabBarIcon: ({ focused }) => <Entypo name="book" size={27} color={tint(focused)} />,
         }}

@@ -228,13 +228,13 @@ describe('share a verse', () => {
   }
   const row = (n: number) => screen.getByLabelText(`Versículo ${n}: ${verseText(n)}`);
 
-  it('a long press selects, a tap adds; "Compartilhar" hands the verses with reference, translation and link to the share sheet', async () => {
+  it('a tap selects, a long press adds; "Compartilhar" hands the verses with reference, translation and link to the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await readPsalm();
     expect(screen.queryByLabelText('Compartilhar')).toBeNull();
-    fireEvent(row(2), 'longPress');
+    fireEvent.press(row(2));
     expect(screen.getByText('1 versículo selecionado')).toBeTruthy();
-    fireEvent.press(row(1));
+    fireEvent(row(1), 'longPress');
     expect(screen.getByText('2 versículos selecionados')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
