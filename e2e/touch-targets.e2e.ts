@@ -25,7 +25,10 @@ const CONTROLS = [
 
 type Control = { name: string; width: number; height: number };
 
-/** The controls drawn at least partly inside the window, with their own box's size. */
+/**
+ * The controls of the shown screen, with their own box's size: those scrolled out of the window
+ * too (a card further along a carousel, an entry lower in the menu), since a user brings them in.
+ */
 async function controlsOnScreen(j: Journey): Promise<Control[]> {
   return j.page.evaluate((selector) => {
     const nameOf = (el: Element) =>
@@ -36,8 +39,7 @@ async function controlsOnScreen(j: Journey): Promise<Control[]> {
       .filter((el) => {
         if (!el.checkVisibility({ visibilityProperty: true })) return false;
         const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) return false;
-        return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+        return r.width > 0 && r.height > 0;
       })
       .map((el) => {
         const r = el.getBoundingClientRect();
@@ -51,12 +53,11 @@ async function controlsOnScreen(j: Journey): Promise<Control[]> {
 }
 
 test.describe('touch targets at 412×915', () => {
-  const counted: Record<string, number> = {};
   for (const screen of SCREENS) {
     test(`${screen.name}: no control under ${MIN}×${MIN}`, async ({ j }) => {
       await screen.open(j);
       const controls = await controlsOnScreen(j);
-      counted[screen.name] = controls.length;
+      console.log(`${screen.name}: ${controls.length} controls`);
       expect(controls.length, 'controls found on the screen').toBeGreaterThan(0);
       const small = controls.filter((c) => c.width < MIN - 0.5 || c.height < MIN - 0.5);
       expect(
