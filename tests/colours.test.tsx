@@ -76,7 +76,7 @@ describe('the colours the design names', () => {
     await renderTabs();
     const tabs = [
       ['Home', Entypo.getRawGlyphMap(), 'home', '#0D0D0D'],
-      ['Biblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
+      ['Bíblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
       ['Ofertas', Entypo.getRawGlyphMap(), 'heart', '#939292'],
       ['Notificação, 1 mensagens', Ionicons.getRawGlyphMap(), 'notifications', '#939292'],
     ] as const;

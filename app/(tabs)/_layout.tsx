@@ -115,7 +115,7 @@ export default function TabLayout() {
           tabBarAccessibilityLabel: Platform.OS === 'web' ? undefined : BIBLE_NAME,
           tabBarLabel: Platform.OS === 'web' ? bibleLabelWeb : ownLabel,
           tabBarIcon: ({ focused }) => (
-            <View aria-hidden>
+            <View aria-hidden={Platform.OS === 'web'}>
               <Entypo name="book" size={27} color={tint(focused)} />
             </View>
           ),

@@ -288,7 +288,9 @@ describe('go to a reference', () => {
     expect(screen.getByText('João 3')).toBeTruthy();
     expect(bible(calls)).toEqual(['PORTLH', 'filesets/PORJFA/JHN/3']);
 
-    const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    const scroll = screen.getByTestId('verses-body').findByType(ScrollView).instance as {
+      scrollTo: jest.Mock;
+    };
     scroll.scrollTo.mockClear();
     fireEvent(screen.getByTestId('verse-15'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 1240, width: 390, height: 50 } },
