@@ -40,7 +40,13 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
   // the card's whole width under them.
   const grown = useWindowDimensions().fontScale > 1;
   const valueText = (
-    <Text style={[styles.value, tone.value, grown && styles.grownValue]} selectable={!copyable}>
+    <Text
+      style={[styles.value, tone.value, grown && styles.grownValue]}
+      selectable={!copyable}
+      // At the largest text the 14-digit key would still be a few digits wider than a 360-unit
+      // phone's card: at 1.8 times it stays one word on one line.
+      maxFontSizeMultiplier={VALUE_MAX_SCALE}
+    >
       {value}
     </Text>
   );
@@ -77,6 +83,8 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
     </Pressable>
   );
 }
+
+const VALUE_MAX_SCALE = 1.8;
 
 const dark = { title: { color: colors.subdued }, value: { color: colors.ink }, iconColor: colors.ink };
 const light = { title: { color: colors.white }, value: { color: colors.white }, iconColor: colors.white };
