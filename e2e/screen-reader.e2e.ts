@@ -81,16 +81,17 @@ test('the verses of a chapter are read one item each, number and text', async ({
   await j.goto('/Bible');
   await j.page.getByLabel('Salmos', { exact: true }).filter({ visible: true }).click();
   await j.page.getByLabel('Capítulo 23', { exact: true }).filter({ visible: true }).click();
-  const verse = j.page.getByRole('button', {
+  // A checkbox: it says whether it is selected for sharing.
+  const verse = j.page.getByRole('checkbox', {
     name: 'Versículo 1: O Senhor é o meu pastor; nada me faltará.',
     exact: true,
   });
   await expect(verse).toBeVisible();
   // One node: its number and text are drawn for the eye and left out of the tree, never stops
   // of their own.
-  const loose = await verse.evaluate((button) => {
+  const loose = await verse.evaluate((row) => {
     const texts: string[] = [];
-    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       if (n.nodeValue?.trim() && !n.parentElement?.closest('[aria-hidden="true"]')) texts.push(n.nodeValue);
     }

@@ -50,7 +50,8 @@ const inside = (inner: Rect, outer: Rect) =>
 
 const TABS: [string, string, string][] = [
   ['Home', 'Home', '/'],
-  ['Biblia', 'Biblia', '/Bible'],
+  // Read "Bíblia", drawn "Biblia".
+  ['Bíblia', 'Biblia', '/Bible'],
   ['Ofertas', 'Ofertas', '/Payment'],
   ['Notificação, 3 mensagens', 'Notificação', '/Notify'],
 ];

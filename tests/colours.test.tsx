@@ -77,7 +77,7 @@ describe('the colours the design names', () => {
     await renderTabs();
     const tabs = [
       ['Home', Entypo.getRawGlyphMap(), 'home', '#0D0D0D'],
-      ['Biblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
+      ['Bíblia', Entypo.getRawGlyphMap(), 'book', '#939292'],
       ['Ofertas', Entypo.getRawGlyphMap(), 'heart', '#939292'],
       ['Notificação, 1 mensagens', Ionicons.getRawGlyphMap(), 'notifications', '#939292'],
     ] as const;
@@ -129,7 +129,7 @@ describe('glyphs and the edges of fields stand out 3:1 from what is around them'
   it('the idle tab glyphs on the white bar', async () => {
     await renderTabs();
     const icon = shown(
-      within(screen.getByLabelText('Biblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
+      within(screen.getByLabelText('Bíblia')).getAllByText(glyph(Entypo.getRawGlyphMap(), 'book')),
     );
     const ground = groundOf(icon as unknown as Node) as string;
     expect(contrast(styleOf(icon).color as string, ground)).toBeGreaterThanOrEqual(3);

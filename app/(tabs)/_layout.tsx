@@ -1,5 +1,13 @@
 import { Tabs } from 'expo-router';
-import { type ColorValue, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entypo, Ionicons } from '@/components/glyphs';
@@ -28,6 +36,14 @@ const ownLabel = ({ color, children }: LabelProps) => (
   <TabLabel color={color} style={styles.label}>
     {children}
   </TabLabel>
+);
+const BIBLE_NAME = 'Bíblia';
+/** The browser's Bible tab: "Biblia" drawn, "Bíblia" read. */
+const bibleLabelWeb = (props: LabelProps) => (
+  <>
+    <View aria-hidden>{ownLabel(props)}</View>
+    <Text style={styles.unseen}>{BIBLE_NAME}</Text>
+  </>
 );
 /** "Notificação" in the bar's default style, in the bar's tints. */
 const defaultLabel = ({ color, children }: LabelProps) => <TabLabel color={color}>{children}</TabLabel>;
@@ -93,10 +109,16 @@ export default function TabLayout() {
         name="Bible"
         options={{
           title: 'Biblia',
-          // The name holds the label as drawn: speech control users say what they see.
-          tabBarAccessibilityLabel: 'Biblia',
-          tabBarLabel: ownLabel,
-          tabBarIcon: ({ focused }) => <Entypo name="book" size={27} color={tint(focused)} />,
+          // Named with its accent, as a Portuguese voice must say it; the drawn label stays "Biblia".
+          // In the browser a name given apart from the drawn words must hold them, so there the name
+          // comes from the tab's words: the drawn label, kept from the reader, and "Bíblia" unseen.
+          tabBarAccessibilityLabel: Platform.OS === 'web' ? undefined : BIBLE_NAME,
+          tabBarLabel: Platform.OS === 'web' ? bibleLabelWeb : ownLabel,
+          tabBarIcon: ({ focused }) => (
+            <View aria-hidden={Platform.OS === 'web'}>
+              <Entypo name="book" size={27} color={tint(focused)} />
+            </View>
+          ),
         }}
       />
       <Tabs.Screen
@@ -142,6 +164,8 @@ export default function TabLayout() {
 
 const styles = StyleSheet.create({
   label: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
+  // Read, not drawn: a one-pixel box that clips its text.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   badge: {
     position: 'absolute',
     width: 20,

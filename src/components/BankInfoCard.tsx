@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
 import WordGap from '@/components/WordGap';
@@ -36,20 +36,33 @@ export async function copyToClipboard(title: string, value: string): Promise<voi
 /** One piece of bank information; a copyable card copies its value on a tap. */
 export default function BankInfoCard({ icon, title, value, copyable = true, highlight = false }: Props) {
   const tone = highlight ? light : dark;
+  // With larger text a long value (the PIX key) would break beside the icons: it takes a line of
+  // the card's whole width under them.
+  const grown = useWindowDimensions().fontScale > 1;
+  const valueText = (
+    <Text
+      style={[styles.value, tone.value, grown && styles.grownValue]}
+      selectable={!copyable}
+      // At the largest text the 14-digit key would still be a few digits wider than a 360-unit
+      // phone's card: at 1.8 times it stays one word on one line.
+      maxFontSizeMultiplier={VALUE_MAX_SCALE}
+    >
+      {value}
+    </Text>
+  );
   const content = (
     <>
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, tone.title]}>{title}</Text>
         <WordGap />
-        <Text style={[styles.value, tone.value]} selectable={!copyable}>
-          {value}
-        </Text>
+        {!grown && valueText}
       </View>
       {copyable && <MaterialIcons name="content-copy" size={24} color={tone.iconColor} />}
+      {grown && valueText}
     </>
   );
-  const cardStyle = [styles.card, highlight ? styles.highlight : styles.plain];
+  const cardStyle = [styles.card, grown && styles.grownCard, highlight ? styles.highlight : styles.plain];
 
   if (!copyable) {
     return (
@@ -70,6 +83,8 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
     </Pressable>
   );
 }
+
+const VALUE_MAX_SCALE = 1.8;
 
 const dark = { title: { color: colors.subdued }, value: { color: colors.ink }, iconColor: colors.ink };
 const light = { title: { color: colors.white }, value: { color: colors.white }, iconColor: colors.white };
@@ -95,4 +110,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 14 },
   value: { fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+  grownCard: { flexWrap: 'wrap', rowGap: 4 },
+  grownValue: { width: '100%' },
 });

@@ -24,8 +24,6 @@ export default function ButtonGeneric({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      // A one-line button of the designed padding is under 48 units high: the finger gets the rest.
-      hitSlop={TOUCH_SLOP}
       {...rest}
       style={[{ backgroundColor: backcolor, width, borderRadius, padding }, styles.box, style]}
     >
@@ -34,9 +32,8 @@ export default function ButtonGeneric({
   );
 }
 
-const TOUCH_SLOP = { top: 6, bottom: 6 };
-
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // A one-line title at the designed padding is 38 high: the box is at least 48, in the browser too.
+  box: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, textAlign: 'center' },
 });

@@ -25,7 +25,7 @@ export default function ButtonSkip({ style, hiddenFromReaders = false }: Props) 
         focusable={!hiddenFromReaders}
         // The browser keeps a button in the Tab order whatever `focusable` says.
         tabIndex={hiddenFromReaders ? -1 : undefined}
-        hitSlop={16}
+        style={styles.target}
       >
         <Text style={styles.text}>Pular</Text>
       </Pressable>
@@ -33,7 +33,23 @@ export default function ButtonSkip({ style, hiddenFromReaders = false }: Props) 
   );
 }
 
+// "Pular" at 16 bold is about 40 × 18.
+const TARGET_PAD_Y = 15;
+const TARGET_PAD_X = 4;
+
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 50, paddingRight: 20 },
+  // A 48-unit box around the word, which stays where it is drawn: the box's padding is taken back
+  // from the room around it (the browser has no `hitSlop`).
+  target: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: TARGET_PAD_Y,
+    paddingHorizontal: TARGET_PAD_X,
+    marginVertical: -TARGET_PAD_Y,
+    marginHorizontal: -TARGET_PAD_X,
+  },
   text: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -75,6 +75,9 @@ const CarouselCard = memo(function CarouselCard({
 }) {
   const picture = pictureOf(record, cardPicture(kind, slot));
   const title = record.TITULO;
+  // With larger text the designed 40 % is narrower than a word ("Celebraçã/o"): the title then
+  // takes the room the button leaves, and the button box is as wide as the button.
+  const grown = useWindowDimensions().fontScale > 1;
   return (
     // One item to a screen reader, its button a stop of its own after it.
     <View
@@ -95,10 +98,10 @@ const CarouselCard = memo(function CarouselCard({
       />
       <View style={styles.row}>
         {/* The card's name says it already; a browser would read it twice. */}
-        <Text style={styles.cardTitle} aria-hidden={Platform.OS === 'web'}>
+        <Text style={[styles.cardTitle, grown && styles.grownTitle]} aria-hidden={Platform.OS === 'web'}>
           {title}
         </Text>
-        <View style={[styles.buttonBox, { width: BUTTON_BOX_WIDTH[kind] }]}>
+        <View style={[styles.buttonBox, grown ? styles.grownButtonBox : { width: BUTTON_BOX_WIDTH[kind] }]}>
           {/* A card without a picture cannot be opened. */}
           {picture && <AccessButton kind={kind} slot={slot} title={opens} color={colors.ink} />}
         </View>
@@ -217,4 +220,6 @@ const styles = StyleSheet.create({
   },
   cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: colors.cardTitle },
   buttonBox: { alignItems: 'flex-end' },
+  grownTitle: { width: undefined, minWidth: '40%', flexGrow: 1, flexShrink: 1 },
+  grownButtonBox: { flexShrink: 0, marginLeft: 8 },
 });

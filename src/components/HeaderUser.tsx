@@ -9,6 +9,7 @@ import { Entypo, MaterialCommunityIcons } from '@/components/glyphs';
 import { colors } from '@/theme';
 
 import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
+import { useReduceMotion } from './useReduceMotion';
 
 /** Ease-in (0.42, 0, 1, 1) over the first half, its point-mirrored form over the second. */
 export const EASE_IN_OUT = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
@@ -35,6 +36,7 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
   const [drawn, setDrawn] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   const openRef = useRef(false);
+  const reduceMotion = useReduceMotion();
 
   const toggleMenu = useCallback(() => {
     const next = !openRef.current;
@@ -42,6 +44,13 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
     setOpen(next);
     onMenuOpenChange?.(next);
     if (next) setDrawn(true);
+    // Still when the system asks for less motion: the panel is there, or gone, at once.
+    if (reduceMotion) {
+      height.stopAnimation();
+      height.setValue(next ? MENU_OPEN_HEIGHT : 0);
+      if (!next) setDrawn(false);
+      return;
+    }
     // Starting a new animation stops the running one: a reversal starts from the current height.
     // The height is a layout property, so this runs on the JavaScript side.
     Animated.timing(height, {
@@ -52,7 +61,7 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
     }).start(({ finished }) => {
       if (finished && !openRef.current) setDrawn(false);
     });
-  }, [height, onMenuOpenChange]);
+  }, [height, onMenuOpenChange, reduceMotion]);
 
   // Android's back key (or gesture) closes an open menu first, as a navigation drawer does;
   // with the menu closed it is left to the router.
@@ -77,8 +86,8 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
           onPress={toggleMenu}
           accessibilityRole="button"
           accessibilityLabel={open ? 'Fechar menu' : 'Abrir menu'}
-          accessibilityState={{ expanded: open }}
-          hitSlop={8}
+          // `aria-expanded` reaches the browser too, where `accessibilityState` is dropped.
+          aria-expanded={open}
           style={styles.toggle}
         >
           {open ? (

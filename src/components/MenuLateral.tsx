@@ -4,7 +4,7 @@
 
 import { router } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutRectangle, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AntDesign,
@@ -29,10 +29,11 @@ const ROSTER_DELAY_MS = 100;
 /** A press this long on the roster entry asks for the visitor password. */
 const VISITOR_LONG_PRESS_MS = 1000;
 const VISITOR_ACTION = 'visitorRegistration';
-const VISITOR_ACTIONS = [{ name: VISITOR_ACTION, label: 'Cadastro de visitante' }];
+const VISITOR_LABEL = 'Cadastro de visitante';
+const VISITOR_ACTIONS = [{ name: VISITOR_ACTION, label: VISITOR_LABEL }];
 
 type Action = { route: AppRoute } | { link: string } | { push: AppRoute };
-/** `visitorDialog`: a long press asks for the visitor password. */
+/** `visitorDialog`: a long press, or the key beside the entry, asks for the visitor password. */
 type Entry = { label: string; icon: ReactNode; action: Action; visitorDialog?: true };
 
 const WHITE = colors.white;
@@ -107,6 +108,25 @@ const ENTRIES: Entry[] = [
   },
 ];
 
+/**
+ * How much of the entries to show in `room`: all of it, unless it would end at (or near) an entry's
+ * edge with more below, where nothing says the list goes on. Then it ends halfway down the entry
+ * before, which is seen to be cut and so to scroll.
+ */
+export function menuVisibleHeight(
+  room: number,
+  rows: readonly Pick<LayoutRectangle, 'y' | 'height'>[],
+): number {
+  const end = rows.length > 0 ? rows[rows.length - 1].y + rows[rows.length - 1].height : 0;
+  if (end <= room + 0.5) return room;
+  const cutAt = rows.findIndex((r) => r.y + r.height > room + 0.5);
+  const cut = rows[cutAt];
+  // A third of the entry or more is shown: it is plainly cut.
+  if (room - cut.y >= cut.height / 3 || cutAt === 0) return room;
+  const before = rows[cutAt - 1];
+  return before.y + before.height / 2;
+}
+
 type Props = {
   open: boolean;
   /** Whether the panel is drawn at all: while open and while it is still closing. */
@@ -119,6 +139,16 @@ type Props = {
 
 export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu }: Props) {
   const [askPassword, setAskPassword] = useState(false);
+  const [rows, setRows] = useState<Pick<LayoutRectangle, 'y' | 'height'>[]>([]);
+  const placeRow = (i: number, { y, height: h }: LayoutRectangle) =>
+    setRows((old) => {
+      if (old[i]?.y === y && old[i]?.height === h) return old;
+      const next = [...old];
+      next[i] = { y, height: h };
+      return next;
+    });
+  const measured = rows.length === ENTRIES.length && rows.every(Boolean);
+  const shown = maxHeight !== undefined && measured ? menuVisibleHeight(maxHeight, rows) : maxHeight;
   const rosterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(rosterTimer.current), []);
 
@@ -144,30 +174,60 @@ export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu
     <>
       <Animated.View
         testID="menu-panel"
-        style={[styles.panel, { height, maxHeight, opacity }, !drawn && styles.hidden]}
+        style={[styles.panel, { height, maxHeight: shown, opacity }, !drawn && styles.hidden]}
         pointerEvents={open ? 'auto' : 'none'}
         {...hiddenBehind(!open)}
       >
-        <ScrollView bounces={false}>
-          {ENTRIES.map((entry, i) => (
-            <Pressable
-              key={entry.label}
-              onPress={() => run(entry.action)}
-              onLongPress={entry.visitorDialog ? () => setAskPassword(true) : undefined}
-              delayLongPress={VISITOR_LONG_PRESS_MS}
-              // A screen reader's way to the same dialog, named in its list of actions.
-              accessibilityActions={entry.visitorDialog ? VISITOR_ACTIONS : undefined}
-              onAccessibilityAction={(e) => {
-                if (entry.visitorDialog && e.nativeEvent.actionName === VISITOR_ACTION) setAskPassword(true);
-              }}
-              accessibilityRole={'link' in entry.action ? 'link' : 'button'}
-              accessibilityLabel={entry.label}
-              style={({ pressed }) => [styles.entry, i > 0 && styles.separator, pressed && styles.pressed]}
-            >
-              <View style={styles.icon}>{entry.icon}</View>
-              <Text style={styles.label}>{entry.label}</Text>
-            </Pressable>
-          ))}
+        {/* Android draws the scroll bar for good, not only while scrolling. */}
+        <ScrollView bounces={false} persistentScrollbar>
+          {ENTRIES.map((entry, i) => {
+            const item = (
+              <Pressable
+                key={entry.label}
+                onPress={() => run(entry.action)}
+                onLongPress={entry.visitorDialog ? () => setAskPassword(true) : undefined}
+                delayLongPress={VISITOR_LONG_PRESS_MS}
+                // A screen reader's way to the same dialog, named in its list of actions.
+                accessibilityActions={entry.visitorDialog ? VISITOR_ACTIONS : undefined}
+                onAccessibilityAction={(e) => {
+                  if (entry.visitorDialog && e.nativeEvent.actionName === VISITOR_ACTION)
+                    setAskPassword(true);
+                }}
+                accessibilityRole={'link' in entry.action ? 'link' : 'button'}
+                accessibilityLabel={entry.label}
+                onLayout={entry.visitorDialog ? undefined : (e) => placeRow(i, e.nativeEvent.layout)}
+                style={({ pressed }) => [
+                  styles.entry,
+                  entry.visitorDialog ? styles.grow : i > 0 && styles.separator,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={styles.icon}>{entry.icon}</View>
+                <Text style={styles.label}>{entry.label}</Text>
+              </Pressable>
+            );
+            if (!entry.visitorDialog) return item;
+            // A tap on the entry opens the roster; the key beside it is the way to the password
+            // that every hand has: a tap, a key, a screen reader, as well as the long press.
+            return (
+              <View
+                key={entry.label}
+                style={[styles.pair, i > 0 && styles.separator]}
+                onLayout={(e) => placeRow(i, e.nativeEvent.layout)}
+              >
+                {item}
+                <Pressable
+                  onPress={() => setAskPassword(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={VISITOR_LABEL}
+                  style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+                  testID="menu-visitor"
+                >
+                  <FontAwesome5 name="key" size={15} color={WHITE} />
+                </Pressable>
+              </View>
+            );
+          })}
         </ScrollView>
       </Animated.View>
       <VisitorPasswordDialog visible={askPassword} onClose={() => setAskPassword(false)} />
@@ -193,6 +253,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
+  pair: { flexDirection: 'row', alignItems: 'stretch' },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  key: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuDivider },
   pressed: { opacity: 0.6 },
   icon: { width: 26, alignItems: 'center', marginRight: 10 },

@@ -48,7 +48,6 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
           accessibilityRole="button"
           accessibilityLabel={`Parabenizar ${person.NOME}`}
           accessibilityState={{ disabled: !callable }}
-          hitSlop={{ top: 4, bottom: 4 }}
           style={[styles.congratulate, !callable && styles.congratulateDisabled]}
         >
           <FontAwesome name="whatsapp" size={22} color={colors.white} />
@@ -151,7 +150,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minWidth: '50%',
     maxWidth: '100%',
-    minHeight: 40,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,29 +11,40 @@ type Props = {
   selected: boolean;
   /** The verse a reference or link asked for. */
   marked: boolean;
-  /** While some verse is selected a tap selects or lets go too; otherwise only a long press does. */
-  selecting: boolean;
   onToggle: (index: number) => void;
   onLayout?: (index: number, event: LayoutChangeEvent) => void;
 };
 
-/** One verse: the number with " - " in bold, then the text; a long press selects it for sharing. */
-function VerseRow({ verse, index, size, selected, marked, selecting, onToggle, onLayout }: Props) {
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/**
+ * One verse: the number with " - " in bold, then the text. A tap, Enter or Space selects it for
+ * sharing or lets it go, as Bible apps do; a long press does the same. Each row is a checkbox, so a
+ * screen reader says whether it is selected, on the phone and in the browser alike.
+ */
+function VerseRow({ verse, index, size, selected, marked, onToggle, onLayout }: Props) {
   const toggle = () => onToggle(index);
+  // The browser's press handler takes Enter on any role but Space only on buttons; a checkbox
+  // answers Space too, and the page must not scroll for it.
+  const spaceToggles =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: KeyEvent) => {
+            if (e.key !== ' ') return;
+            e.preventDefault();
+            toggle();
+          },
+        }
+      : {};
   return (
     <Pressable
+      onPress={toggle}
       onLongPress={toggle}
-      onPress={selecting ? toggle : undefined}
       onLayout={onLayout && ((e) => onLayout(index, e))}
-      accessibilityRole="button"
-      accessibilityLabel={`Versículo ${verse.verseStartAlt}: ${verse.verseText}`}
-      accessibilityState={{ selected }}
-      accessibilityActions={[
-        { name: 'longpress', label: selected ? 'Desmarcar o versículo' : 'Selecionar o versículo' },
-      ]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress') toggle();
-      }}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={`Versículo ${verse.verseStartAlt}: ${verse.verseText}`}
+      {...spaceToggles}
       style={[styles.row, marked && styles.marked, selected && styles.selected]}
       testID={`verse-${index}`}
     >

@@ -113,10 +113,19 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  button: { flex: 1, minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // Side by side while both labels fit, one under the other when large text makes them too wide.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: {
+    flexGrow: 1,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirm: { backgroundColor: colors.ink },
   cancel: { backgroundColor: colors.subdued },
   pressed: { opacity: 0.7 },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
 });

@@ -46,6 +46,7 @@ export const GLYPH_MAPS = {
     font: 'FontAwesome5_Solid.ttf',
     glyphs: {
       'book-open': 0xf518,
+      key: 0xf084,
       pray: 0xf683,
       'user-alt': 0xf406,
       'user-shield': 0xf505,

@@ -45,11 +45,13 @@ export default function AboutChurch() {
           onPress={() => openLink(linkMapAbout)}
           accessibilityRole="link"
           accessibilityLabel="Ver no mapa"
-          // Reaches 48 units high to the finger; drawn as small as designed.
-          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
-          style={styles.mapButton}
+          // Drawn as small as designed, inside a 48-unit box that takes the touch (the browser has
+          // no `hitSlop`); the box reaches into the band's padding, so the band keeps its height.
+          style={styles.mapTarget}
         >
-          <Text style={styles.mapButtonText}>Ver no mapa</Text>
+          <View style={styles.mapButton}>
+            <Text style={styles.mapButtonText}>Ver no mapa</Text>
+          </View>
         </Pressable>
       </View>
       <ScrollView
@@ -79,12 +81,20 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 4,
   },
+  mapTarget: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // 8 under the address as drawn: (48 - 22) / 2 = 13 of the box lie above the button.
+    marginTop: 8 - 13,
+    marginBottom: -12,
+  },
   mapButton: {
     backgroundColor: colors.mapButton,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    marginTop: 8,
   },
   mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: 12 },
   textArea: { flex: 1 },

@@ -44,7 +44,13 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
       <View style={[styles.bar, !picture && styles.barWithoutButton]}>
         <Text style={styles.title}>{title}</Text>
         {picture && (
-          <AccessButton kind={kind} slot={slot} title={record?.TITULO ?? ''} color={colors.barButton} />
+          <AccessButton
+            kind={kind}
+            slot={slot}
+            title={record?.TITULO ?? ''}
+            color={colors.barButton}
+            style={styles.barTarget}
+          />
         )}
       </View>
     </View>
@@ -87,5 +93,7 @@ const styles = StyleSheet.create({
   },
   // Without its button the title sits at the right end of the bar.
   barWithoutButton: { justifyContent: 'flex-end' },
+  // The button's touch box takes the bar's padding above and below it, so the bar keeps its height.
+  barTarget: { marginVertical: -10 },
   title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: 15 },
 });

@@ -270,7 +270,6 @@ export default function BibleVerses() {
                 size={size}
                 selected={selected.has(index)}
                 marked={index === focusIndex}
-                selecting={selected.size > 0}
                 onToggle={toggle}
                 onLayout={index === focusIndex ? onRowLayout : undefined}
               />

@@ -62,14 +62,16 @@ export default function Birthdays() {
   const { passed: shown, done } = useSlicedFilter(people, inMonth);
   const heading = chosen ? `${TITLE}: ${chosen}` : TITLE;
   const months = (
-    <View style={styles.months}>
+    // One month at a time, chosen from twelve: tabs, so the chosen one is said to be selected on
+    // the phone and in the browser (`aria-selected` reaches both; a button cannot carry it).
+    <View style={styles.months} role="tablist" aria-label="Meses" aria-orientation="vertical">
       {MONTHS.map((month) => (
         <Pressable
           key={month}
           onPress={() => handleItemPress(month)}
-          accessibilityRole="button"
-          accessibilityLabel={month}
-          accessibilityState={{ selected: month === chosen }}
+          role="tab"
+          aria-label={month}
+          aria-selected={month === chosen}
           style={styles.month}
         >
           <Text style={styles.monthText}>{month}</Text>
@@ -86,7 +88,7 @@ export default function Birthdays() {
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={heading}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.accordion}
       >
         <Text style={styles.accordionTitle}>{heading}</Text>

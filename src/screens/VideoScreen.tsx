@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
 import VideoWebView from '@/components/VideoWebView';
@@ -58,7 +59,8 @@ export default function VideoScreen({ slot }: { slot: Slot }) {
           </View>
         )}
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* A long description scrolls: a keyboard reaches it in the browser, as an article's text. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} {...scrollableByKeyboard}>
         <Text style={styles.bodyText}>{record?.CONTEUDO ?? ''}</Text>
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ButtonSkip from '@/components/ButtonSkip';
 import { AntDesign, FontAwesome } from '@/components/glyphs';
@@ -21,13 +21,15 @@ export default function Welcome() {
   useEffect(() => {
     void registerPushToken();
   }, []);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const logoSide = width * 0.6;
   return (
-    <View style={styles.screen}>
+    // With large text on a small phone the column is taller than 75 % of the screen: it grows and
+    // the screen scrolls, so the version stays under the arrow instead of being drawn over it.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false}>
       {/* Invisible and silent to screen readers, but it keeps its place and still takes touches. */}
       <ButtonSkip style={styles.hidden} hiddenFromReaders />
-      <View style={styles.column}>
+      <View style={[styles.column, { minHeight: height * 0.75 }]}>
         <Image
           source={require('../../assets/images/logo-aurivel-figma.png')}
           style={[styles.logo, { width: logoSide, height: logoSide }]}
@@ -47,14 +49,15 @@ export default function Welcome() {
         </Pressable>
       </View>
       <Version />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
   hidden: { opacity: 0 },
-  column: { height: '75%', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  column: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   logo: { borderRadius: 16 },
   welcome: { fontFamily: fonts.title, fontSize: 17, color: colors.black, textAlign: 'center', width: '87%' },
   dots: { flexDirection: 'row', gap: 6 },

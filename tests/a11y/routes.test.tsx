@@ -10,8 +10,8 @@
 //   Android already);
 // - the words a control draws (its texts, glyphs aside) stand in its name, in their order and
 //   together: speech control users say what they see;
-// - every control reaches 48 × 48 dp with its hitSlop (words counted at their least room, see
-//   wordsSize), a text field 48 dp high;
+// - every control's own box reaches 48 × 48 dp (words counted at their least room, see wordsSize),
+//   a text field 48 dp high; a hitSlop does not count, since the browser ignores it;
 // - no Text or TextInput sets allowFontScaling={false} (icon glyphs are drawn at their set size).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -100,10 +100,15 @@ function textsIn(node: ReactTestInstance): string {
 const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
 const isGlyph = (node: ReactTestInstance) => GLYPH.test(textsIn(node));
 
-/** A text's words as speech control takes them: letters and digits in lower case, brackets left out. */
+/**
+ * A text's words as speech control takes them: letters and digits in lower case, brackets left out,
+ * accents aside (a spoken "Bíblia" is the tab drawn "Biblia").
+ */
 const wordsOf = (text: string) =>
   text
     .replace(/\([^()]*\)/g, ' ')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
     .toLowerCase()
     .split(/[^\p{L}\p{M}\p{N}]+/u)
     .filter(Boolean);
@@ -151,7 +156,7 @@ function wordsSize(node: ReactTestInstance): { x: number; y: number } {
   return { x, y };
 }
 
-/** The touch area of a control along one axis: its drawn size and the hitSlop on both sides. */
+/** The touch area of a control along one axis: its own box, whatever hitSlop it has. */
 function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
   const st = (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as Record<string, unknown>;
   const [size, min, a, b, pad] =
@@ -162,11 +167,7 @@ function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
   // A box given as a share of its parent ("50%", "100%" of a row) is as wide as a word or more.
   if (axis === 'x' && typeof st[size] === 'string') return Infinity;
   const content = Math.max(glyphSize(node), wordsSize(node)[axis]);
-  const drawn = typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), content + padding);
-  const slop = node.props.hitSlop as number | Record<string, number> | undefined;
-  const [s1, s2] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
-  const extra = typeof slop === 'number' ? 2 * slop : num(slop?.[s1]) + num(slop?.[s2]);
-  return drawn + extra;
+  return typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), content + padding);
 }
 
 /** What is wrong with the drawn tree, one line per fault. */
@@ -303,7 +304,7 @@ it('the rule catches a control without a label or a role', async () => {
           </Pressable>
           <Pressable onPress={() => {}} accessibilityLabel="Sem papel" style={{ width: 48, height: 48 }} />
           <TextInput />
-          <Pressable onPress={() => {}} accessibilityRole="button" accessibilityLabel="Pequeno" hitSlop={4}>
+          <Pressable onPress={() => {}} accessibilityRole="button" accessibilityLabel="Pequeno" hitSlop={12}>
             <Text style={{ fontSize: 24 }}>{'\uE001'}</Text>
           </Pressable>
           <Text allowFontScaling={false}>Fixo</Text>
@@ -336,7 +337,7 @@ it('the rule catches a control without a label or a role', async () => {
     'View "Sem papel": no accessibilityRole',
     'TextInput "": no accessibilityLabel',
     'TextInput "": touch height 17',
-    'View "Pequeno": touch area 32 × 32',
+    'View "Pequeno": touch area 24 × 24',
     'Text "Fixo": allowFontScaling={false}',
     'View "Aumentar o texto": the name does not hold the drawn words "a"',
   ]);

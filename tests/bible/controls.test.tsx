@@ -73,52 +73,22 @@ describe('chapter pager', () => {
 });
 
 describe('verse row', () => {
-  it('a long press selects; a tap does nothing until some verse is selected', () => {
+  it('a tap selects and lets go, as a long press does; the row says whether it is checked', () => {
     const onToggle = jest.fn();
-    const { rerender } = render(
-      <VerseRow
-        verse={VERSE}
-        index={3}
-        size={SIZE}
-        selected={false}
-        marked={false}
-        selecting={false}
-        onToggle={onToggle}
-      />,
+    const row = (selected: boolean) => (
+      <VerseRow verse={VERSE} index={3} size={SIZE} selected={selected} marked={false} onToggle={onToggle} />
     );
-    const row = screen.getByLabelText(`Versículo 1: ${VERSE.verseText}`);
-    expect(row).not.toBeSelected();
-    fireEvent.press(row);
-    expect(onToggle).not.toHaveBeenCalled();
-    fireEvent(row, 'longPress');
-    expect(onToggle).toHaveBeenCalledWith(3);
+    const { rerender } = render(row(false));
+    const verse = () => screen.getByRole('checkbox', { name: `Versículo 1: ${VERSE.verseText}` });
+    expect(verse()).not.toBeChecked();
+    fireEvent.press(verse());
+    expect(onToggle).toHaveBeenLastCalledWith(3);
 
-    rerender(
-      <VerseRow verse={VERSE} index={3} size={SIZE} selected marked={false} selecting onToggle={onToggle} />,
-    );
-    expect(row).toBeSelected();
-    fireEvent.press(screen.getByLabelText(`Versículo 1: ${VERSE.verseText}`));
-    expect(onToggle).toHaveBeenCalledTimes(2);
-  });
-
-  it('a screen reader selects it through the long-press action', () => {
-    const onToggle = jest.fn();
-    render(
-      <VerseRow
-        verse={VERSE}
-        index={0}
-        size={SIZE}
-        selected={false}
-        marked={false}
-        selecting={false}
-        onToggle={onToggle}
-      />,
-    );
-    const row = screen.getByRole('button');
-    expect(row.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Selecionar o versículo' }]);
-    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
-    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    expect(onToggle).toHaveBeenCalledTimes(1);
+    rerender(row(true));
+    expect(verse()).toBeChecked();
+    fireEvent.press(verse());
+    fireEvent(verse(), 'longPress');
+    expect(onToggle).toHaveBeenCalledTimes(3);
   });
 
   it('draws the number with " - " and the text at the size given', () => {
@@ -129,7 +99,6 @@ describe('verse row', () => {
         size={{ fontSize: 24, lineHeight: 35 }}
         selected={false}
         marked={false}
-        selecting={false}
         onToggle={jest.fn()}
       />,
     );

@@ -228,13 +228,13 @@ describe('share a verse', () => {
   }
   const row = (n: number) => screen.getByLabelText(`Versículo ${n}: ${verseText(n)}`);
 
-  it('a long press selects, a tap adds; "Compartilhar" hands the verses with reference, translation and link to the share sheet', async () => {
+  it('a tap selects, a long press adds; "Compartilhar" hands the verses with reference, translation and link to the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await readPsalm();
     expect(screen.queryByLabelText('Compartilhar')).toBeNull();
-    fireEvent(row(2), 'longPress');
+    fireEvent.press(row(2));
     expect(screen.getByText('1 versículo selecionado')).toBeTruthy();
-    fireEvent.press(row(1));
+    fireEvent(row(1), 'longPress');
     expect(screen.getByText('2 versículos selecionados')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
@@ -288,7 +288,9 @@ describe('go to a reference', () => {
     expect(screen.getByText('João 3')).toBeTruthy();
     expect(bible(calls)).toEqual(['PORTLH', 'filesets/PORJFA/JHN/3']);
 
-    const scroll = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    const scroll = screen.getByTestId('verses-body').findByType(ScrollView).instance as {
+      scrollTo: jest.Mock;
+    };
     scroll.scrollTo.mockClear();
     fireEvent(screen.getByTestId('verse-15'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 1240, width: 390, height: 50 } },

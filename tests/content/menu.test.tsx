@@ -2,7 +2,7 @@
 // close-then-push of the roster and the policy, the height animation and its reversal, and the
 // visitor password dialog.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { BackHandler, Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { AccessibilityInfo, BackHandler, Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import {
   AntDesign,
@@ -13,6 +13,7 @@ import {
   FontAwesome5Regular,
   MaterialCommunityIcons,
 } from '@/components/glyphs';
+import { menuVisibleHeight } from '@/components/MenuLateral';
 import { showAlert } from '@/services/alert';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube, visitorPassword } from '@/settings';
@@ -47,6 +48,10 @@ const ENTRIES: [string, Family, string, number, Action][] = [
   ['Escalas de Obreiros', FontAwesome5, 'user-tie', 15, { push: '/ScreenScale' }],
   ['Política de privacidade', FontAwesome5, 'user-shield', 15, { push: '/ScreenPrivacy' }],
 ];
+/** What the panel holds, in order: the entries, with the visitor key right after the roster's. */
+const CONTROLS = ENTRIES.flatMap(([label]) =>
+  label === 'Escalas de Obreiros' ? [label, 'Cadastro de visitante'] : [label],
+);
 const REPLACING = ENTRIES.flatMap(([label, , , , does]) =>
   typeof does === 'object' && 'replace' in does ? [[label, does.replace]] : [],
 );
@@ -88,7 +93,7 @@ describe('side menu', () => {
     expect(panelStyle()).toMatchObject({ height: 700, opacity: 1 });
     const panel = within(screen.getByTestId('menu-panel'));
     const labels = panel.getAllByRole(/button|link/).map((n) => n.props.accessibilityLabel);
-    expect(labels).toEqual(ENTRIES.map(([label]) => label));
+    expect(labels).toEqual(CONTROLS);
     for (const [label, family, glyph, size] of ENTRIES) {
       const entry = within(screen.getByLabelText(label));
       expect(entry.getByText(label)).toBeTruthy();
@@ -216,7 +221,7 @@ describe('side menu on a small screen and with a screen reader', () => {
     const inside = within(scroller)
       .getAllByRole(/button|link/)
       .map((n) => n.props.accessibilityLabel);
-    expect(inside).toEqual(ENTRIES.map(([label]) => label));
+    expect(inside).toEqual(CONTROLS);
   });
 
   it('reads the top bar first; while the menu is open, what it covers is hidden from the reader', async () => {
@@ -236,7 +241,7 @@ describe('side menu on a small screen and with a screen reader', () => {
 
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     advance(300);
-    expect(order()).toEqual(['Fechar menu', ...ENTRIES.map(([label]) => label), ...tabs]);
+    expect(order()).toEqual(['Fechar menu', ...CONTROLS, ...tabs]);
 
     fireEvent.press(screen.getByLabelText('Fechar menu'));
     advance(300);
@@ -254,6 +259,50 @@ describe('side menu on a small screen and with a screen reader', () => {
     // The entry's own action does not run.
     advance(500);
     expect(screen).toHavePathname('/');
+  });
+
+  it('the key beside "Escalas de Obreiros" asks for the password on a tap, and the roster is not opened', async () => {
+    await openHomeWithMenu();
+    const key = screen.getByRole('button', { name: 'Cadastro de visitante' });
+    fireEvent.press(key);
+    expect(await screen.findByText('Digite a senha')).toBeTruthy();
+    advance(500);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByLabelText('Fechar menu')).toBeTruthy();
+  });
+
+  it('the toggle says whether the menu is open', async () => {
+    mockFeeds();
+    renderHome();
+    expect(await screen.findByLabelText('Abrir menu')).toBeCollapsed();
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(screen.getByLabelText('Fechar menu')).toBeExpanded();
+  });
+
+  it('opens and closes at once when the system asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    mockFeeds();
+    renderHome();
+    await act(async () => {});
+    fireEvent.press(await screen.findByLabelText('Abrir menu'));
+    expect(panelStyle()).toMatchObject({ height: 700, opacity: 1 });
+    fireEvent.press(screen.getByLabelText('Fechar menu'));
+    expect(panelStyle()).toMatchObject({ height: 0, opacity: 0 });
+    expect(screen.queryByLabelText('Sobre nós')).toBeNull();
+  });
+});
+
+describe('how much of the menu shows in the room it has', () => {
+  // Entries 48 high one under the other, the roster's pair among them.
+  const rows = Array.from({ length: 13 }, (_, i) => ({ y: i * 48, height: 48 }));
+  it.each([
+    ['all of it fits', 700, 700],
+    ["the room ends on an entry's edge: halfway down the entry above", 480, 432 + 24],
+    ['a sliver of an entry below an edge is no sign either', 490, 432 + 24],
+    ['a third of an entry or more shows: the room as it is', 500, 500],
+    ['less room than one entry', 30, 30],
+  ])('%s', (_, room, shown) => {
+    expect(menuVisibleHeight(room, rows)).toBe(shown);
   });
 });
 

@@ -109,11 +109,21 @@ describe('birthdays by month', () => {
   it('the title opens and closes the list; a month can be changed but not cleared', async () => {
     await openWith(ok(PEOPLE));
     await screen.findByText('Ana');
+    const title = (name: string) => screen.getByRole('button', { name });
+    expect(title('Selecione um mês')).toBeExpanded();
     fireEvent.press(screen.getByText('Selecione um mês'));
     expect(screen.queryByText('Maio')).toBeNull();
+    expect(title('Selecione um mês')).toBeCollapsed();
     fireEvent.press(screen.getByText('Selecione um mês'));
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
     choose('Dezembro');
     fireEvent.press(screen.getByText('Selecione um mês: Dezembro'));
+    // The chosen month is the one said to be selected.
+    expect(
+      screen
+        .getAllByRole('tab', { selected: true })
+        .map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel),
+    ).toEqual(['Dezembro']);
     choose('Março');
     expect(screen.getByText('Selecione um mês: Março')).toBeTruthy();
     expect(shownNames()).toEqual(['Ana', 'Daniel', 'Elisa']);

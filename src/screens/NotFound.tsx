@@ -1,0 +1,70 @@
+import { Link, router, Stack } from 'expo-router';
+import { type ColorValue, Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { AntDesign } from '@/components/glyphs';
+import { colors } from '@/theme';
+
+// The screen's words are English: marked so, the browser's screen reader reads them in an English
+// voice instead of a Portuguese one. The phone has no such mark on a text.
+const english = (Platform.OS === 'web' ? { lang: 'en' } : {}) as object;
+
+type HeaderLeftProps = { tintColor?: ColorValue; canGoBack?: boolean };
+
+/**
+ * In the browser the stack's own back button is a 30-unit box named after the route behind it
+ * ("index, back"): this one is 48 units and says "Voltar". The phone keeps its native back
+ * button, 48 dp or more and named in the system's language.
+ */
+function BackButton({ tintColor, canGoBack }: HeaderLeftProps) {
+  if (!canGoBack) return null;
+  return (
+    <Pressable
+      onPress={() => router.back()}
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      style={styles.back}
+    >
+      <AntDesign name="arrow-left" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
+const HeaderTitle = ({ children, tintColor }: { children: string; tintColor?: ColorValue }) => (
+  <Text {...english} accessibilityRole="header" style={[styles.headerTitle, { color: tintColor }]}>
+    {children}
+  </Text>
+);
+
+const WEB_HEADER =
+  Platform.OS === 'web'
+    ? { headerLeft: (props: HeaderLeftProps) => <BackButton {...props} />, headerTitle: HeaderTitle }
+    : {};
+
+/** What every path without a screen of its own shows. */
+export default function NotFound() {
+  const dark = useColorScheme() === 'dark';
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Oops!', ...WEB_HEADER }} />
+      <View style={[styles.container, { backgroundColor: dark ? colors.black : colors.white }]}>
+        <Text {...english} style={[styles.title, { color: dark ? colors.white : colors.black }]}>
+          This screen doesn&apos;t exist.
+        </Text>
+        {/* Named as drawn, in English like the rest of the screen. */}
+        <Link href="/" style={styles.link} accessibilityLabel="Go to home screen!" {...english}>
+          <Text style={styles.linkText}>Go to home screen!</Text>
+        </Link>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  // The link's own box is 48 high at the least, and as wide as its words.
+  link: { marginTop: 15, minHeight: 48, paddingVertical: 16, textAlign: 'center' },
+  linkText: { fontSize: 14, color: colors.link },
+  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  headerTitle: { fontSize: 18, fontWeight: '500' },
+});
