@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -86,6 +86,16 @@ export default function DutyRoster() {
     };
   }, []);
 
+  // Pushed over Home, which stays alive beneath it: the arrow goes back down to that Home. Replacing
+  // the roster with the tab bar would lay a second tab bar and Home over the first at each visit,
+  // all kept alive. Opened straight (a link, a reload), there is none beneath: then the replace.
+  const navigation = useNavigation();
+  const toHome = () => {
+    const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+    if (routes[index - 1]?.name === '(tabs)') navigation.goBack();
+    else router.replace('/(tabs)/');
+  };
+
   const retry = () => {
     setLoading(true);
     setError(null);
@@ -134,7 +144,7 @@ export default function DutyRoster() {
 
   return (
     <View style={styles.screen}>
-      <HeaderScreens titleHeader="Escalas" onPress={() => router.replace('/(tabs)/')} />
+      <HeaderScreens titleHeader="Escalas" onPress={toHome} />
       {body}
     </View>
   );
