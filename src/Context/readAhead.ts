@@ -22,7 +22,7 @@ function startedFor(store: AppStore): Map<ListField, Started> {
 }
 
 /** Starts the read of `field`, unless one started ahead is still waiting to be taken. */
-export function readAhead<K extends ListField>(store: AppStore, field: K, load: ListLoader<AppState[K]>) {
+function readAhead<K extends ListField>(store: AppStore, field: K, load: ListLoader<AppState[K]>) {
   const started = startedFor(store);
   if (!started.has(field)) started.set(field, { read: load(), at: Date.now() });
 }

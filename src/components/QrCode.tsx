@@ -7,10 +7,10 @@ import { View } from 'react-native';
 
 import { colors } from '@/theme';
 
-export type Rect = { x: number; y: number; w: number; h: number };
+type Rect = { x: number; y: number; w: number; h: number };
 
 /** The symbol's side in modules and its dark modules as rectangles, in modules. */
-export function qrRects(value: string, ecl: 'L' | 'M' | 'Q' | 'H'): { side: number; rects: Rect[] } {
+function qrRects(value: string, ecl: 'L' | 'M' | 'Q' | 'H'): { side: number; rects: Rect[] } {
   const { size, data } = create(value, { errorCorrectionLevel: ecl }).modules;
   const rects: Rect[] = [];
   // The rectangle still growing downwards from the row above, by its run's start and width.

@@ -5,5 +5,8 @@ declare module 'qrcode' {
     /** size × size modules, row by row: 1 dark, 0 light. */
     modules: { size: number; data: Uint8Array };
   };
-  export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): QRCodeSymbol;
+  export function create(
+    text: string,
+    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
+  ): QRCodeSymbol;
 }

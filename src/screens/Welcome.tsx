@@ -3,10 +3,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ButtonSkip from '@/components/ButtonSkip';
-import { preloadPictures } from '@/components/CachedImage';
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import Version from '@/components/Version';
-import { useAppStore } from '@/Context/AppContext';
 import { preparePush, registerPushToken } from '@/services/push';
 import { colors, fonts } from '@/theme';
 
@@ -23,15 +21,6 @@ export default function Welcome() {
   useEffect(() => {
     void registerPushToken();
   }, []);
-  // Home's reads and the tab bar's leave now, while the member looks at this screen, and Home takes
-  // their answers when it is created. After the first paint, so that the backend client's modules
-  // are evaluated then, not before it.
-  const store = useAppStore();
-  useEffect(() => {
-    void import('@/Context/readAhead').then((m) => m.readHomeAhead(store));
-    // The pictures' file too (the web build's), so the first answers draw each picture once.
-    preloadPictures();
-  }, [store]);
   const { width } = useWindowDimensions();
   const logoSide = width * 0.6;
   return (

@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
 import jsQR from 'jsqr';
-import { StyleSheet } from 'react-native';
+import { Alert, Text, StyleSheet } from 'react-native';
 
 import BankInfoCard from '@/components/BankInfoCard';
 import { crc16 } from '@/services/pix';

@@ -206,7 +206,8 @@ describe('the duty roster', () => {
 
   it('pushed over Home, the back arrow goes down to that Home: one Home however often it is opened', async () => {
     const fetches = jest.spyOn(global, 'fetch');
-    const backendAsked = () => fetches.mock.calls.filter(([url]) => !String(url).includes(peer.hostPort)).length;
+    const backendAsked = () =>
+      fetches.mock.calls.filter(([url]) => !String(url).includes(peer.hostPort)).length;
     renderRoutes(['(tabs)/index', 'ScreenScale'], { initialUrl: '/(tabs)' });
     await screen.findByLabelText('Abrir menu');
     const homes = () => screen.queryAllByLabelText('Abrir menu', { includeHiddenElements: true }).length;
