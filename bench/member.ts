@@ -4,7 +4,9 @@
 // Each takes a list of exports (the app, an earlier build of it, the bare app) and runs them by turns.
 import { readdirSync, readFileSync } from 'node:fs';
 
-import type { Browser, Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
 import { withBrowser } from './start';
 
@@ -112,7 +114,11 @@ async function settle(page: Page, place: IdlePlace) {
     await atHome(page);
     await page.getByRole('tab', { name: place.tab }).click();
   }
-  await page.getByText(place.shows, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+  await page
+    .getByText(place.shows, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
 }
@@ -189,7 +195,6 @@ const prayer: Visit = async (page) => {
   await label(page, 'Voltar').click();
 };
 
-export const ROUND_FOR_TRY = () => ROUND;
 /** One round: twenty screens, each opened from Home and closed back to it. */
 const ROUND: Visit[] = [
   fromMenu('Sobre nós'),
@@ -226,15 +231,15 @@ async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-export async function enterHome(page: Page, url: string) {
+async function enterHome(page: Page, url: string) {
   await page.goto(url);
   await label(page, 'Entrar no aplicativo').click();
   await atHome(page);
   await page.waitForLoadState('networkidle');
 }
 
-export async function roundOnce(page: Page, visits = ROUND) {
-  for (const visit of visits) {
+async function roundOnce(page: Page) {
+  for (const visit of ROUND) {
     await visit(page);
     await atHome(page);
   }
@@ -258,7 +263,7 @@ async function heapOver(browser: Browser, url: string, rounds: number): Promise<
   }
 }
 
-/** Each build's heap over `rounds` rounds; the builds take turns run by run. */
+/** Each build's heap over `rounds` rounds, one build after the other in one browser. */
 export function heapRounds(urls: string[], rounds: number): Promise<number[][]> {
   return withBrowser(async (browser) => {
     const out: number[][] = [];
@@ -272,4 +277,83 @@ export function growthPerRound(heaps: number[]): number {
   const from = Math.min(2, heaps.length - 1);
   const rounds = heaps.length - 1 - from;
   return rounds > 0 ? (heaps[heaps.length - 1] - heaps[from]) / rounds : 0;
+}
+
+// ------------------------------------------------------------------ the figures, printed
+
+type Demo = {
+  setDelay(ms: number): void;
+  setFaults(rules: { fault: 'badmessage'; path: string }[]): void;
+};
+
+/** A build to measure: its name in the table and the address of its web export. */
+export type Build = { name: string; url: string };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)}`;
+};
+
+/**
+ * From the tap (cards, pictures) at answer delay `delayMs`, the whole browser's idle CPU on Home,
+ * on another tab and on the bare app, and the heap over `rounds` rounds: for each build (the app,
+ * and an earlier export of it when given), by turns where the measure allows.
+ */
+export async function printMemberFigures(
+  demo: Demo,
+  builds: Build[],
+  bare: Build,
+  options: { delayMs: number; tapRuns: number; cpuRuns: number; rounds: number },
+) {
+  const { delayMs, tapRuns, cpuRuns, rounds } = options;
+  const row = (a: string, ...cols: string[]) =>
+    console.log(a.padEnd(46) + cols.map((c) => c.padEnd(22)).join(''));
+  console.log('');
+  console.log(`As a member meets it (answers delayed D = ${delayMs} ms; from the tap on the welcome arrow)`);
+  row('', ...builds.map((b) => b.name));
+
+  demo.setDelay(delayMs);
+  const taps = await fromTap(
+    builds.map((b) => b.url + '/'),
+    tapRuns,
+  );
+  demo.setDelay(0);
+  const inD = (xs: number[]) =>
+    `${(median(xs) / delayMs).toFixed(2)} × D (${spread(xs.map((x) => x / delayMs))})`;
+  row(`four first cards (median of ${tapRuns})`, ...taps.map((t) => inD(t.map((r) => r.cards))));
+  row(`their four pictures (median of ${tapRuns})`, ...taps.map((t) => inD(t.map((r) => r.pictures))));
+
+  // Today's birthdays would open their dialog over Home, in front of what the measures click.
+  demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
+  try {
+    const launch = () => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    const places: IdlePlace[] = [
+      { url: bare.url + '/', enter: false, shows: 'Bare app' },
+      ...builds.flatMap((b) => [
+        { url: b.url + '/', enter: true, shows: 'Galeria de Fotos' },
+        { url: b.url + '/', enter: true, tab: 'Notificação', shows: 'Notificações' },
+      ]),
+    ];
+    const [bareShare, ...shares] = await processShares(launch, places, cpuRuns);
+    const pct = (x: number) => `${(x * 100).toFixed(1)} % (${(x / bareShare).toFixed(1)}×)`;
+    row(
+      `whole browser idle, share of a core (median of ${cpuRuns}; bare app ${(bareShare * 100).toFixed(1)} %)`,
+    );
+    row('  on Home', ...builds.map((_, i) => pct(shares[2 * i])));
+    row('  on another tab (Notificação)', ...builds.map((_, i) => pct(shares[2 * i + 1])));
+
+    const heaps = await heapRounds(
+      builds.map((b) => b.url + '/'),
+      rounds,
+    );
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    row(`JS heap after GC, Home → 20 screens → Home × ${rounds}`);
+    row('  on Home at first', ...heaps.map((h) => kb(h[0])));
+    row('  after the second round', ...heaps.map((h) => kb(h[Math.min(2, h.length - 1)])));
+    row('  after the last', ...heaps.map((h) => kb(h[h.length - 1])));
+    row('  growth per round after the second', ...heaps.map((h) => kb(growthPerRound(h))));
+  } finally {
+    demo.setFaults([]);
+  }
 }
