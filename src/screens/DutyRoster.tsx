@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -88,13 +88,8 @@ export default function DutyRoster() {
 
   // Pushed over Home, which stays alive beneath it: the arrow goes back down to that Home. Replacing
   // the roster with the tab bar would lay a second tab bar and Home over the first at each visit,
-  // all kept alive. Opened straight (a link, a reload), there is none beneath: then the replace.
-  const navigation = useNavigation();
-  const toHome = () => {
-    const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
-    if (routes[index - 1]?.name === '(tabs)') navigation.goBack();
-    else router.replace('/(tabs)/');
-  };
+  // all kept alive. Opened straight (a link, a reload), there is none beneath: then it replaces.
+  const toHome = () => router.dismissTo('/(tabs)/');
 
   const retry = () => {
     setLoading(true);
