@@ -560,11 +560,11 @@ async function main() {
   const bareServer = await serveStatic(bareWeb);
   const beforeServer = await serveBefore();
   try {
-    const [appPaint, barePaint, beforePaint] = await paintTimes(
+    const [appPaint, barePaint, ...beforePaint] = await paintTimes(
       welcomes(appServer, bareServer, beforeServer),
       RUNS,
     );
-    const [appPaintSlow, barePaintSlow, beforePaintSlow] = await paintTimes(
+    const [appPaintSlow, barePaintSlow, ...beforePaintSlow] = await paintTimes(
       welcomes(appServer, bareServer, beforeServer),
       RUNS,
       CPU_SLOWDOWN,
@@ -630,21 +630,17 @@ async function main() {
       (median(appPaintSlow) / median(barePaintSlow)).toFixed(2),
     );
     row('  turn by turn, middle half', '', '', spread(appPaintSlow, barePaintSlow));
-    if (beforePaint && beforePaintSlow) {
+    for (const [k, before] of beforeServer.entries()) {
+      const [full, slow] = [beforePaint[k], beforePaintSlow[k]];
+      row(`  ${before.name}`, ms(median(full)), '', (median(full) / median(barePaint)).toFixed(2));
+      row('  app against it, turn by turn', '', '', spread(appPaint, full));
       row(
-        '  before (BENCH_BEFORE_DIST)',
-        ms(median(beforePaint)),
+        `  ${before.name} at ${CPU_SLOWDOWN}× CPU`,
+        ms(median(slow)),
         '',
-        (median(beforePaint) / median(barePaint)).toFixed(2),
+        (median(slow) / median(barePaintSlow)).toFixed(2),
       );
-      row('  app against before, turn by turn', '', '', spread(appPaint, beforePaint));
-      row(
-        `  before at ${CPU_SLOWDOWN}× CPU`,
-        ms(median(beforePaintSlow)),
-        '',
-        (median(beforePaintSlow) / median(barePaintSlow)).toFixed(2),
-      );
-      row('  app against before, turn by turn', '', '', spread(appPaintSlow, beforePaintSlow));
+      row('  app against it, turn by turn', '', '', spread(appPaintSlow, slow));
     }
     row(
       'idle main thread, share of a core',
