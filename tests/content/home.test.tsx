@@ -1,6 +1,6 @@
 // Home: the birthday watch, the floating prayer button and its pulse, and coming back to Home.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import Home from '@/screens/Home';
