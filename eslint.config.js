@@ -47,7 +47,7 @@ const LOADED_LATER = [
     allowTypeImports: true,
     message: 'Load the clipboard with import() where text is copied (see share.ts).',
   },
-  ...['react-native-qrcode-svg', 'react-native-svg'].map((name) => ({
+  ...['qrcode', '@/components/QrCode'].map((name) => ({
     name,
     allowTypeImports: true,
     message: 'PixCode loads the QR drawing with import() when it first draws a code.',
@@ -114,9 +114,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The database client's own two modules, themselves loaded with import().
+    // The database client's own two modules and the QR drawing, themselves loaded with import().
     files: ['src/**', 'app/**'],
-    ignores: ['src/config/firebase.ts', 'src/services/roster.ts'],
+    ignores: ['src/config/firebase.ts', 'src/services/roster.ts', 'src/components/QrCode.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LOADED_LATER }] },
   },
   {

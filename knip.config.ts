@@ -12,8 +12,6 @@ const config: KnipConfig = {
     'scripts/**/*.{ts,mjs}',
     'bench/**/*.{ts,tsx}',
     'app.config.ts',
-    // Named by path in metro.config.js's resolver.
-    'metro/*.js',
     // Babel reads it by name (the reference parser's patterns, the jest transform).
     'babel.config.js',
   ],

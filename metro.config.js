@@ -1,6 +1,5 @@
-// Expo's default bundler settings, plus a cache key that follows the settings and one stub.
+// Expo's default bundler settings, plus a cache key that follows the settings.
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,18 +22,5 @@ function publicEnvHash(env) {
 config.cacheVersion = [config.cacheVersion, `public-env-${publicEnvHash(process.env)}`]
   .filter(Boolean)
   .join(':');
-
-// react-native-qrcode-svg's native logo drawing imports react-native-svg/css (CSS and XML parsers,
-// about 300 KB of the Hermes bundle) for logos from local SVG files. The app draws its QR codes
-// without a logo, so for that one importer the module is a stub that fails loudly if ever drawn.
-const SVG_CSS_STUB = path.join(__dirname, 'metro', 'svg-css-stub.js');
-const QR_LOGO = `${path.sep}react-native-qrcode-svg${path.sep}src${path.sep}LogoSVG${path.sep}`;
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_LOGO)) {
-    return { type: 'sourceFile', filePath: SVG_CSS_STUB };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
 
 module.exports = config;

@@ -6,6 +6,9 @@
 // `npm run bench -- start` gives the web start-up figures alone (paint, downloads, first cards, idle).
 // `npm run bench -- offline` gives the offline layer's alone: Home's first cards on a second
 // opening with the backend unreachable, and the cost of saving and reading a 1,000-record list.
+// `npm run bench -- member` gives the figures from the tap, the whole browser's idle CPU and the heap
+// over rounds of screens alone. BENCH_BEFORE_DIST (earlier web exports of the app, comma-separated)
+// adds them, by turns, to these and to the paint figures, for before/after in one run.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +29,7 @@ import {
   searchTimesOnHermes,
   searchTimesOnNode,
 } from './bible';
+import { type Build, printMemberFigures } from './member';
 import { printOffline } from './offline';
 import { downloads, firstCards, hermesEvaluation, idleShare, paintTimes, turnSpread } from './start';
 import { measuredUnderJest } from './under-jest';
@@ -44,6 +48,10 @@ const LIST_RECORDS = Number(process.env.BENCH_LIST_RECORDS ?? 100_000);
 const LIST_TIMEOUT_MS = Number(process.env.BENCH_LIST_TIMEOUT_MS ?? 60_000);
 /** Watched after the list is drawn, for the batches and pictures that follow. */
 const SETTLE_MS = 2000;
+/** Rounds of Home → 20 screens → Home for the heap figure. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
+/** Runs of each whole-browser idle measure. */
+const CPU_RUNS = 3;
 /** Connections per host: Chromium over HTTP/1.1, and OkHttp (Android's client) by default. */
 const PER_HOST = { browser: 6, android: 5 };
 
@@ -400,10 +408,26 @@ function bibleOnly() {
 }
 
 /** The first screens of the app and of the bare app, and a text each shows. */
-const welcomes = (app: { url: string }, bare: { url: string }) => [
+const welcomes = (app: { url: string }, bare: { url: string }, befores: { url: string }[] = []) => [
   { url: app.url + '/', text: 'Bem-vindo' },
   { url: bare.url + '/', text: 'Bare app' },
+  ...befores.map((b) => ({ url: b.url + '/', text: 'Bem-vindo' })),
 ];
+
+/** The earlier exports of BENCH_BEFORE_DIST, served, each named by its folder. */
+async function serveBefore() {
+  const given = (process.env.BENCH_BEFORE_DIST ?? '').split(',').filter((d) => d !== '');
+  return Promise.all(
+    given.map(async (d) => ({ name: path.basename(d), ...(await serveStatic(path.resolve(root, d))) })),
+  );
+}
+
+const buildsOf = (app: { url: string }, befores: Build[]): Build[] => [
+  { name: 'app', url: app.url },
+  ...befores,
+];
+
+const memberOptions = { delayMs: DELAY_MS, tapRuns: CARD_RUNS, cpuRuns: CPU_RUNS, rounds: ROUNDS };
 
 /** The web start-up figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
 async function startOnly() {
@@ -416,13 +440,24 @@ async function startOnly() {
   const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
+  const beforeServer = await serveBefore();
   try {
     for (const slow of [1, CPU_SLOWDOWN]) {
-      const [app, bare] = await paintTimes(welcomes(appServer, bareServer), RUNS, slow);
+      const [app, bare, ...befores] = await paintTimes(
+        welcomes(appServer, bareServer, beforeServer),
+        RUNS,
+        slow,
+      );
       const [a, b] = [median(app), median(bare)];
       console.log(
         `painted, CPU ÷${slow}: ${ms(a)} against ${ms(b)}, ${(a / b).toFixed(2)} (turn by turn ${spread(app, bare)})`,
       );
+      for (const [k, before] of befores.entries()) {
+        const c = median(before);
+        console.log(
+          `  ${beforeServer[k].name}: ${ms(c)}, ${(c / b).toFixed(2)} (turn by turn ${spread(before, bare)}); app against it ${(a / c).toFixed(2)} (turn by turn ${spread(app, before)})`,
+        );
+      }
     }
     const [a, b] = [
       await downloads(appServer.url + '/', appWeb, 'Bem-vindo'),
@@ -438,9 +473,43 @@ async function startOnly() {
     console.log(`first cards ${(cards / DELAY_MS).toFixed(2)} × D`);
     const idle = await idleShare(appServer.url + '/', 'Galeria de Fotos', true);
     console.log(`Home idle ${(idle * 100).toFixed(1)} % of a core`);
+    await printMemberFigures(
+      demo,
+      buildsOf(appServer, beforeServer),
+      { name: 'bare app', url: bareServer.url },
+      memberOptions,
+    );
   } finally {
     await appServer.close();
     await bareServer.close();
+    await Promise.all(beforeServer.map((b) => b.close()));
+    await demo.close();
+  }
+}
+
+/** The member's figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
+async function memberOnly() {
+  const appWeb = process.env.BENCH_DIST
+    ? path.resolve(root, process.env.BENCH_DIST)
+    : exportBundle('web', 'app');
+  const bareWeb = process.env.BENCH_BARE_DIST
+    ? path.resolve(root, process.env.BENCH_BARE_DIST)
+    : exportBundle('web', 'bare');
+  const demo = await startDemoOnPorts();
+  const appServer = await serveStatic(appWeb);
+  const bareServer = await serveStatic(bareWeb);
+  const beforeServer = await serveBefore();
+  try {
+    await printMemberFigures(
+      demo,
+      buildsOf(appServer, beforeServer),
+      { name: 'bare app', url: bareServer.url },
+      memberOptions,
+    );
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+    await Promise.all(beforeServer.map((b) => b.close()));
     await demo.close();
   }
 }
@@ -470,6 +539,7 @@ async function offlineOnly() {
 async function main() {
   if (process.argv.includes('lists')) return listsOnly();
   if (process.argv.includes('start')) return startOnly();
+  if (process.argv.includes('member')) return memberOnly();
   if (process.argv.includes('offline')) return offlineOnly();
   if (process.argv.includes('bible')) return bibleOnly();
   console.log('Building the app and the bare app (web and Android)…');
@@ -488,10 +558,14 @@ async function main() {
   const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
+  const beforeServer = await serveBefore();
   try {
-    const [appPaint, barePaint] = await paintTimes(welcomes(appServer, bareServer), RUNS);
-    const [appPaintSlow, barePaintSlow] = await paintTimes(
-      welcomes(appServer, bareServer),
+    const [appPaint, barePaint, ...beforePaint] = await paintTimes(
+      welcomes(appServer, bareServer, beforeServer),
+      RUNS,
+    );
+    const [appPaintSlow, barePaintSlow, ...beforePaintSlow] = await paintTimes(
+      welcomes(appServer, bareServer, beforeServer),
       RUNS,
       CPU_SLOWDOWN,
     );
@@ -556,6 +630,18 @@ async function main() {
       (median(appPaintSlow) / median(barePaintSlow)).toFixed(2),
     );
     row('  turn by turn, middle half', '', '', spread(appPaintSlow, barePaintSlow));
+    for (const [k, before] of beforeServer.entries()) {
+      const [full, slow] = [beforePaint[k], beforePaintSlow[k]];
+      row(`  ${before.name}`, ms(median(full)), '', (median(full) / median(barePaint)).toFixed(2));
+      row('  app against it, turn by turn', '', '', spread(appPaint, full));
+      row(
+        `  ${before.name} at ${CPU_SLOWDOWN}× CPU`,
+        ms(median(slow)),
+        '',
+        (median(slow) / median(barePaintSlow)).toFixed(2),
+      );
+      row('  app against it, turn by turn', '', '', spread(appPaintSlow, slow));
+    }
     row(
       'idle main thread, share of a core',
       `${(homeIdle * 100).toFixed(1)} % (Home)`,
@@ -589,6 +675,12 @@ async function main() {
         .map(([k, v]) => `${k} ${v}`)
         .join(', ')}`,
     );
+    await printMemberFigures(
+      demo,
+      buildsOf(appServer, beforeServer),
+      { name: 'bare app', url: bareServer.url },
+      memberOptions,
+    );
     printLongLists(lists);
     await printOffline(demo, appServer.url, RUNS, out);
     offlineCosts({ web: size.bareWeb, android: size.bareAndroid });
@@ -597,6 +689,7 @@ async function main() {
   } finally {
     await appServer.close();
     await bareServer.close();
+    await Promise.all(beforeServer.map((b) => b.close()));
     await demo.close();
   }
 }

@@ -51,8 +51,8 @@ test('the welcome screen takes its three fonts from the page head and no screen 
   expect(await scriptsOf()).toEqual(['entry', 'firebase']);
   // The QR drawing, fetched when the Offerings tab first draws a code.
   await j.goto('/Payment');
-  await expect(page.getByTestId('pix-qr').locator('svg')).toBeVisible();
-  expect(await scriptsOf()).toEqual(['entry', 'index']);
+  await expect(page.getByTestId('qr-modules').filter({ visible: true })).toBeVisible();
+  expect(await scriptsOf()).toEqual(['entry', 'QrCode']);
 });
 
 test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with the main thread idle", async ({
@@ -92,6 +92,17 @@ test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with t
   }
   // Between the quarter points the curve is CSS's ease-in, then ease-out: 1 + 0.1 × 0.315 at 250 ms.
   expect(await scaleAt(250)).toBeCloseTo(1.0315, 2);
+
+  // Out of sight under another tab it rests (a hidden tab's page still draws every frame); back on
+  // Home it beats again from the start.
+  const running = () => icon.evaluate((el) => el.getAnimations().map((a) => a.playState));
+  await page.getByRole('tab', { name: 'Ofertas' }).click();
+  await expect(
+    page.getByText('Faça sua oferta através do PIX abaixo').filter({ visible: true }),
+  ).toBeVisible();
+  await expect.poll(running).toEqual([]);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect.poll(running).toEqual(['running']);
 });
 
 test('the Bible reader comes in a file of its own: fetched when first opened, or by Home once idle; a failed fetch says so and is tried again', async ({

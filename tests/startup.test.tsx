@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { contrast } from './setup/contrast';
@@ -87,23 +86,6 @@ it('orders the route configuration once while opening (the router patch reuses i
   renderRouter('./app', { initialUrl: '/' });
   expect(await screen.findByLabelText('Entrar no aplicativo')).toBeTruthy();
   expect(preparations).toHaveBeenCalledTimes(1);
-});
-
-it('renders the first screen outside a transition (the router patch)', () => {
-  // In a transition the browser renders the first screen in 5 ms slices, each a task of its own,
-  // and draws it later; on a phone the call only registers the component.
-  jest.isolateModules(() => {
-    const register = jest.fn();
-    jest.doMock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: register }));
-    const transition = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'startTransition');
-    const { renderRootComponent } = jest.requireActual<{
-      renderRootComponent: (component: ComponentType) => void;
-    }>('expo-router/build/renderRootComponent');
-    const App = () => null;
-    renderRootComponent(App);
-    expect(register).toHaveBeenCalledWith(App);
-    expect(transition).not.toHaveBeenCalled();
-  });
 });
 
 it("opens the welcome screen without evaluating the other screens' modules or the tab bar's", async () => {

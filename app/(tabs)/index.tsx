@@ -1,5 +1,7 @@
+import { useIsFocused } from 'expo-router';
+
 import HomeScreen from '@/screens/Home';
 
 export default function Home() {
-  return <HomeScreen />;
+  return <HomeScreen inSight={useIsFocused()} />;
 }

@@ -6,6 +6,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { connectionChangedOn, isOffline, subscribeConnection } from '@/services/connection';
 
 import { type AppState, useAppField, useAppStore } from './AppContext';
+import { takeReadAhead } from './readAhead';
 import {
   isReading,
   lastReadFound,
@@ -41,7 +42,9 @@ export function useStoredList<K extends ListField>(
     if (first.onlyIfEmpty && (store.get(field).length > 0 || isReading(store, field))) return;
     let live = true;
     let stopWaiting = () => {};
-    void loadIntoStore(store, field, first.load).then((problem) => {
+    // A read the welcome screen started for this list is taken in place of the first one.
+    const load = () => takeReadAhead(store, field) ?? first.load();
+    void loadIntoStore(store, field, load).then((problem) => {
       if (!live || problem === undefined) return;
       stopWaiting = tryAgainWhenBack(() => void loadIntoStore(store, field, first.load));
     });

@@ -91,6 +91,9 @@ const CarouselCard = memo(function CarouselCard({
     >
       <CachedImage
         source={picture ? { uri: picture } : PLACEHOLDER}
+        // The card on screen asks first: its picture is fetched ahead of the cards further along
+        // and of the lists still on their way (the browser's fetchpriority, the loader's on a phone).
+        priority={position === 1 ? 'high' : 'low'}
         style={styles.picture}
         contentFit="cover"
         alt=""

@@ -17,10 +17,10 @@ type Props = {
 const QR_SIZE = 240;
 const QUIET_ZONE = 28;
 
-// The QR drawing and the SVG library under it are loaded when the first code is drawn (on the web,
-// a file of their own fetched then, not at start-up); a blank square of the same size holds the
-// place meanwhile, so nothing moves when the code appears.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+// The QR drawing and its encoder are loaded when the first code is drawn (on the web, a file of
+// their own fetched then, not at start-up); a blank square of the same size holds the place
+// meanwhile, so nothing moves when the code appears.
+const QrCode = lazy(() => import('./QrCode'));
 
 /** The PIX code of the offering: a QR code to scan and a button that copies the same text. */
 export default function PixCode({ code, receiver }: Props) {
@@ -34,7 +34,7 @@ export default function PixCode({ code, receiver }: Props) {
         accessibilityLabel={`QR code do Pix para ${receiver}`}
       >
         <Suspense fallback={<View style={styles.drawing} testID="pix-qr-loading" />}>
-          <QRCode value={code} size={QR_SIZE} ecl="M" />
+          <QrCode value={code} size={QR_SIZE} ecl="M" />
         </Suspense>
       </View>
       <Text style={styles.hint}>Escaneie no app do seu banco</Text>

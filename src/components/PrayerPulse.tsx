@@ -1,6 +1,7 @@
 // The prayer button's pulse on the phone: scale 1 → 1.2 → 1, two 1000 ms ease-in-out steps, without
 // end, in the native animation engine, so the JavaScript thread does nothing per frame; still while
-// the system asks for less motion.
+// the system asks for less motion, and while the screen is out of sight (another tab or a screen
+// over it), from where it starts again at 1.
 // PrayerPulse.web.tsx is the browser's form: a CSS animation.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
@@ -10,13 +11,19 @@ import { useReduceMotion } from '@/components/useReduceMotion';
 
 import { PULSE_MS, PULSE_SCALE } from './pulseBeat';
 
+export type PulseProps = {
+  children: ReactNode;
+  /** False while the screen is out of sight: the pulse stops and the scale is back at 1. */
+  inSight: boolean;
+};
+
 /** Draws `children` pulsing while mounted; unmounted, the pulse stops and the scale is back at 1. */
-export default function PrayerPulse({ children }: { children: ReactNode }) {
+export default function PrayerPulse({ children, inSight }: PulseProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const reduceMotion = useReduceMotion();
 
   useEffect(() => {
-    if (reduceMotion) return;
+    if (reduceMotion || !inSight) return;
     const beat = (toValue: number) =>
       Animated.timing(scale, {
         toValue,
@@ -33,7 +40,7 @@ export default function PrayerPulse({ children }: { children: ReactNode }) {
       pulse.stop();
       scale.setValue(1);
     };
-  }, [scale, reduceMotion]);
+  }, [scale, reduceMotion, inSight]);
 
   return (
     <Animated.View style={{ transform: [{ scale }] }} testID="pray-icon">

@@ -3,11 +3,12 @@
 // there draws every frame from JavaScript). Same beat as the phone's: scale 1 → 1.2 over 1000 ms and
 // back, ease-in (0.42, 0, 1, 1) over the first half of each step and its point-mirrored form,
 // CSS's ease-out (0, 0, 0.58, 1), over the second.
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '@/components/useReduceMotion';
 
+// Types only: erased from the bundle.
+import type { PulseProps } from './PrayerPulse';
 import { PULSE_MS, PULSE_SCALE } from './pulseBeat';
 
 const HALFWAY = 1 + (PULSE_SCALE - 1) / 2;
@@ -24,11 +25,14 @@ const BEAT = {
   '100%': { transform: scale(1) },
 };
 
-/** Draws `children` pulsing while mounted, still while the system asks for less motion. */
-export default function PrayerPulse({ children }: { children: ReactNode }) {
+/**
+ * Draws `children` pulsing while mounted, still while the system asks for less motion or the screen
+ * is out of sight: a hidden tab's page still draws every frame of an animation.
+ */
+export default function PrayerPulse({ children, inSight }: PulseProps) {
   const reduceMotion = useReduceMotion();
   return (
-    <View style={!reduceMotion && styles.pulse} testID="pray-icon">
+    <View style={!reduceMotion && inSight && styles.pulse} testID="pray-icon">
       {children}
     </View>
   );
@@ -41,6 +45,8 @@ const styles = StyleSheet.create({
       animationKeyframes: [BEAT],
       animationDuration: `${(2 * PULSE_MS) / 1000}s`,
       animationIterationCount: 'infinite',
+      // A layer of its own: each frame the compositor scales the drawn icon, nothing is painted again.
+      willChange: 'transform',
     } as object),
   },
 });

@@ -86,6 +86,11 @@ export default function DutyRoster() {
     };
   }, []);
 
+  // Pushed over Home, which stays alive beneath it: the arrow goes back down to that Home. Replacing
+  // the roster with the tab bar would lay a second tab bar and Home over the first at each visit,
+  // all kept alive. Opened straight (a link, a reload), there is none beneath: then it replaces.
+  const toHome = () => router.dismissTo('/(tabs)/');
+
   const retry = () => {
     setLoading(true);
     setError(null);
@@ -134,7 +139,7 @@ export default function DutyRoster() {
 
   return (
     <View style={styles.screen}>
-      <HeaderScreens titleHeader="Escalas" onPress={() => router.replace('/(tabs)/')} />
+      <HeaderScreens titleHeader="Escalas" onPress={toHome} />
       {body}
     </View>
   );

@@ -23,7 +23,12 @@ import { colors } from '@/theme';
 /** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
 const FEED_LISTS = CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].list));
 
-export default function Home() {
+type Props = {
+  /** False while another tab or a screen over Home hides it (the route tells): the pulse rests. */
+  inSight?: boolean;
+};
+
+export default function Home({ inSight = true }: Props) {
   const store = useAppStore();
   const topBar = useTopBarHeight();
   const [refreshing, setRefreshing] = useState(false);
@@ -92,7 +97,7 @@ export default function Home() {
         accessibilityLabel="Pedido de oração"
         style={({ pressed }) => [styles.pray, pressed && styles.pressed]}
       >
-        <PrayerPulse>
+        <PrayerPulse inSight={inSight}>
           <FontAwesome5 name="pray" size={20} color={colors.white} />
         </PrayerPulse>
       </Pressable>

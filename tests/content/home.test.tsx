@@ -1,12 +1,13 @@
 // Home: the birthday watch, the floating prayer button and its pulse, and coming back to Home.
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import Home from '@/screens/Home';
 import type { BirthdayRecord } from '@/services/backend';
 
 import { mockFetch } from '../setup/fetch';
-import { renderRoutes } from '../setup/routes';
+import { renderRoutes, TAB_ROUTES } from '../setup/routes';
 import { renderInStore } from '../setup/store';
 
 import { feedRoutes, isFeed, mockFeeds } from './fixtures';
@@ -132,6 +133,41 @@ describe('prayer button', () => {
     expect(running.filter(Boolean)).toHaveLength(1);
     act(() => changed(true));
     expect(running.filter(Boolean)).toHaveLength(0);
+  });
+
+  it('rests while another tab or a screen pushed over Home hides it, and beats again from 1 when Home is back', async () => {
+    mockFeeds();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const running: boolean[] = [];
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const k = running.length;
+      running.push(false);
+      return {
+        start: () => void (running[k] = true),
+        stop: () => void (running[k] = false),
+        reset: () => {},
+      };
+    });
+    renderRoutes([...TAB_ROUTES, 'ScreenPrivacy'], { initialUrl: '/(tabs)' });
+    await screen.findByLabelText('Pedido de oração');
+    const pulsing = () => running.filter(Boolean).length;
+    const scale = () =>
+      StyleSheet.flatten(screen.getByTestId('pray-icon', { includeHiddenElements: true }).props.style)
+        .transform[0].scale;
+    await waitFor(() => expect(pulsing()).toBe(1));
+
+    act(() => router.replace('/(tabs)/Bible'));
+    await waitFor(() => expect(pulsing()).toBe(0));
+    expect(scale()).toBe(1);
+    act(() => router.replace('/(tabs)'));
+    await waitFor(() => expect(pulsing()).toBe(1));
+
+    act(() => router.push('/ScreenPrivacy'));
+    await waitFor(() => expect(pulsing()).toBe(0));
+    act(() => router.back());
+    await waitFor(() => expect(pulsing()).toBe(1));
+    // Home stayed alive all along: three beats started, each after the one before stopped.
+    expect(loop).toHaveBeenCalledTimes(3);
   });
 
   it('a tap replaces Home with the prayer form', async () => {

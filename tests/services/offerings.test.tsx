@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import jsQR from 'jsqr';
+import { Alert, Text, StyleSheet } from 'react-native';
 
 import BankInfoCard from '@/components/BankInfoCard';
 import { crc16 } from '@/services/pix';
@@ -79,10 +79,40 @@ describe('the Offerings tab', () => {
   });
 });
 
-/** What the QR code on the screen encodes, or null when none is shown. */
-function qrValue(): string | null {
+type Box = { left: number; top: number; width: number; height: number };
+
+/** The QR code's drawing: its side and its dark rectangles, in units. */
+function qrDrawing(): { side: number; dark: Box[] } | null {
   const box = screen.queryByTestId('pix-qr');
-  return box ? (box.findByType(QRCode).props.value as string) : null;
+  if (!box) return null;
+  // The host view, under the component that carries the same test id.
+  const modules = box.findAll((n) => n.props.testID === 'qr-modules' && typeof n.type === 'string')[0];
+  const side = (StyleSheet.flatten(modules.props.style) as Box).width;
+  const dark = modules.children
+    .filter((c) => typeof c !== 'string')
+    .map((c) => StyleSheet.flatten(c.props.style) as Box);
+  return { side, dark };
+}
+
+/** What the QR code on the screen encodes, read by a QR decoder from its drawing; null when none is shown. */
+function qrValue(): string | null {
+  const drawing = qrDrawing();
+  if (!drawing) return null;
+  // Painted one pixel a unit, white, with a quiet zone of 16 units around it.
+  const margin = 16;
+  const width = drawing.side + 2 * margin;
+  const pixels = new Uint8ClampedArray(width * width * 4).fill(255);
+  for (const r of drawing.dark) {
+    for (let y = r.top; y < r.top + r.height; y++) {
+      for (let x = r.left; x < r.left + r.width; x++) {
+        const at = ((y + margin) * width + x + margin) * 4;
+        pixels.fill(0, at, at + 3);
+      }
+    }
+  }
+  const read = jsQR(pixels, width, width);
+  if (!read) throw new Error('the QR code drawn does not read');
+  return read.data;
 }
 
 const tlv = (id: string, value: string) => `${id}${String(value.length).padStart(2, '0')}${value}`;
@@ -159,8 +189,7 @@ describe('the PIX code of the Offerings tab', () => {
 
   it('draws the QR code large enough to scan from another phone, without a logged error', async () => {
     await openOfferings();
-    const qr = (screen.getByTestId('pix-qr').findByType(QRCode).props as { size: number }).size;
-    expect(qr).toBeGreaterThanOrEqual(220);
+    expect(qrDrawing()?.side).toBeGreaterThanOrEqual(220);
     expect(console.error).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@
  */
 // The duty roster against the real Firestore lite SDK, pointed at a loopback REST peer.
 import { render } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import React, { type ComponentType } from 'react';
 
@@ -201,6 +202,25 @@ describe('the duty roster', () => {
     openRoster();
     await screen.findByText('Santa Ceia', {}, WAIT);
     await backTo('/');
+  });
+
+  it('pushed over Home, the back arrow goes down to that Home: one Home however often it is opened', async () => {
+    const fetches = jest.spyOn(global, 'fetch');
+    const backendAsked = () =>
+      fetches.mock.calls.filter(([url]) => !String(url).includes(peer.hostPort)).length;
+    renderRoutes(['(tabs)/index', 'ScreenScale'], { initialUrl: '/(tabs)' });
+    await screen.findByLabelText('Abrir menu');
+    const homes = () => screen.queryAllByLabelText('Abrir menu', { includeHiddenElements: true }).length;
+    await waitFor(() => expect(backendAsked()).toBeGreaterThan(0));
+    const feedsAsked = backendAsked();
+    for (let visit = 0; visit < 3; visit++) {
+      act(() => router.push('/ScreenScale'));
+      await screen.findByText('Santa Ceia', {}, WAIT);
+      await backTo('/');
+      expect(homes()).toBe(1);
+    }
+    // The Home beneath stayed alive: it was not created again, so it asked for nothing again.
+    expect(backendAsked()).toBe(feedsAsked);
   });
 });
 

@@ -66,7 +66,7 @@ const pulseCss = () => {
 
 it('the prayer button pulses by a CSS animation, every 2 s, for good', async () => {
   render(
-    <PrayerPulse>
+    <PrayerPulse inSight>
       <Text>Pedido de oração</Text>
     </PrayerPulse>,
   );
@@ -77,10 +77,27 @@ it('the prayer button pulses by a CSS animation, every 2 s, for good', async () 
   expect(css).toMatch(/animation-name: /);
 });
 
+it('the prayer button stands still while its screen is out of sight, on a layer of its own while it beats', async () => {
+  const view = render(
+    <PrayerPulse inSight={false}>
+      <Text>Pedido de oração</Text>
+    </PrayerPulse>,
+  );
+  await act(async () => {});
+  expect(pulseCss()).not.toMatch(/animation/);
+  view.rerender(
+    <PrayerPulse inSight>
+      <Text>Pedido de oração</Text>
+    </PrayerPulse>,
+  );
+  expect(pulseCss()).toMatch(/animation-iteration-count: infinite/);
+  expect(pulseCss()).toMatch(/will-change: transform/);
+});
+
 it('the prayer button stands still when the system asks for less motion', async () => {
   reducedMotion.on = true;
   render(
-    <PrayerPulse>
+    <PrayerPulse inSight>
       <Text>Pedido de oração</Text>
     </PrayerPulse>,
   );
@@ -92,7 +109,7 @@ it('a browser without media queries: closing the pulsing button does not fail', 
   // What react-native-web's listener gives where the browser has no media queries: nothing.
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockReturnValue(undefined as never);
   const view = render(
-    <PrayerPulse>
+    <PrayerPulse inSight>
       <Text>Pedido de oração</Text>
     </PrayerPulse>,
   );
