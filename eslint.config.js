@@ -68,6 +68,14 @@ function importsUp(i) {
 
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 
+// A screen (a capitalised file of src/screens) never imports another: what two screens share sits
+// below them (src/components, src/services …). bibleScreens.ts, the Bible reader's bundle seam, may.
+const SCREEN_TO_SCREEN = {
+  regex: '^(@/screens/|\\./|\\.\\./screens/)[A-Z]',
+  caseSensitive: true,
+  message: 'A screen does not import another screen: move what they share below src/screens.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -103,6 +111,10 @@ module.exports = defineConfig([
     files: [`src/${layer}/**`],
     rules: { 'no-restricted-imports': restrictedImports(SIZE_BUDGETS, importsUp(i)) },
   })),
+  {
+    files: ['src/screens/[A-Z]*.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(SIZE_BUDGETS, [SCREEN_TO_SCREEN]) },
+  },
   {
     // OneSignal's one seam.
     files: ['src/services/push.ts'],

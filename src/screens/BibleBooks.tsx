@@ -8,13 +8,13 @@ import { AntDesign } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
 import ReferenceField from '@/components/ReferenceField';
-import { type AppStore, useAppStore } from '@/Context/AppContext';
+import { useAppStore } from '@/Context/AppContext';
 import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
 import { tryAgainWhenBack } from '@/Context/savedCopies';
 import { useSavedChapters } from '@/Context/useSavedChapters';
-import { openChapter } from '@/screens/BibleVerses';
 import type { BookEntry } from '@/services/bible';
 import { chapterIn } from '@/services/bibleCatalog';
+import { openBook, openChapter } from '@/services/bibleNavigation';
 import { bookNameOf, parseReference } from '@/services/bibleReference';
 import type { SearchHit } from '@/services/bibleSearch';
 import { logDebug, logError } from '@/services/log';
@@ -28,13 +28,6 @@ const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
 function storageSize(bytes: number): string {
   if (bytes < 100 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
   return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
-}
-
-/** A book's chapter list, as a tap on the book opens it. */
-function openBook(store: AppStore, book: BookEntry): void {
-  store.setChapterBible(book.chapters);
-  store.setIdBibible(book.idBooks);
-  router.replace('/ScreenChapters');
 }
 
 /** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */

@@ -6,6 +6,7 @@ import BookDownload from '@/components/BookDownload';
 import HeaderScreens from '@/components/HeaderScreens';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { chapterNumbers } from '@/services/bibleCatalog';
+import { openChosenBookChapter } from '@/services/bibleNavigation';
 import { logDebug, logError } from '@/services/log';
 import { colors } from '@/theme';
 
@@ -37,8 +38,7 @@ export default function BibleChapters() {
 
   const handleChapterPress = (chapter: number) => {
     logDebug('Capítulo clicado:', chapter);
-    store.setChapterClick(chapter);
-    router.replace('/ScreenVerses');
+    openChosenBookChapter(store, chapter);
   };
 
   return (

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/Context/AppContext';
 import { loadBooks } from '@/Context/savedBible';
-import { openChapter } from '@/screens/BibleVerses';
 import { chapterIn } from '@/services/bibleCatalog';
+import { openChapter } from '@/services/bibleNavigation';
 import { bookIdFromCode } from '@/services/bibleReference';
 import { colors } from '@/theme';
 

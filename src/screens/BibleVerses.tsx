@@ -17,42 +17,19 @@ import OfflineNotice from '@/components/OfflineNotice';
 import TextSizeControl from '@/components/TextSizeControl';
 import VerseActions from '@/components/VerseActions';
 import VerseRow from '@/components/VerseRow';
-import { type AppStore, useAppField, useAppStore } from '@/Context/AppContext';
+import { useAppField, useAppStore } from '@/Context/AppContext';
 import { readChapter } from '@/Context/savedBible';
 import { tryAgainWhenBack } from '@/Context/savedCopies';
 import { showAlert } from '@/services/alert';
 import type { VerseEntry } from '@/services/bible';
 import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
+import { chooseChapter, VERSE_PARAM } from '@/services/bibleNavigation';
 import { bookNameOf } from '@/services/bibleReference';
 import { passageText } from '@/services/bibleShare';
 import { loadTextStep, saveReadingPlace, saveTextStep, TEXT_SIZES } from '@/services/readingState';
 import { noConnection } from '@/services/reads';
 import { copyText, shareText } from '@/services/share';
 import { colors } from '@/theme';
-
-/** The route parameter naming the verse to show first. */
-const VERSE_PARAM = 'versiculo';
-
-/**
- * The chapter is chosen the way the Bible tab and the chapter screen choose it, through the same
- * store fields, so the chapter list behind the back arrow is that book's.
- */
-function chooseChapter(store: AppStore, { book, chapter }: ChapterChoice): void {
-  store.setChapterBible(book.chapters);
-  store.setIdBibible(book.idBooks);
-  store.setChapterClick(chapter);
-}
-
-/** Opens a chapter on the verse screen, scrolled to the verse if one is given. */
-export function openChapter(store: AppStore, choice: ChapterChoice): void {
-  chooseChapter(store, choice);
-  const { verse } = choice;
-  router.replace(
-    verse === undefined
-      ? '/ScreenVerses'
-      : { pathname: '/ScreenVerses', params: { [VERSE_PARAM]: String(verse) } },
-  );
-}
 
 const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
 
