@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
 import { colors } from '@/theme';
@@ -54,6 +55,34 @@ export function isSideways(dx: number, dy: number): boolean {
 export function swipeTarget(dx: number, dy: number): 'previous' | 'next' | undefined {
   if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
   return dx < 0 ? 'next' : 'previous';
+}
+
+/**
+ * Android: a sideways swipe over the text turns the page, taken from the rows once it is plainly
+ * sideways. A browser keeps its drags for selecting text (no handlers there).
+ */
+export function useChapterSwipe(onSwipe: (side: 'previous' | 'next') => void) {
+  const dragStart = useRef({ x: 0, y: 0 });
+  if (Platform.OS !== 'android') return undefined;
+  const dragged = (e: GestureResponderEvent) => ({
+    dx: e.nativeEvent.pageX - dragStart.current.x,
+    dy: e.nativeEvent.pageY - dragStart.current.y,
+  });
+  return {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      dragStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const { dx, dy } = dragged(e);
+      return isSideways(dx, dy);
+    },
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const { dx, dy } = dragged(e);
+      const side = swipeTarget(dx, dy);
+      if (side) onSwipe(side);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

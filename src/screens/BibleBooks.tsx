@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BibleSearch from '@/components/BibleSearch';
@@ -10,16 +10,15 @@ import OfflineNotice from '@/components/OfflineNotice';
 import ReferenceField from '@/components/ReferenceField';
 import { useAppStore } from '@/Context/AppContext';
 import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
-import { tryAgainWhenBack } from '@/Context/savedCopies';
+import { fresh, type Held, useRead } from '@/Context/useRead';
 import { useSavedChapters } from '@/Context/useSavedChapters';
 import type { BookEntry } from '@/services/bible';
-import { chapterIn } from '@/services/bibleCatalog';
+import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
 import { openBook, openChapter } from '@/services/bibleNavigation';
 import { bookNameOf, parseReference } from '@/services/bibleReference';
 import type { SearchHit } from '@/services/bibleSearch';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
-import { noConnection } from '@/services/reads';
 import { colors } from '@/theme';
 
 const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
@@ -30,22 +29,31 @@ function storageSize(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
 }
 
-/** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */
-export default function BibleBooks() {
-  const store = useAppStore();
-  const [books, setBooks] = useState<BookEntry[]>([]);
-  const [waiting, setWaiting] = useState(true);
-  const [place, setPlace] = useState<ReadingPlace>();
-  const request = useRef<Promise<BookEntry[] | undefined>>(undefined);
-  // When the book list shown was saved, if it is the phone's copy.
-  const [savedAt, setSavedAt] = useState<number | null>(null);
-  const [downloaded, setDownloaded] = useState<ReadonlySet<string>>(new Set());
-  const [saved, setSaved] = useState(0);
-  const [shelfChanged, setShelfChanged] = useState(0);
+/** The book list from the service, or without a connection its saved copy. */
+async function booksRead(): Promise<Held<BookEntry[]>> {
+  const { read, savedAt } = await readBooks();
+  if (!read.ok) return read;
+  logDebug('Nomes dos livros:', read.value);
+  return { ok: true, value: read.value, savedAt };
+}
+
+/** What is saved: the marks of the downloaded books and the room the chapters take. */
+async function shelfOf(
+  books: readonly BookEntry[],
+): Promise<Held<{ marks: ReadonlySet<string>; size: number }>> {
+  const [marks, size] = await Promise.all([downloadedBooks(books), savedBibleSize()]);
+  return fresh({ marks, size });
+}
+
+/** The chapter to continue reading: of the book list, or of the place as it was saved. */
+function placeChoice(place: ReadingPlace, books: readonly BookEntry[]): ChapterChoice {
+  const fallback = { translation: place.bookName, chapters: place.chapters, idBooks: place.bookId };
+  return chapterIn(books, place.bookId, place.chapter) ?? { book: fallback, chapter: place.chapter };
+}
+
+/** Whether the search is open; Android's back key closes an open search first, as "Voltar aos livros" does. */
+function useSearchOpen() {
   const [searching, setSearching] = useState(false);
-  // Read from the phone only once the search is opened.
-  const savedChapters = useSavedChapters(searching);
-  // Android's back key closes an open search first, as "Voltar aos livros" does.
   useEffect(() => {
     if (!searching) return;
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -54,68 +62,87 @@ export default function BibleBooks() {
     });
     return () => listener.remove();
   }, [searching]);
+  return [searching, setSearching] as const;
+}
 
+const NO_BOOKS: BookEntry[] = [];
+const NO_MARKS: ReadonlySet<string> = new Set();
+
+/** One book of the list; a downloaded one carries its mark. */
+function BookRow({ book, saved, onPress }: { book: BookEntry; saved: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? `${book.translation}, baixado` : book.translation}
+      accessibilityHint="Abre os capítulos do livro"
+      style={({ pressed }) => [styles.book, pressed && styles.pressed]}
+    >
+      <Text style={styles.bookName}>{book.translation}</Text>
+      <View style={styles.marks}>
+        {saved && <AntDesign name="check-circle" size={18} color={colors.saved} testID="book-saved" />}
+        <AntDesign name="right" size={20} color={colors.ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** "Pesquisar", or while the search is open "Voltar aos livros". */
+function SearchEntry({ searching, onPress }: { searching: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={searching ? 'Voltar aos livros' : 'Pesquisar'}
+      accessibilityHint={searching ? undefined : 'Procura uma palavra nos livros baixados'}
+      style={({ pressed }) => [styles.searchEntry, pressed && styles.pressed]}
+    >
+      <AntDesign name={searching ? 'left' : 'search'} size={18} color={colors.ink} />
+      <Text style={styles.searchEntryText}>{searching ? 'Voltar aos livros' : 'Pesquisar'}</Text>
+    </Pressable>
+  );
+}
+
+/** Under the list: the room the saved chapters take, and the way to delete them. */
+function SavedBible({ size, onClear }: { size: number; onClear: () => void }) {
+  return (
+    <View style={styles.shelf}>
+      <Text style={styles.shelfText}>{`Bíblia salva no aparelho: ${storageSize(size)}`}</Text>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel="Apagar Bíblia salva"
+        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+      >
+        <Text style={styles.clearText}>Apagar Bíblia salva</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */
+export default function BibleBooks() {
+  const store = useAppStore();
   // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
   // Without a connection the saved list stands in, and the list is asked for once more when the
   // connection is back.
-  useEffect(() => {
-    let live = true;
-    let stopWaiting = () => {};
-    const load = (again: boolean) => {
-      const answer = readBooks();
-      request.current = answer.then(({ read }) => (read.ok ? read.value : undefined));
-      void answer.then(({ read, savedAt: copyTime }) => {
-        if (!live) return;
-        if (read.ok) {
-          logDebug('Nomes dos livros:', read.value);
-          setBooks(read.value);
-          setSavedAt(copyTime);
-        }
-        setWaiting(false);
-        if (!again && (copyTime !== null || (!read.ok && noConnection(read.problem)))) {
-          stopWaiting = tryAgainWhenBack(() => load(true));
-        }
-      });
-    };
-    load(false);
-    return () => {
-      live = false;
-      stopWaiting();
-    };
-  }, []);
-
-  // What is saved: the marks of the downloaded books and the room the chapters take.
-  useEffect(() => {
-    let live = true;
-    void Promise.all([downloadedBooks(books), savedBibleSize()]).then(([done, size]) => {
-      if (!live) return;
-      setDownloaded(done);
-      setSaved(size);
-    });
-    return () => {
-      live = false;
-    };
-  }, [books, shelfChanged]);
+  const list = useRead([], booksRead);
+  const books = list.value ?? NO_BOOKS;
+  const [shelfChanged, setShelfChanged] = useState(0);
+  const shelf = useRead([books, shelfChanged], () => shelfOf(books));
+  const downloaded = shelf.value?.marks ?? NO_MARKS;
+  const saved = shelf.value?.size ?? 0;
+  const place = useRead([], async () => fresh(await loadReadingPlace())).value;
+  const [searching, setSearching] = useSearchOpen();
+  // Read from the phone only once the search is opened.
+  const savedChapters = useSavedChapters(searching);
 
   const clear = () => {
     void clearSavedBible().then(() => setShelfChanged((n) => n + 1));
   };
 
-  useEffect(() => {
-    let live = true;
-    void loadReadingPlace().then((saved) => live && setPlace(saved));
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const continueReading = () => {
-    if (!place) return;
-    const fallback = { translation: place.bookName, chapters: place.chapters, idBooks: place.bookId };
-    openChapter(
-      store,
-      chapterIn(books, place.bookId, place.chapter) ?? { book: fallback, chapter: place.chapter },
-    );
+    if (place) openChapter(store, placeChoice(place, books));
   };
 
   // Nothing is asked of the service for text that names no passage; a list that failed to come is
@@ -123,8 +150,8 @@ export default function BibleBooks() {
   const goToReference = async (text: string): Promise<boolean> => {
     const reference = await parseReference(text);
     if (!reference) return false;
-    const list = (await request.current) ?? (await loadBooks());
-    const choice = list && chapterIn(list, reference.bookId, reference.chapter, reference.verse);
+    const known = (await list.latest()) ?? (await loadBooks());
+    const choice = known && chapterIn(known, reference.bookId, reference.chapter, reference.verse);
     if (!choice) return false;
     if (reference.chapter === undefined) openBook(store, choice.book);
     else openChapter(store, choice);
@@ -157,22 +184,7 @@ export default function BibleBooks() {
           logError('Erro ao salvar o livro selecionado:', error);
         }
       };
-      const isSaved = downloaded.has(book.idBooks);
-      return (
-        <Pressable
-          onPress={choose}
-          accessibilityRole="button"
-          accessibilityLabel={isSaved ? `${book.translation}, baixado` : book.translation}
-          accessibilityHint="Abre os capítulos do livro"
-          style={({ pressed }) => [styles.book, pressed && styles.pressed]}
-        >
-          <Text style={styles.bookName}>{book.translation}</Text>
-          <View style={styles.marks}>
-            {isSaved && <AntDesign name="check-circle" size={18} color={colors.saved} testID="book-saved" />}
-            <AntDesign name="right" size={20} color={colors.ink} />
-          </View>
-        </Pressable>
-      );
+      return <BookRow book={book} saved={downloaded.has(book.idBooks)} onPress={choose} />;
     },
     [store, downloaded],
   );
@@ -180,24 +192,15 @@ export default function BibleBooks() {
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Bíblia" onPress={() => router.replace('/(tabs)')} />
-      <OfflineNotice savedAt={savedAt} reads="books" />
-      {waiting && (
+      <OfflineNotice savedAt={list.savedAt} reads="books" />
+      {list.loading && (
         <View style={styles.waiting}>
           <Text style={styles.waitingText}>Aguarde...</Text>
         </View>
       )}
       {place && <ContinueReading place={`${place.bookName} ${place.chapter}`} onPress={continueReading} />}
       <ReferenceField onSubmit={goToReference} />
-      <Pressable
-        onPress={() => setSearching((open) => !open)}
-        accessibilityRole="button"
-        accessibilityLabel={searching ? 'Voltar aos livros' : 'Pesquisar'}
-        accessibilityHint={searching ? undefined : 'Procura uma palavra nos livros baixados'}
-        style={({ pressed }) => [styles.searchEntry, pressed && styles.pressed]}
-      >
-        <AntDesign name={searching ? 'left' : 'search'} size={18} color={colors.ink} />
-        <Text style={styles.searchEntryText}>{searching ? 'Voltar aos livros' : 'Pesquisar'}</Text>
-      </Pressable>
+      <SearchEntry searching={searching} onPress={() => setSearching((open) => !open)} />
       {searching ? (
         savedChapters === undefined ? (
           <Text style={styles.searchWait}>Aguarde...</Text>
@@ -215,21 +218,7 @@ export default function BibleBooks() {
           maxToRenderPerBatch={16}
           windowSize={7}
           extraData={downloaded}
-          ListFooterComponent={
-            saved > 0 ? (
-              <View style={styles.shelf}>
-                <Text style={styles.shelfText}>{`Bíblia salva no aparelho: ${storageSize(saved)}`}</Text>
-                <Pressable
-                  onPress={clear}
-                  accessibilityRole="button"
-                  accessibilityLabel="Apagar Bíblia salva"
-                  style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-                >
-                  <Text style={styles.clearText}>Apagar Bíblia salva</Text>
-                </Pressable>
-              </View>
-            ) : null
-          }
+          ListFooterComponent={saved > 0 ? <SavedBible size={saved} onClear={clear} /> : null}
         />
       )}
     </View>

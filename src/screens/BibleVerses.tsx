@@ -1,17 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ChapterPager, { isSideways, swipeTarget } from '@/components/ChapterPager';
+import ChapterPager, { useChapterSwipe } from '@/components/ChapterPager';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
 import TextSizeControl from '@/components/TextSizeControl';
@@ -19,19 +10,178 @@ import VerseActions from '@/components/VerseActions';
 import VerseRow from '@/components/VerseRow';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { readChapter } from '@/Context/savedBible';
-import { tryAgainWhenBack } from '@/Context/savedCopies';
+import { fresh, type Held, useRead } from '@/Context/useRead';
 import { showAlert } from '@/services/alert';
-import type { VerseEntry } from '@/services/bible';
+import type { BookEntry, VerseEntry } from '@/services/bible';
 import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
 import { chooseChapter, VERSE_PARAM } from '@/services/bibleNavigation';
 import { bookNameOf } from '@/services/bibleReference';
 import { passageText } from '@/services/bibleShare';
-import { loadTextStep, saveReadingPlace, saveTextStep, TEXT_SIZES } from '@/services/readingState';
-import { noConnection } from '@/services/reads';
+import {
+  loadTextStep,
+  type ReadingPlace,
+  saveReadingPlace,
+  saveTextStep,
+  TEXT_SIZES,
+} from '@/services/readingState';
 import { copyText, shareText } from '@/services/share';
 import { colors } from '@/theme';
 
 const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
+
+type Place = { idBible: string; chapterClick: number | '' };
+
+/**
+ * The verses of a chapter, with the chapter they are of: a failed request keeps the list, and what
+ * is shared, saved and named must be the chapter on screen. Without a connection the saved chapter
+ * stands in (savedBible.ts), instead of the alert.
+ */
+async function versesOf(place: Place): Promise<Held<{ verses: VerseEntry[]; of: Place }>> {
+  const read = await readChapter(place.idBible, place.chapterClick);
+  return read.ok ? { ok: true, value: { verses: read.verses, of: place }, savedAt: read.savedAt } : read;
+}
+
+const alertIfFailed = (held: Held<unknown>) => {
+  if (!held.ok) showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
+};
+
+/** Shares the chosen verses; true when they were shared or copied (the choice is then cleared). */
+async function sharePassage(text: string): Promise<boolean> {
+  const outcome = await shareText(text);
+  if (outcome === 'copied') {
+    showAlert('Copiado!', 'Este aparelho não abriu o compartilhamento; o texto foi copiado.');
+  } else if (outcome === 'failed') {
+    showAlert('Erro', 'Não foi possível compartilhar o versículo.');
+  }
+  return outcome === 'shared' || outcome === 'copied';
+}
+
+/** Copies the chosen verses; true when they were copied. */
+async function copyPassage(text: string): Promise<boolean> {
+  const copied = await copyText(text);
+  if (copied) showAlert('Copiado!', 'Texto copiado para a área de transferência.');
+  else showAlert('Erro', 'Não foi possível copiar o texto.');
+  return copied;
+}
+
+/** The reader's text size: the saved one once it is read, unless one was chosen before that. */
+function useTextStep(): [number, (next: number) => void] {
+  const saved = useRead([], async () => fresh(await loadTextStep()));
+  const [chosen, setChosen] = useState<number>();
+  const choose = useCallback((next: number) => {
+    setChosen(next);
+    void saveTextStep(next);
+  }, []);
+  return [chosen ?? saved.value ?? 0, choose];
+}
+
+/** The verses chosen for sharing or copying, by index; a tap adds or removes one. */
+function useSelection() {
+  const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
+  const toggle = useCallback((index: number) => {
+    setSelected((old) => {
+      const next = new Set(old);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+  }, []);
+  return [selected, toggle, setSelected] as const;
+}
+
+/** Saves the chapter on screen as the place to continue reading (`chapters` of the book list when known). */
+function useRememberPlace(shown: ReadingPlace | undefined, books: readonly BookEntry[] | undefined) {
+  const { bookId, bookName, chapter, chapters: fallback } = shown ?? {};
+  useEffect(() => {
+    if (bookId === undefined || bookName === undefined || chapter === undefined) return;
+    const chapters = books?.find((b) => b.idBooks === bookId)?.chapters ?? fallback ?? '';
+    void saveReadingPlace({ bookId, bookName, chapters, chapter });
+  }, [books, bookId, bookName, chapter, fallback]);
+}
+
+/** The chapter's name and the text size control, above the verses. */
+function ReaderToolbar({
+  place,
+  step,
+  onChange,
+}: {
+  place: string;
+  step: number;
+  onChange: (next: number) => void;
+}) {
+  return (
+    <View style={styles.toolbar}>
+      {place ? (
+        <Text style={styles.place} numberOfLines={2}>
+          {place}
+        </Text>
+      ) : (
+        <View style={styles.place} />
+      )}
+      <TextSizeControl step={step} steps={TEXT_SIZES.length} onChange={onChange} />
+    </View>
+  );
+}
+
+/** The book and chapter as the screen names them ("Salmos 23"). */
+function namesOf(shown: Place, books: readonly BookEntry[] | undefined) {
+  const bookId = shown.idBible;
+  const bookName = books?.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || '';
+  const chapter = typeof shown.chapterClick === 'number' ? shown.chapterClick : undefined;
+  const place = bookName && chapter !== undefined ? `${bookName} ${chapter}` : '';
+  return { bookId, bookName, chapter, place };
+}
+
+const label = (c: ChapterChoice) => `${c.book.translation} ${c.chapter}`;
+
+/** The previous and next chapters, under the verses. */
+function Pager({
+  around,
+  go,
+}: {
+  around: ReturnType<typeof neighbours>;
+  go: (choice?: ChapterChoice) => void;
+}) {
+  return (
+    <ChapterPager
+      previous={around.previous && { label: label(around.previous), onPress: () => go(around.previous) }}
+      next={around.next && { label: label(around.next), onPress: () => go(around.next) }}
+    />
+  );
+}
+
+type RowsProps = {
+  verses: readonly VerseEntry[];
+  size: (typeof TEXT_SIZES)[number];
+  selected: ReadonlySet<number>;
+  focusIndex: number;
+  onToggle: (index: number) => void;
+  onFocusLayout: (index: number, e: LayoutChangeEvent) => void;
+};
+
+/** The verse rows; the verse asked for is marked, and its layout scrolls it into view. */
+function VerseRows({ verses, size, selected, focusIndex, onToggle, onFocusLayout }: RowsProps) {
+  return verses.map((verse, index) => (
+    <VerseRow
+      key={`${verse.verseStartAlt}-${index}`}
+      verse={verse}
+      index={index}
+      size={size}
+      selected={selected.has(index)}
+      marked={index === focusIndex}
+      onToggle={onToggle}
+      onLayout={index === focusIndex ? onFocusLayout : undefined}
+    />
+  ));
+}
+
+function Loading() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Carregando versículos" />
+      <Text style={styles.loadingText}>Carregando versículos...</Text>
+    </View>
+  );
+}
 
 /** The verses of the chosen chapter of the chosen book. */
 export default function BibleVerses() {
@@ -41,90 +191,32 @@ export default function BibleVerses() {
   const chapterBible = useAppField('chapterBible');
   const books = useSyncExternalStore(subscribeBooks, knownBooks, knownBooks);
   const params = useLocalSearchParams<{ [VERSE_PARAM]?: string }>();
-  const [verses, setVerses] = useState<VerseEntry[]>([]);
-  // When the chapter shown was saved, if it is the phone's copy.
-  const [savedAt, setSavedAt] = useState<number | null>(null);
-  // A chapter asked for again (its last request failed) is the same store value: this counts the asks.
-  const [attempt, setAttempt] = useState(0);
-  // The book and chapter whose request has finished; loading until it is the shown one.
-  const [done, setDone] = useState<{ idBible: string; chapterClick: number | ''; attempt: number } | null>(
-    null,
-  );
-  const loading = done?.idBible !== idBible || done.chapterClick !== chapterClick || done.attempt !== attempt;
-  // The chapter the verse list is of: a failed request keeps the list, and what is shared, saved and
-  // named must be the chapter on screen.
-  const [listOf, setListOf] = useState<{ idBible: string; chapterClick: number | '' } | null>(null);
-  const [step, setStep] = useState(0);
-  const sizeChosen = useRef(false);
-  const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
+  // A chapter asked for again (its last request failed) is the same store value: `again` asks anew.
+  const chapterRead = useRead([idBible, chapterClick], () => versesOf({ idBible, chapterClick }), {
+    onDone: alertIfFailed,
+  });
+  const { loading, savedAt } = chapterRead;
+  const verses = chapterRead.value?.verses ?? NO_VERSES;
+  const [step, changeStep] = useTextStep();
+  const [selected, toggle, setSelected] = useSelection();
   const [focus, setFocus] = useState(() => params[VERSE_PARAM]?.trim() || undefined);
   const scroll = useRef<ScrollView>(null);
   const focused = useRef(false);
 
-  const on = !loading && verses.length > 0 && listOf ? listOf : { idBible, chapterClick };
-  const bookId = on.idBible;
-  const bookName = books?.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || '';
-  const chapter = typeof on.chapterClick === 'number' ? on.chapterClick : undefined;
-  const place = bookName && chapter !== undefined ? `${bookName} ${chapter}` : '';
-
-  useEffect(() => {
-    // Only the newest request may speak: an answer that lands after the book or chapter
-    // changed again, or after the screen closed, would show the wrong chapter.
-    let current = true;
-    let stopWaiting = () => {};
-    const show = (verseList: VerseEntry[], copyTime: number | null) => {
-      setVerses(verseList);
-      setSavedAt(copyTime);
-      setListOf({ idBible, chapterClick });
-    };
-    // Without a connection the saved chapter stands in (savedBible.ts), instead of the alert.
-    void readChapter(idBible, chapterClick).then((read) => {
-      if (!current) return;
-      if (read.ok) show(read.verses, read.savedAt);
-      else showAlert('Erro', 'Não foi possível carregar os versículos. Por favor, tente novamente.');
-      setDone({ idBible, chapterClick, attempt });
-      // Once the connection is back, the chapter is asked for once more, quietly.
-      if ((read.ok && read.savedAt !== null) || (!read.ok && noConnection(read.problem))) {
-        stopWaiting = tryAgainWhenBack(() => {
-          void readChapter(idBible, chapterClick).then((again) => {
-            if (current && again.ok) show(again.verses, again.savedAt);
-          });
-        });
-      }
-    });
-    return () => {
-      current = false;
-      stopWaiting();
-    };
-  }, [idBible, chapterClick, attempt]);
+  const shown =
+    !loading && verses.length > 0 && chapterRead.value ? chapterRead.value.of : { idBible, chapterClick };
+  const { bookId, bookName, chapter, place } = namesOf(shown, books);
 
   // A chapter that was read is offered again on the Bible tab, after the app restarts too.
-  useEffect(() => {
-    if (loading || verses.length === 0 || !bookName || chapter === undefined) return;
-    const chapters = books?.find((b) => b.idBooks === bookId)?.chapters ?? chapterBible;
-    void saveReadingPlace({ bookId, bookName, chapters, chapter });
-  }, [loading, verses, books, bookId, bookName, chapter, chapterBible]);
-
-  useEffect(() => {
-    let live = true;
-    // A size chosen before the saved one is read stays.
-    void loadTextStep().then((saved) => live && !sizeChosen.current && setStep(saved));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const changeStep = (next: number) => {
-    sizeChosen.current = true;
-    setStep(next);
-    void saveTextStep(next);
-  };
+  const shownPlace = !loading && verses.length > 0 && bookName && chapter !== undefined;
+  useRememberPlace(shownPlace ? { bookId, bookName, chapter, chapters: chapterBible } : undefined, books);
 
   const around = useMemo(
     () => (books && chapter !== undefined ? neighbours(books, bookId, chapter) : {}),
     [books, bookId, chapter],
   );
 
+  const { again } = chapterRead;
   const go = useCallback(
     (choice: ChapterChoice | undefined) => {
       if (!choice) return;
@@ -132,47 +224,14 @@ export default function BibleVerses() {
       setFocus(undefined);
       focused.current = true;
       scroll.current?.scrollTo({ y: 0, animated: false });
-      const asked =
+      const sameChapter =
         choice.book.idBooks === store.get('idBible') && choice.chapter === store.get('chapterClick');
-      if (asked) setAttempt((n) => n + 1);
+      if (sameChapter) again();
       else chooseChapter(store, choice);
     },
-    [store],
+    [store, again, setSelected],
   );
-
-  // Android: a sideways swipe over the text turns the page, taken from the rows once it is plainly
-  // sideways. A browser keeps its drags for selecting text.
-  const dragStart = useRef({ x: 0, y: 0 });
-  const dragged = (e: GestureResponderEvent) => ({
-    dx: e.nativeEvent.pageX - dragStart.current.x,
-    dy: e.nativeEvent.pageY - dragStart.current.y,
-  });
-  const swipeHandlers =
-    Platform.OS === 'android'
-      ? {
-          onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-            dragStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-            return false;
-          },
-          onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-            const { dx, dy } = dragged(e);
-            return isSideways(dx, dy);
-          },
-          onResponderRelease: (e: GestureResponderEvent) => {
-            const { dx, dy } = dragged(e);
-            const side = swipeTarget(dx, dy);
-            if (side) go(around[side]);
-          },
-        }
-      : undefined;
-
-  const toggle = useCallback((index: number) => {
-    setSelected((old) => {
-      const next = new Set(old);
-      if (!next.delete(index)) next.add(index);
-      return next;
-    });
-  }, []);
+  const swipeHandlers = useChapterSwipe((side) => go(around[side]));
 
   const focusIndex = focus === undefined ? -1 : verses.findIndex((v) => sameVerse(v, focus));
   const onRowLayout = useCallback(
@@ -188,69 +247,31 @@ export default function BibleVerses() {
     const chosen = verses.filter((_, i) => selected.has(i));
     return passageText(bookName || bookId, bookId, chapter ?? 0, chosen);
   };
-
-  const share = async () => {
-    const outcome = await shareText(chosenText());
-    if (outcome === 'copied') {
-      showAlert('Copiado!', 'Este aparelho não abriu o compartilhamento; o texto foi copiado.');
-    } else if (outcome === 'failed') {
-      showAlert('Erro', 'Não foi possível compartilhar o versículo.');
-    }
-    if (outcome === 'shared' || outcome === 'copied') setSelected(new Set());
+  const clearAfter = (done: Promise<boolean>) => {
+    void done.then((clear) => clear && setSelected(new Set()));
   };
 
-  const copy = async () => {
-    if (await copyText(chosenText())) {
-      showAlert('Copiado!', 'Texto copiado para a área de transferência.');
-      setSelected(new Set());
-    } else {
-      showAlert('Erro', 'Não foi possível copiar o texto.');
-    }
-  };
-
-  const label = (c: ChapterChoice) => `${c.book.translation} ${c.chapter}`;
-  const pager = (
-    <ChapterPager
-      previous={around.previous && { label: label(around.previous), onPress: () => go(around.previous) }}
-      next={around.next && { label: label(around.next), onPress: () => go(around.next) }}
-    />
-  );
+  const pager = <Pager around={around} go={go} />;
   const size = TEXT_SIZES[step] ?? TEXT_SIZES[0];
 
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Versículos " onPress={() => router.replace('/ScreenChapters')} />
       <OfflineNotice savedAt={savedAt} reads="chapter" />
-      <View style={styles.toolbar}>
-        {place ? (
-          <Text style={styles.place} numberOfLines={2}>
-            {place}
-          </Text>
-        ) : (
-          <View style={styles.place} />
-        )}
-        <TextSizeControl step={step} steps={TEXT_SIZES.length} onChange={changeStep} />
-      </View>
+      <ReaderToolbar place={place} step={step} onChange={changeStep} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Carregando versículos" />
-          <Text style={styles.loadingText}>Carregando versículos...</Text>
-        </View>
+        <Loading />
       ) : verses.length > 0 ? (
         <View style={styles.body} testID="verses-body" {...swipeHandlers}>
           <ScrollView ref={scroll} contentContainerStyle={styles.list}>
-            {verses.map((verse, index) => (
-              <VerseRow
-                key={`${verse.verseStartAlt}-${index}`}
-                verse={verse}
-                index={index}
-                size={size}
-                selected={selected.has(index)}
-                marked={index === focusIndex}
-                onToggle={toggle}
-                onLayout={index === focusIndex ? onRowLayout : undefined}
-              />
-            ))}
+            <VerseRows
+              verses={verses}
+              size={size}
+              selected={selected}
+              focusIndex={focusIndex}
+              onToggle={toggle}
+              onFocusLayout={onRowLayout}
+            />
             {pager}
           </ScrollView>
         </View>
@@ -263,14 +284,16 @@ export default function BibleVerses() {
       {selected.size > 0 && !loading && (
         <VerseActions
           count={selected.size}
-          onShare={() => void share()}
-          onCopy={() => void copy()}
+          onShare={() => clearAfter(sharePassage(chosenText()))}
+          onCopy={() => clearAfter(copyPassage(chosenText()))}
           onClear={() => setSelected(new Set())}
         />
       )}
     </View>
   );
 }
+
+const NO_VERSES: VerseEntry[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
