@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
 import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
+import { fresh, type Held, useRead } from '@/Context/useRead';
 import { colors } from '@/theme';
 
 type Step =
@@ -18,25 +19,32 @@ const ENDED = {
   failed: 'Não foi possível baixar o livro agora. Os capítulos já baixados continuam salvos.',
 };
 
-export default function BookDownload({ bookId, chapters }: { bookId: string; chapters: readonly number[] }) {
-  const [state, setState] = useState<Step>({ step: 'checking' });
-  const [name, setName] = useState('o livro');
-  const running = useRef<AbortController | null>(null);
+type Checked = { name: string; done: boolean };
 
-  useEffect(() => {
-    let live = true;
-    const book = { idBooks: bookId, chapters: chapters.join(','), translation: '' };
-    void Promise.all([savedBookName(bookId), downloadedBooks([book])]).then(([saved, done]) => {
-      if (!live) return;
-      if (saved) setName(saved);
-      setState(done.has(bookId) ? { step: 'done' } : { step: 'idle' });
-    });
-    return () => {
-      live = false;
-      // Leaving the screen stops the download: nobody would see it end.
-      running.current?.abort();
-    };
-  }, [bookId, chapters]);
+/** The book's name as saved, and whether all its chapters are saved. */
+async function checkBook(bookId: string, chapters: readonly number[]): Promise<Held<Checked>> {
+  const book = { idBooks: bookId, chapters: chapters.join(','), translation: '' };
+  const [saved, done] = await Promise.all([savedBookName(bookId), downloadedBooks([book])]);
+  return fresh({ name: saved || 'o livro', done: done.has(bookId) });
+}
+
+export default function BookDownload({ bookId, chapters }: { bookId: string; chapters: readonly number[] }) {
+  const check = useRead([bookId, chapters], () => checkBook(bookId, chapters));
+  // What the member started since the last check; a new check (another book) starts over.
+  const [action, setAction] = useState<{ after: Checked; step: Step }>();
+  const running = useRef<AbortController | null>(null);
+  const checked = check.value;
+  const name = checked?.name ?? 'o livro';
+  const fromCheck: Step = checked
+    ? checked.done
+      ? { step: 'done' }
+      : { step: 'idle' }
+    : { step: 'checking' };
+  const state = checked && action?.after === checked ? action.step : fromCheck;
+  const setState = (step: Step) => checked && setAction({ after: checked, step });
+
+  // Leaving the screen (or the book) stops the download: nobody would see it end.
+  useEffect(() => () => running.current?.abort(), [bookId, chapters]);
 
   const start = () => {
     const controller = new AbortController();

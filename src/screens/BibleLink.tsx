@@ -1,15 +1,23 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/Context/AppContext';
 import { loadBooks } from '@/Context/savedBible';
-import { chapterIn } from '@/services/bibleCatalog';
+import { fresh, type Held, useRead } from '@/Context/useRead';
+import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
 import { openChapter } from '@/services/bibleNavigation';
 import { bookIdFromCode } from '@/services/bibleReference';
 import { colors } from '@/theme';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+/** The chapter a link names, if its book and chapter can be found. */
+async function choiceOf(code: string, chapter: string): Promise<Held<ChapterChoice | undefined>> {
+  const bookId = await bookIdFromCode(code);
+  const number = /^\d{1,4}$/.test(chapter) ? Number(chapter) : undefined;
+  const books = bookId && number !== undefined ? await loadBooks() : undefined;
+  return fresh((books && bookId && chapterIn(books, bookId, number)) || undefined);
+}
 
 /**
  * A link to a chapter ("/biblia/SAL/23"): the book by the service's code or a Portuguese name or
@@ -22,23 +30,13 @@ export default function BibleLink() {
   const code = one(params.book);
   const chapter = one(params.chapter);
 
-  useEffect(() => {
-    let live = true;
-    const open = async () => {
-      const bookId = await bookIdFromCode(code);
-      const number = /^\d{1,4}$/.test(chapter) ? Number(chapter) : undefined;
-      // The book list is asked for only for a link that names a chapter of a book.
-      const books = bookId && number !== undefined ? await loadBooks() : undefined;
-      if (!live) return;
-      const choice = books && bookId && chapterIn(books, bookId, number);
-      if (choice) openChapter(store, choice);
+  // The book list is asked for only for a link that names a chapter of a book.
+  useRead([code, chapter], () => choiceOf(code, chapter), {
+    onDone: (held) => {
+      if (held.ok && held.value) openChapter(store, held.value);
       else router.replace('/(tabs)/Bible');
-    };
-    void open();
-    return () => {
-      live = false;
-    };
-  }, [code, chapter, store]);
+    },
+  });
 
   return (
     <View style={styles.centre}>

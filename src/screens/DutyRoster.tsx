@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
+import { fresh, type Held, useRead } from '@/Context/useRead';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
 import type { RosterEntry, RosterWorker } from '@/services/roster';
@@ -36,6 +37,20 @@ function messageOf(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : 'Erro ao carregar as escalas';
 }
 
+type Roster = { scales: RosterEntry[]; error: string | null };
+
+const NO_SCALES: RosterEntry[] = [];
+
+/** The roster, or the message of why it could not be read (shown with "Tentar novamente"). */
+async function rosterOrProblem(): Promise<Held<Roster>> {
+  try {
+    return fresh({ scales: await readRoster(), error: null });
+  } catch (failure) {
+    logError('Error fetching scales:', failure);
+    return fresh({ scales: [], error: messageOf(failure) });
+  }
+}
+
 function RosterCard({ entry }: { entry: RosterEntry }) {
   return (
     <View style={styles.card} testID={`scale-${entry.id}`}>
@@ -55,36 +70,11 @@ function RosterCard({ entry }: { entry: RosterEntry }) {
 
 /** The workers' duty roster, read once from the document database each time the screen opens. */
 export default function DutyRoster() {
-  const [scales, setScales] = useState<RosterEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    // Cleared when the screen closes: a late answer must not touch a closed screen.
-    let active = true;
-    const fetchScales = async () => {
-      if (active) setLoading(true);
-      try {
-        const entries = await readRoster();
-        if (active) {
-          setScales(entries);
-          setError(null);
-        }
-      } catch (failure) {
-        logError('Error fetching scales:', failure);
-        if (active) {
-          setError(messageOf(failure));
-          setScales([]);
-        }
-      } finally {
-        if (active) setLoading(false);
-      }
-    };
-    void fetchScales();
-    return () => {
-      active = false;
-    };
-  }, []);
+  const roster = useRead([], rosterOrProblem);
+  const [retrying, setRetrying] = useState(false);
+  const loading = roster.loading || retrying;
+  const error = retrying ? null : (roster.value?.error ?? null);
+  const scales = roster.value?.scales ?? NO_SCALES;
 
   // Pushed over Home, which stays alive beneath it: the arrow goes back down to that Home. Replacing
   // the roster with the tab bar would lay a second tab bar and Home over the first at each visit,
@@ -92,8 +82,7 @@ export default function DutyRoster() {
   const toHome = () => router.dismissTo('/(tabs)/');
 
   const retry = () => {
-    setLoading(true);
-    setError(null);
+    setRetrying(true);
     // A fresh screen runs the query again from the start.
     router.replace('/ScreenScale');
   };
