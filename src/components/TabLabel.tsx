@@ -1,11 +1,24 @@
 import { useTheme } from 'expo-router';
-import { type ColorValue, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type ColorValue, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { colors } from '@/theme';
 
 /**
  * How far a tab's label grows with the phone's text: "Notificação" at its default 10 units then
  * still fits a quarter of a 360-unit phone, where at twice its size it would end in "…".
  */
 export const TAB_LABEL_MAX_SCALE = 1.4;
+
+const LABEL_LINE = 16;
+/**
+ * The library's bar is 49 high: its 5-unit paddings and 28-unit icon box leave 10 units for the
+ * label, and a 12-unit label is cut at the bottom. The bar takes the label's whole line, grown
+ * with the phone's font scale as far as the labels grow, above the system's bottom inset.
+ */
+export function tabBarHeight(fontScale: number, bottomInset: number): number {
+  const grown = Math.min(fontScale, TAB_LABEL_MAX_SCALE);
+  return 5 + 28 + Math.ceil(LABEL_LINE * grown) + 5 + 2 + bottomInset;
+}
 
 type Props = { color: ColorValue; children: string; style?: TextStyle };
 
@@ -23,6 +36,32 @@ export default function TabLabel({ color, children, style }: Props) {
   );
 }
 
+/** "Home", "Biblia", "Ofertas" in their own style (12 units, black). */
+export function OwnTabLabel({ color, children }: Omit<Props, 'style'>) {
+  return (
+    <TabLabel color={color} style={styles.own}>
+      {children}
+    </TabLabel>
+  );
+}
+
+export const BIBLE_NAME = 'Bíblia';
+
+/** The browser's Bible tab: "Biblia" drawn, "Bíblia" read. */
+export function BibleTabLabelWeb({ color, children }: Omit<Props, 'style'>) {
+  return (
+    <>
+      <View aria-hidden>
+        <OwnTabLabel color={color}>{children}</OwnTabLabel>
+      </View>
+      <Text style={styles.unseen}>{BIBLE_NAME}</Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   label: { fontSize: 10, textAlign: 'center' },
+  own: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
+  // Read, not drawn: a one-pixel box that clips its text.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
