@@ -56,7 +56,8 @@ const LOADED_LATER = [
 
 // The folders of src/, top-down: a file imports only from its own folder and the ones below it
 // (the routes of app/ sit above them all; theme.ts, below them all, may be imported anywhere).
-const LAYERS = ['screens', 'components', 'Context', 'config', 'services', 'content', 'settings'];
+// src/testing, the test builds' instruments, sits on top: only the root layout loads it.
+const LAYERS = ['testing', 'screens', 'components', 'Context', 'config', 'services', 'content', 'settings'];
 
 /** Import patterns of the folders above layer i, by alias or by relative path. */
 function importsUp(i) {
@@ -113,7 +114,12 @@ module.exports = defineConfig([
   })),
   {
     files: ['src/screens/[A-Z]*.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(SIZE_BUDGETS, [SCREEN_TO_SCREEN]) },
+    rules: {
+      'no-restricted-imports': restrictedImports(SIZE_BUDGETS, [
+        ...importsUp(LAYERS.indexOf('screens')),
+        SCREEN_TO_SCREEN,
+      ]),
+    },
   },
   {
     // OneSignal's one seam.

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import { Provider } from '@/Context/AppContext';
-import '@/services/testSwitches';
+import '@/testing/testSwitches';
 
 // The navigation kit's standard error screen catches any screen that fails to build.
 export { ErrorBoundary } from 'expo-router';

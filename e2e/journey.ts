@@ -231,7 +231,7 @@ export async function atRest(
 
 /**
  * Text at `scale` times its size from the next page load on, as a phone set to that font size
- * draws it: the demo build's switch (src/services/largeTextSwitch.ts) reads this before the app starts.
+ * draws it: the demo build's switch (src/testing/largeTextSwitch.ts) reads this before the app starts.
  */
 export async function textScale(j: Journey, scale: number): Promise<void> {
   await j.page.addInitScript((s) => {

@@ -15,7 +15,7 @@ import { bundleHolds, checkBundle } from './check-bundle';
 import { announcedDemoEnv, type Env } from './env-file';
 
 const root = path.resolve(__dirname, '..');
-/** A name only the test switches' code holds (src/services/testSwitches.ts). */
+/** A name only the test switches' code holds (src/testing/testSwitches.ts). */
 const TEST_SWITCH_MARK = 'aurivelFontScale';
 const OUTPUT = {
   demo: { web: 'dist', android: 'dist-android' },
@@ -36,7 +36,7 @@ const at = options.indexOf('--output-dir');
 const outputDir = at >= 0 ? options[at + 1] : OUTPUT[kind][platform];
 const extra = at >= 0 ? options.filter((_, i) => i !== at && i !== at + 1) : options;
 const base: NodeJS.ProcessEnv = { EXPO_OFFLINE: '1', ...process.env };
-// A demo build carries the switches the journeys turn on (src/services/testSwitches.ts); a release
+// A demo build carries the switches the journeys turn on (src/testing/testSwitches.ts); a release
 // build never does.
 const env =
   kind === 'demo'

@@ -7,7 +7,7 @@ import { colors } from '@/theme';
  * How far a tab's label grows with the phone's text: "Notificação" at its default 10 units then
  * still fits a quarter of a 360-unit phone, where at twice its size it would end in "…".
  */
-export const TAB_LABEL_MAX_SCALE = 1.4;
+const TAB_LABEL_MAX_SCALE = 1.4;
 
 const LABEL_LINE = 16;
 /**
