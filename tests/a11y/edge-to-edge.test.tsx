@@ -10,7 +10,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { mockFetch } from '../setup/fetch';
@@ -37,10 +37,10 @@ jest.mock('react-native-safe-area-context', () => {
   };
 });
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => ({ width: 412, height: 915, scale: 2.625, fontScale: 1 }),
-}));
+// The phone's window, through the public Dimensions (useWindowDimensions reads it).
+const WINDOW = { width: WIDTH, height: HEIGHT, scale: 2.625, fontScale: 1 };
+const realGet = Dimensions.get.bind(Dimensions);
+jest.spyOn(Dimensions, 'get').mockImplementation((dim) => (dim === 'window' ? WINDOW : realGet(dim)));
 
 jest.mock('@/Context/AppContext', () => ({
   ...jest.requireActual('@/Context/AppContext'),
