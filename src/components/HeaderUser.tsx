@@ -75,12 +75,7 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
   }, [open, toggleMenu]);
 
   return (
-    <View
-      style={styles.layer}
-      pointerEvents="box-none"
-      testID="top-bar-layer"
-      onLayout={(e) => setRoom(e.nativeEvent.layout.height)}
-    >
+    <View style={styles.layer} testID="top-bar-layer" onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
       <View style={[styles.strip, { height: barHeight, paddingTop: barHeight - TOP_BAR_ROW }]}>
         <Pressable
           onPress={toggleMenu}
@@ -110,7 +105,18 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
 
 const styles = StyleSheet.create({
   // As tall as Home, so that its height is the room the menu has; it takes no touches itself.
-  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
+  // Touches pass through the layer to the screen below, but not through its bars (pointerEvents as a style:
+  // react-native-web warns about the prop).
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 10,
+    pointerEvents: 'box-none',
+  },
   strip: {
     width: '100%',
     flexDirection: 'row',

@@ -174,8 +174,12 @@ export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu
     <>
       <Animated.View
         testID="menu-panel"
-        style={[styles.panel, { height, maxHeight: shown, opacity }, !drawn && styles.hidden]}
-        pointerEvents={open ? 'auto' : 'none'}
+        // pointerEvents as a style: react-native-web warns about the prop.
+        style={[
+          styles.panel,
+          { height, maxHeight: shown, opacity, pointerEvents: open ? 'auto' : 'none' },
+          !drawn && styles.hidden,
+        ]}
         {...hiddenBehind(!open)}
       >
         {/* Android draws the scroll bar for good, not only while scrolling. */}
