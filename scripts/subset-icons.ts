@@ -9,9 +9,10 @@ import subsetFont from 'subset-font';
 import { GLYPH_MAPS, type IconSetName } from '../src/components/glyphMaps';
 
 const root = path.resolve(__dirname, '..');
+// A private folder of the library (see "Upgrading Expo" in the README), found wherever npm put the package.
 const SOURCE = path.join(
-  root,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+  path.dirname(require.resolve('@expo/vector-icons/package.json', { paths: [root] })),
+  'build/vendor/react-native-vector-icons/Fonts',
 );
 export const ICON_FONTS_DIR = path.join(root, 'assets/fonts/icons');
 
