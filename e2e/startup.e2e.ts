@@ -59,6 +59,8 @@ test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with t
   j,
 }) => {
   const page = j.page;
+  // No birthdays today: their dialog would cover the tabs.
+  j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
   await j.goto('/');
   await page.getByLabel('Entrar no aplicativo').click();
   await expect(
@@ -133,6 +135,6 @@ test('the Bible reader comes in a file of its own: fetched when first opened, or
   ).toBeVisible();
   await expect.poll(scripts).toContain('bibleScreens');
   await page.route(reader, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('tab', { name: /Biblia/ }).click();
+  await page.getByRole('tab', { name: 'Bíblia' }).click();
   await expect(j.shown('Gênesis', true)).toBeVisible();
 });
