@@ -84,7 +84,8 @@ test('an invalid amount says what is wrong and hides the QR code until it is fix
   const page = j.page;
   const amount = page.getByLabel('Valor (opcional)').filter({ visible: true });
   await expect(amount).toBeVisible();
-  await amount.pressSequentially('1.000,00');
+  // A dot before two digits reads as centavos the English way: refused.
+  await amount.pressSequentially('50.00');
   await expect(j.shown('Não use ponto: digite como em 1000,00.')).toBeVisible();
   await j.screenshot('offerings-invalid');
   await expect(page.getByTestId('pix-qr').filter({ visible: true })).toHaveCount(0);
@@ -92,7 +93,8 @@ test('an invalid amount says what is wrong and hides the QR code until it is fix
     0,
   );
 
-  await amount.fill('1000,00');
+  // A dot that groups the thousands is how the amount is written in Brazil.
+  await amount.fill('1.000,00');
   const fixed = await qrWhen(j, 'offerings-qr-fixed', () => true);
   expectChurchCode(fixed, '1000.00');
   await expect(j.shown('Não use ponto: digite como em 1000,00.')).toHaveCount(0);

@@ -91,14 +91,27 @@ export type AmountResult = { ok: true; cents: number | undefined } | { ok: false
 
 const invalid = (problem: string): AmountResult => ({ ok: false, problem });
 
+/** Reais grouped by thousands, as in "1.234" or "12.000": no leading zero, groups of three after it. */
+const THOUSANDS = /^[1-9]\d{0,2}(?:\.\d{3})+$/;
+
 /**
- * The optional amount as the giver types it, Brazilian style: "50", "50,5" or "50,00"; digits and one
- * comma only. Empty: no amount. Otherwise what is wrong, in words the giver can act on.
+ * The optional amount as the giver types it, Brazilian style: "50", "50,5", "50,00" or "1.234,56";
+ * digits, one comma, and dots only between groups of three digits of the reais. Empty: no amount.
+ * Otherwise what is wrong, in words the giver can act on.
  */
 export function parseAmount(typed: string): AmountResult {
-  const t = typed.trim();
+  let t = typed.trim();
   if (t === '') return { ok: true, cents: undefined };
-  if (t.includes('.')) return invalid('Não use ponto: digite como em 1000,00.');
+  if (t.includes('.')) {
+    // "50.00" or "1.5" may mean centavos (the English way): only a dot that groups thousands is read.
+    const comma = t.indexOf(',');
+    const reais = comma === -1 ? t : t.slice(0, comma);
+    const rest = comma === -1 ? '' : t.slice(comma);
+    if (!THOUSANDS.test(reais) || rest.includes('.')) {
+      return invalid('Não use ponto: digite como em 1000,00.');
+    }
+    t = reais.replace(/\./g, '') + rest;
+  }
   if (/[^\d,]/.test(t)) return invalid('Use apenas números e uma vírgula, como em 50,00.');
   const parts = t.split(',');
   if (parts.length > 2) return invalid('Use só uma vírgula, antes dos centavos.');

@@ -154,6 +154,8 @@ describe('the PIX code of the Offerings tab', () => {
     for (const [typed, field54] of [
       ['50,00', '50.00'],
       ['1234,5', '1234.50'],
+      ['1.234,56', '1234.56'],
+      ['12.000', '12000.00'],
       ['99999,99', '99999.99'],
       ['', null],
     ] as const) {
@@ -164,12 +166,12 @@ describe('the PIX code of the Offerings tab', () => {
       await waitFor(() => expect(clipboard.board.text).toBe(shown));
     }
     expect(qrValue()).toBe(without);
-    expect(alerts).toHaveBeenCalledTimes(4);
+    expect(alerts).toHaveBeenCalledTimes(6);
   });
 
   it.each([
     ['50,005', 'Use no máximo dois dígitos nos centavos.'],
-    ['1.000,00', 'Não use ponto: digite como em 1000,00.'],
+    ['50.00', 'Não use ponto: digite como em 1000,00.'],
     ['100000', 'O valor máximo é R$ 99.999,99.'],
     ['0', 'Digite um valor maior que zero.'],
   ])('an invalid amount "%s" says "%s" and hides the QR code until it is fixed', async (typed, problem) => {

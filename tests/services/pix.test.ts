@@ -175,6 +175,12 @@ describe('parseAmount', () => {
     [' 50,00 ', 5000],
     ['99999,99', MAX_AMOUNT_CENTS],
     ['1234,56', 123456],
+    // A dot between groups of three digits of the reais is the thousands separator.
+    ['1.234,56', 123456],
+    ['12.000', 1_200_000],
+    ['1.000', 100_000],
+    ['1.000,5', 100_050],
+    ['99.999,99', MAX_AMOUNT_CENTS],
   ])('"%s" is %p centavos', (typed, cents) => {
     expect(parseAmount(typed)).toEqual({ ok: true, cents });
   });
@@ -183,8 +189,24 @@ describe('parseAmount', () => {
     ['100000', 'O valor máximo é R$ 99.999,99.'],
     ['99999,999', 'Use no máximo dois dígitos nos centavos.'],
     ['50,005', 'Use no máximo dois dígitos nos centavos.'],
-    ['1.000,00', 'Não use ponto: digite como em 1000,00.'],
     ['50.00', 'Não use ponto: digite como em 1000,00.'],
+    // A dot that does not group three digits of the reais, or stands among the centavos.
+    ['1.5', 'Não use ponto: digite como em 1000,00.'],
+    ['1.2345', 'Não use ponto: digite como em 1000,00.'],
+    ['1234.567', 'Não use ponto: digite como em 1000,00.'],
+    ['1.234.56', 'Não use ponto: digite como em 1000,00.'],
+    ['1..234', 'Não use ponto: digite como em 1000,00.'],
+    ['.500', 'Não use ponto: digite como em 1000,00.'],
+    ['1.', 'Não use ponto: digite como em 1000,00.'],
+    ['0.500', 'Não use ponto: digite como em 1000,00.'],
+    ['1,234.56', 'Não use ponto: digite como em 1000,00.'],
+    ['1.234,5.6', 'Não use ponto: digite como em 1000,00.'],
+    ['R$ 1.000', 'Não use ponto: digite como em 1000,00.'],
+    ['100.000', 'O valor máximo é R$ 99.999,99.'],
+    ['1.234.567,00', 'O valor máximo é R$ 99.999,99.'],
+    ['1.234,567', 'Use no máximo dois dígitos nos centavos.'],
+    ['1.234,', 'Digite os centavos depois da vírgula, como em 50,00.'],
+    ['1.234,00,0', 'Use só uma vírgula, antes dos centavos.'],
     ['50,00,0', 'Use só uma vírgula, antes dos centavos.'],
     [',50', 'Digite os reais antes da vírgula, como em 0,50.'],
     ['50,', 'Digite os centavos depois da vírgula, como em 50,00.'],
@@ -208,6 +230,9 @@ describe('parseAmount', () => {
         const centavos = String(cents % 100).padStart(2, '0');
         const parsed = parseAmount(`${reais},${centavos}`);
         expect(parsed).toEqual({ ok: true, cents });
+        // Written with thousands grouped the Brazilian way, it is the same amount.
+        const grouped = String(reais).replace(/\B(?=(\d{3})+$)/g, '.');
+        expect(parseAmount(`${grouped},${centavos}`)).toEqual({ ok: true, cents });
         const code = pixCode({
           key: '12345678000190',
           merchantName: 'A',
