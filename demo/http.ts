@@ -69,14 +69,18 @@ export const HUGE_COUNT = 100_000;
 
 /**
  * A list repeated until it holds `count` records, for "huge" answers. Nested lists are flattened
- * first; each copy of a record with an `ID` gets its own, so the copies stay told apart.
+ * first; each copy of a record with an `ID` gets its own, and a message (which has none) past the
+ * first round its number after its text, so the copies stay told apart on the screen too.
  */
 export function stretch(list: unknown[], count: number): unknown[] {
   const flat = list.flatMap((e) => (Array.isArray(e) ? (e as unknown[]) : [e]));
   if (flat.length === 0) return [];
   return Array.from({ length: count }, (_, i) => {
     const e = flat[i % flat.length];
-    return typeof e === 'object' && e !== null && 'ID' in e ? { ...e, ID: i + 1 } : e;
+    if (typeof e !== 'object' || e === null) return e;
+    if ('ID' in e) return { ...e, ID: i + 1 };
+    if ('MENSAGEM' in e && i >= flat.length) return { ...e, MENSAGEM: `${String(e.MENSAGEM)} (${i + 1})` };
+    return e;
   });
 }
 

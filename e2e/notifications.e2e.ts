@@ -1,4 +1,4 @@
-import { expect, type Journey, pathname, test } from './journey';
+import { expect, type Journey, pathname, test, textScale } from './journey';
 
 // The demo's three messages, with their dates in São Paulo, the journey's time zone.
 const MESSAGES: [string, string][] = [
@@ -63,3 +63,47 @@ test('the Notifications tab lists the demo messages with their dates; its back a
   expect(j.demo.requests('getMsg')).toHaveLength(2);
   await j.screenshot('notifications-empty');
 });
+
+/** Two frames: what a scroll moved into view is drawn. */
+const frames = (j: Journey) =>
+  j.page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
+for (const scale of [1, 2]) {
+  test(`on a 360×640 phone at ${scale * 100} % text the 15 messages scroll down to the last one and its date`, async ({
+    j,
+  }) => {
+    await j.page.setViewportSize({ width: 360, height: 640 });
+    await textScale(j, scale);
+    // The demo's three messages over and over; past the first three each carries its number.
+    j.demo.setFaults([{ fault: 'huge', path: '/allIgrejaAurivel/getMsg', count: 15 }]);
+    await j.goto('/Notify');
+    await j.answered('getMsg', 2);
+    const tab = j.page.getByLabel('Notificação, 15 mensagens');
+    await expect(tab).toBeVisible();
+    const first = j.shown(MESSAGES[0][0], true);
+    await expect(first).toBeVisible();
+    const [text, date] = MESSAGES[2];
+    const last = j.page.getByLabel(`${text} (15). Data: ${date}`, { exact: true }).filter({ visible: true });
+    await expect(last).not.toBeInViewport();
+
+    // A wheel over the list, a step at a time, until the last entry stands whole above the tab bar.
+    const bar = (await tab.boundingBox())!.y;
+    const whole = async () => {
+      const box = (await last.count()) === 0 ? null : await last.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= bar;
+    };
+    const start = (await first.boundingBox())!;
+    await j.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    for (let step = 0; step < 60 && !(await whole()); step++) {
+      await j.page.mouse.wheel(0, 150);
+      await frames(j);
+    }
+    expect(await whole(), 'the last message and its date, whole above the tab bar').toBe(true);
+    await expect(j.shown(`${text} (15)`, true)).toBeInViewport({ ratio: 1 });
+    await j.screenshot(`notifications-15-last-360x640-${scale * 100}`);
+    // Every message came from the two answers; scrolling fetched nothing more.
+    expect(j.demo.requests('getMsg')).toHaveLength(2);
+  });
+}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
@@ -12,12 +12,7 @@ import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
 import { colors } from '@/theme';
 
-import { useRowsThatFit } from './useRowsThatFit';
-
 const LISTS = ['msgAll'] as const;
-
-/** The least an entry takes: its padding, the icon's row and the closing line. */
-const ENTRY_MIN_HEIGHT = 10 + 25 + 10 + 1;
 
 /** The date line's text: the local calendar date, or what the backend sent when it is no ISO date. */
 function dateOf(message: MessageRecord): string | null {
@@ -42,6 +37,10 @@ function Entry({ message }: { message: MessageRecord }) {
   );
 }
 
+// Messages carry no id: the position tells them apart, and the list is replaced whole.
+const keyOf = (_message: MessageRecord, index: number) => String(index);
+const renderEntry: ListRenderItem<MessageRecord> = ({ item }) => <Entry message={item} />;
+
 /** The Notifications tab: the church's messages, shared with the tab badge through `msgAll`. */
 export default function Notifications() {
   const store = useAppStore();
@@ -51,7 +50,6 @@ export default function Notifications() {
   }, [store]);
   // Once per build of the tab, as the tab layout does; the answer handled last stands.
   const messages = useStoredList('msgAll', getMsg);
-  const fits = useRowsThatFit(ENTRY_MIN_HEIGHT);
 
   return (
     <View style={styles.screen}>
@@ -69,12 +67,16 @@ export default function Notifications() {
           <Text style={styles.empty}>Nenhuma Notificação</Text>
         </View>
       ) : (
-        // A plain column: the tab shows the messages without scrolling, so only those that fit are drawn.
-        <View style={styles.column}>
-          {messages.slice(0, fits).map((message, index) => (
-            <Entry key={index} message={message} />
-          ))}
-        </View>
+        // Every message can be scrolled to; only those near the visible part are drawn.
+        <FlatList
+          style={styles.list}
+          data={messages}
+          keyExtractor={keyOf}
+          renderItem={renderEntry}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+        />
       )}
     </View>
   );
@@ -84,9 +86,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
   empty: { color: colors.black, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  column: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
   entry: {
-    minHeight: ENTRY_MIN_HEIGHT,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Dimensions } from 'react-native';
+
+import { MAX_LIST_RECORDS } from '@/services/limits';
 
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
-import { many } from '../setup/lists';
+import { listData, many, scrollToEnd } from '../setup/lists';
 import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
@@ -33,7 +34,7 @@ type Screen = {
   texts: (r: Record<string, unknown>) => string[];
   /** Record number i of a long list, its first text "<word> i". */
   numbered: (i: number) => Record<string, unknown>;
-  /** The least height of a row and the space under it. */
+  /** About the height of a row and the space under it, for scrolling. */
   rowAtLeast: number;
 };
 
@@ -144,17 +145,23 @@ describe.each(SCREENS)('%s', (_name, s) => {
     visible(s, fresh);
   });
 
-  it('of 100,000 records draws only the first rows, those that fit in the window', async () => {
+  it('of 100,000 records lists the first 1,000 the backend edge keeps, drawing a window; the last is reached by scrolling', async () => {
     const records = many(100_000, s.numbered);
     script(s, ok(records));
     renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
     const first = s.texts(records[0])[0];
     await screen.findByText(first);
     const word = first.split(' ')[0];
-    const drawn = screen.getAllByText(new RegExp(`^${word} \\d+$`)).map((n) => n.props.children);
-    // The column does not scroll: rows past the window's foot could never show.
-    const fit = Math.ceil(Dimensions.get('window').height / s.rowAtLeast);
-    expect(drawn).toEqual(records.slice(0, fit).map((r) => s.texts(r)[0]));
+    const drawn = () => screen.queryAllByText(new RegExp(`^${word} \\d+$`)).map((n) => n.props.children);
+    expect(listData(screen.UNSAFE_root)).toHaveLength(MAX_LIST_RECORDS);
+    expect(drawn().length).toBeLessThanOrEqual(20);
+    expect(drawn()).toEqual(records.slice(0, drawn().length).map((r) => s.texts(r)[0]));
+
+    await scrollToEnd(screen.UNSAFE_root, s.rowAtLeast);
+    const last = records[MAX_LIST_RECORDS - 1];
+    for (const t of s.texts(last)) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    expect(drawn()).toContain(s.texts(last)[0]);
+    expect(drawn().length).toBeLessThanOrEqual(60);
   });
 
   it('the back arrow replaces the screen with the Home tab', async () => {

@@ -1,12 +1,11 @@
 import { screen as alone, waitFor as waitAlone } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Dimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/glyphs';
 import type { MessageRecord } from '@/services/backend';
 
 import { mockFetch, ok } from '../setup/fetch';
-import { many } from '../setup/lists';
+import { listData, many, scrollToEnd } from '../setup/lists';
 import { renderRoutes, TAB_ROUTES } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
@@ -135,27 +134,23 @@ describe('Notifications screen', () => {
 });
 
 describe('a list of 100,000 messages', () => {
-  const MESSAGES = many(100_000, (i) => msg(`Mensagem ${i}`));
+  const MESSAGES = many(100_000, (i) =>
+    msg(`Mensagem ${i}`, i === 99_999 ? '2026-01-31T12:00:00Z' : undefined),
+  );
   const drawn = () => screen.queryAllByText(/^Mensagem \d+$/).map((n) => n.props.children as string);
-  // The column does not scroll: an entry takes at least 46 units (its padding, the icon's row and
-  // the line under it), so the first entries that fill the window are all that can ever show.
-  const fit = (height = Dimensions.get('window').height) => Math.ceil(height / 46);
 
-  it('draws only the first entries, those that fit in the window, under the badge of all of them', async () => {
+  it('lists them all under the badge, drawing a window; the last one and its date are reached by scrolling', async () => {
     mockFetch({ '/getMsg': ok(MESSAGES) });
     renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
     expect(await screen.findByLabelText('Notificação, 100000 mensagens')).toBeTruthy();
     await screen.findByText('Mensagem 0');
-    expect(drawn()).toEqual(MESSAGES.slice(0, fit()).map((m) => m.MENSAGEM));
-    expect(screen.getAllByText(' Data: 20/12/2026', exact)).toHaveLength(fit());
-  });
+    expect(listData(screen.UNSAFE_root)).toHaveLength(100_000);
+    expect(drawn().length).toBeLessThanOrEqual(20);
+    expect(drawn()).toEqual(MESSAGES.slice(0, drawn().length).map((m) => m.MENSAGEM));
 
-  it('a window twice as tall draws as many as fit in it', async () => {
-    const window = Dimensions.get('window');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, height: window.height * 2 });
-    mockFetch({ '/getMsg': ok(MESSAGES) });
-    renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
-    await screen.findByText('Mensagem 0');
-    expect(drawn()).toHaveLength(fit(window.height * 2));
+    await scrollToEnd(screen.UNSAFE_root, 70);
+    expect(drawn()).toContain('Mensagem 99999');
+    expect(drawn().length).toBeLessThanOrEqual(60);
+    expect(screen.getByText(' Data: 31/01/2026', exact)).toBeTruthy();
   });
 });
