@@ -2,7 +2,7 @@ import { churchMonthDay, peopleLists } from '../demo/data/people';
 import { MONTH_NAMES } from '../tests/setup/expected';
 
 import { journeyNow } from './clock';
-import { atRest, expect, pathname, test } from './journey';
+import { atRest, expect, type Journey, pathname, test } from './journey';
 
 // The demo church's "today" is São Paulo's, the journey's zone too.
 const [MM, DD] = churchMonthDay(journeyNow()).split('-');
@@ -39,6 +39,59 @@ test("today's birthdays greet the user on Home; Parabenizar opens WhatsApp outsi
   expect(pathname(j)).toBe('/');
   await j.screenshot('info-birthdays-closed');
   // Closing only selected the Home tab that was shown: nothing fetched anew.
+  await j.idle();
+  expect(j.demo.requests('dayNiver')).toHaveLength(1);
+});
+
+/**
+ * Home with today's birthdays held back by the demo, and the member on the Bible tab before they
+ * come; gives once Home has had the answer and the quiet moment in which it opens the dialog.
+ */
+async function leaveHomeAtOnce(j: Journey) {
+  j.demo.setFaults([{ fault: 'slow', path: '/allIgrejaAurivel/dayNiver' }]);
+  await j.goto('/');
+  await j.page.getByLabel('Entrar no aplicativo').click();
+  await j.page.getByRole('tab', { name: 'Biblia' }).click();
+  await expect(j.page.getByLabel('Ir para a referência').filter({ visible: true })).toBeVisible();
+  expect(j.demo.answered('dayNiver'), 'the birthdays came before the member left Home').toBe(0);
+  await j.answered('dayNiver');
+  await j.idle();
+  await j.page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 1000 })));
+  await j.idle();
+}
+
+test("today's birthdays answered after the member left Home for the Bible tab: no dialog there, typing and Enter go on", async ({
+  j,
+}) => {
+  await leaveHomeAtOnce(j);
+  const title = j.page.getByText('Aniversáriantes do dia!', { exact: true }).filter({ visible: true });
+  await expect(title).toHaveCount(0);
+  const field = j.page.getByLabel('Ir para a referência').filter({ visible: true });
+  await field.click();
+  await field.pressSequentially('jo 3:16');
+  await expect(field).toBeFocused();
+  await field.press('Enter');
+  await j.page.waitForURL((u) => u.pathname === '/ScreenVerses');
+  await expect(j.shown('João 3', true)).toBeVisible();
+  await expect(title).toHaveCount(0);
+  await j.screenshot('info-birthdays-left-home-verses');
+});
+
+test("today's birthdays answered after the member left Home wait for Home, and open when its tab is chosen again", async ({
+  j,
+}) => {
+  await leaveHomeAtOnce(j);
+  const title = j.shown('Aniversáriantes do dia!', true);
+  await expect(title).toBeHidden();
+  await j.page.getByRole('tab', { name: 'Home' }).click();
+  await expect(title).toBeVisible();
+  for (const name of TODAYS_PEOPLE) await expect(j.shown(name, true)).toBeVisible();
+  await atRest(title);
+  await j.screenshot('info-birthdays-back-on-home');
+  await j.page.getByLabel('Fechar', { exact: true }).filter({ visible: true }).click();
+  await expect(title).toBeHidden();
+  expect(pathname(j)).toBe('/');
+  // The same Home, not a new one: the birthdays were asked for once.
   await j.idle();
   expect(j.demo.requests('dayNiver')).toHaveLength(1);
 });

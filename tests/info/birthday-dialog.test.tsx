@@ -11,7 +11,7 @@ import ModalDayNiver from '@/components/ModalDayNiver';
 import { mockFetch, ok, type Scripted } from '../setup/fetch';
 import { listData, many, scrollToEnd } from '../setup/lists';
 import { Image } from '../setup/pictures';
-import { renderRoutes } from '../setup/routes';
+import { renderRoutes, TAB_ROUTES } from '../setup/routes';
 
 import { answer, person, QUIET } from './helpers';
 
@@ -163,6 +163,56 @@ describe('birthday-of-the-day dialog', () => {
     );
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(names()).toEqual(['Ana Souza']);
+  });
+});
+
+describe('the dialog belongs to Home', () => {
+  const handled = () =>
+    (console.debug as jest.Mock).mock.calls.some(
+      (c) => c[0] === 'Verificando requisição aniversariantes do dia ',
+    );
+  /** Until the answer has been read and the thread has had its quiet moment, when Home opens the dialog. */
+  async function answered(pending: ((r: Response) => void)[]) {
+    await act(async () => answer(pending[0], { message: 'ok', result: [ANA] }));
+    await waitFor(() => expect(handled()).toBe(true));
+    // renderRouter fakes the timers.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+
+  it('an answer that lands after the member moved to another tab waits there, and opens when Home is back', async () => {
+    const { pending } = dayNiver({ pending: true });
+    renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/' });
+    await screen.findByLabelText('Biblia');
+    // The member leaves at once, before today's birthdays have come back.
+    fireEvent.press(screen.getByLabelText('Biblia'));
+    await waitFor(() => expect(screen).toHavePathname('/Bible'));
+    await answered(pending);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(dialog().props.visible).toBe(false);
+
+    // Back on Home in the same tab layout: the dialog that waited opens, and sends nothing more.
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(names()).toEqual(['Ana Souza']);
+    expect(screen).toHavePathname('/');
+  });
+
+  it('nor does it open over a screen pushed onto Home; it opens when that screen goes back', async () => {
+    const { pending, dayCalls } = dayNiver({ pending: true });
+    renderRoutes(['(tabs)/index', 'ScreenAboutChurch'], { initialUrl: '/(tabs)/' });
+    await screen.findByLabelText('Abrir menu');
+    act(() => router.push('/ScreenAboutChurch'));
+    await waitFor(() => expect(screen).toHavePathname('/ScreenAboutChurch'));
+    await answered(pending);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(dialog().props.visible).toBe(false);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(dayCalls()).toHaveLength(1);
   });
 });
 
