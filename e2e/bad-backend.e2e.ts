@@ -9,6 +9,7 @@ import type { Fault } from '../demo/http';
 import type { FaultRule } from '../demo/server';
 
 import { expect, type Journey, test } from './journey';
+import { openVisitors } from './screens';
 
 const VERSES_ALERT = 'Erro\nNão foi possível carregar os versículos. Por favor, tente novamente.';
 const WELCOME = 'Bem-vindo à Comunidade Cristã Aurivel';
@@ -183,6 +184,9 @@ async function enterHome(j: Journey): Promise<void> {
 }
 
 async function visit(j: Journey, route: string, heading: string): Promise<void> {
+  // The visitor registration opens only from the side menu's password dialog; by its address it
+  // lands on Home (e2e/services.e2e.ts).
+  if (route === '/ScreenVisitantes') return openVisitors(j);
   await j.goto(route);
   if (route.startsWith('/Rota')) await expect(j.shown(heading)).toBeVisible();
   else await expect(title(j, heading)).toBeVisible();

@@ -4,6 +4,7 @@ import { demoEnv } from '../scripts/env-file';
 
 import { journeyNow } from './clock';
 import { atRest, expect, type Journey, pathname, test } from './journey';
+import { openVisitors } from './screens';
 
 const env = demoEnv();
 
@@ -99,7 +100,9 @@ for (const form of FORMS) {
   test(`the ${form.name} form sends nothing without the consent, and exactly its body with it`, async ({
     j,
   }) => {
-    await j.goto(form.route);
+    // The visitor registration opens only from the side menu's password dialog.
+    if (form.route === '/ScreenVisitantes') await openVisitors(j);
+    else await j.goto(form.route);
     const page = j.page;
     await expect(j.shown(form.heading)).toBeVisible();
     for (const [placeholder, text] of Object.entries(form.fill))

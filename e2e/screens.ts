@@ -1,5 +1,7 @@
 // Every screen of the app, each opened the way a user gets there and waited for until it shows
 // what it is for: the walk the accessibility and the large-text journeys take.
+import { demoEnv } from '../scripts/env-file';
+
 import { atRest, expect, type Journey } from './journey';
 
 /** The side menu's twelve entries, in their order; the privacy policy comes after them. */
@@ -44,6 +46,42 @@ export async function openMenu(j: Journey) {
   await atRest(j.page.getByTestId('menu-panel'));
 }
 
+/** On Home with its menu open: a long press on "Escalas de Obreiros", held until the password is asked. */
+async function askVisitorPassword(j: Journey) {
+  const box = (await label(j, 'Escalas de Obreiros').boundingBox())!;
+  await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await j.page.mouse.down();
+  await expect(label(j, 'Senha')).toBeVisible();
+  await j.page.mouse.up();
+}
+
+/**
+ * The visitor registration, the one way it opens: from the welcome screen to Home, its menu, the
+ * password dialog and the demo's password. Leaves the demo's faults as they are; today's
+ * birthdays, when they come, are closed first.
+ */
+export async function openVisitors(j: Journey) {
+  await j.goto('/');
+  await label(j, 'Entrar no aplicativo').click();
+  await expect(label(j, 'Abrir menu')).toBeVisible();
+  // Home opens the birthday dialog at its first quiet moment after the answer.
+  await j.answered('dayNiver');
+  await j.idle();
+  await j.page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 1000 })));
+  await j.idle();
+  const birthdays = j.page.getByText('Aniversáriantes do dia!', { exact: true }).filter({ visible: true });
+  if ((await birthdays.count()) > 0) {
+    await label(j, 'Fechar').click();
+    await expect(birthdays).toHaveCount(0);
+  }
+  await openMenu(j);
+  await askVisitorPassword(j);
+  await label(j, 'Senha').fill(demoEnv().EXPO_PUBLIC_VISITOR_PASSWORD as string);
+  await label(j, 'Confirmar').click();
+  await j.page.waitForURL((u) => u.pathname === '/ScreenVisitantes');
+  await expect(j.shown('Cadastro de Visitante')).toBeVisible();
+}
+
 async function fromMenu(j: Journey, entry: string, route: string) {
   await enterHome(j);
   await openMenu(j);
@@ -86,12 +124,7 @@ export const SCREENS: Screen[] = [
     open: async (j) => {
       await enterHome(j);
       await openMenu(j);
-      // A long press: held until the dialog shows.
-      const box = (await label(j, 'Escalas de Obreiros').boundingBox())!;
-      await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await j.page.mouse.down();
-      await expect(label(j, 'Senha')).toBeVisible();
-      await j.page.mouse.up();
+      await askVisitorPassword(j);
       await atRest(label(j, 'Senha'));
     },
   },
@@ -145,7 +178,13 @@ export const SCREENS: Screen[] = [
   { name: 'birthdays', open: (j) => direct(j, '/ScreenNiver', 'Selecione um mês') },
   { name: 'prayer', open: (j) => direct(j, '/ScreenPray', 'Envie seu pedido de oração!') },
   { name: 'contact', open: (j) => direct(j, '/ScreenSpeakMe', 'Responderemos assim que possível!') },
-  { name: 'visitors', open: (j) => direct(j, '/ScreenVisitantes', 'Cadastro de Visitante') },
+  {
+    name: 'visitors',
+    open: async (j) => {
+      await openVisitors(j);
+      await j.idle();
+    },
+  },
   {
     name: 'roster',
     open: async (j) => {

@@ -4,6 +4,7 @@ import { DEMO_ROSTER_TITLES } from '../tests/setup/expected';
 
 import { journeyNow } from './clock';
 import { expect, type Journey, pathname, test } from './journey';
+import { openVisitors } from './screens';
 
 const env = demoEnv();
 const NOT_SENT = 'Não foi possível enviar. Verifique a conexão e tente de novo.';
@@ -136,8 +137,21 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   await expect(j.shown('Erro ao buscar dados do Firestore')).toHaveCount(0);
 });
 
-test('a visitor is registered and then greeted through the relay with the bearer token', async ({ j }) => {
+test('the visitor registration by its address lands on Home, draws no form and sends nothing', async ({
+  j,
+}) => {
   await j.goto('/ScreenVisitantes');
+  await j.page.waitForURL((u) => u.pathname === '/');
+  await expect(j.page.getByLabel('Abrir menu').filter({ visible: true })).toBeVisible();
+  await j.idle();
+  await expect(j.page.getByPlaceholder('Nome completo')).toHaveCount(0);
+  expect(pathname(j)).toBe('/');
+  expect(j.demo.requests(/\/(visitant|sendMessage)$/)).toEqual([]);
+  await j.screenshot('services-visitors-by-address');
+});
+
+test('a visitor is registered and then greeted through the relay with the bearer token', async ({ j }) => {
+  await openVisitors(j);
   const page = j.page;
   await page.getByPlaceholder('Nome completo').fill('Paula Ribeiro');
   await page.getByPlaceholder('Telefone').fill('11912345678');

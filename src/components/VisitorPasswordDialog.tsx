@@ -9,6 +9,8 @@ import { showAlert } from '@/services/alert';
 import { visitorPassword } from '@/settings';
 import { colors } from '@/theme';
 
+import { grantVisitorPass } from './visitorPass';
+
 /** Accepted as configured, or with its first letter upper-cased (phone keyboards capitalise). */
 function passwordMatches(typed: string, configured: string = visitorPassword): boolean {
   if (configured === '') return false;
@@ -25,6 +27,7 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
     if (passwordMatches(typed)) {
       onClose();
       setTyped('');
+      grantVisitorPass();
       router.replace('/ScreenVisitantes');
     } else {
       showAlert('Senha incorreta!');

@@ -2,8 +2,11 @@
 // against the typed routes: a route added to app/ and missing here stops the type check.
 import type { AppRoute } from './kinds';
 
-/** The routes that need no parameter: a push names one of these exactly. */
-type FixedRoute = Exclude<AppRoute, `${string}[${string}`>;
+/**
+ * The routes that need no parameter: a push names one of these exactly. The visitor registration
+ * is not one: it opens only from the side menu's password dialog.
+ */
+type FixedRoute = Exclude<AppRoute, `${string}[${string}` | '/ScreenVisitantes'>;
 
 function everyRoute<const R extends readonly FixedRoute[]>(
   routes: R &
@@ -27,7 +30,7 @@ const APP_ROUTES = everyRoute([
   '/Img3Zoom1', '/Img3Zoom2', '/Img3Zoom3', '/Img3Zoom4', '/Img3Zoom5', '/Img3Zoom6',
   '/ScreenChapters', '/ScreenVerses',
   '/ScreenAboutChurch', '/ScreenLocation', '/ScreenLeader', '/ScreenHours', '/ScreenNiver',
-  '/ScreenPray', '/ScreenSpeakMe', '/ScreenVisitantes', '/ScreenScale', '/ScreenPrivacy',
+  '/ScreenPray', '/ScreenSpeakMe', '/ScreenScale', '/ScreenPrivacy',
 ]);
 
 const KNOWN: ReadonlySet<string> = new Set(APP_ROUTES);

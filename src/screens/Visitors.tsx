@@ -1,11 +1,12 @@
-import { router } from 'expo-router';
-import { useId, useRef, useState } from 'react';
+import { Redirect, router } from 'expo-router';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ButtonGeneric from '@/components/ButtonGeneric';
 import ConsentCheck from '@/components/ConsentCheck';
 import FieldProblem, { moveFocusTo, problemProps } from '@/components/FieldProblem';
 import HeaderScreens from '@/components/HeaderScreens';
+import { hasVisitorPass, spendVisitorPass } from '@/components/visitorPass';
 import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
 import { CONSENT_MISSING, FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
@@ -42,8 +43,21 @@ function problemsOf(NOME: string, TELEFONE: string): Problems {
   return { NOME: NOME === '' ? FIELD_EMPTY : undefined, TELEFONE: telefone };
 }
 
-/** Registers a visitor's name and phone with the church, then has the visitor greeted. */
+/**
+ * The visitor registration, for church workers only: it opens on the pass the password dialog
+ * left, and spends it. Any other way in (its address, a link, a push message) lands on Home, and
+ * nothing of the form is drawn or sent.
+ */
 export default function Visitors() {
+  // Read once, as the screen is built; spent after, so a second way in asks for the password again.
+  const [allowed] = useState(hasVisitorPass);
+  useEffect(() => spendVisitorPass(), []);
+  if (!allowed) return <Redirect href="/(tabs)" />;
+  return <VisitorForm />;
+}
+
+/** Registers a visitor's name and phone with the church, then has the visitor greeted. */
+function VisitorForm() {
   const [NOME, setNOME] = useState('');
   const [TELEFONE, setTELEFONE] = useState('');
   const [problems, setProblems] = useState<Problems>({});

@@ -22,6 +22,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type View
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import BibleSearch from '@/components/BibleSearch';
+import { grantVisitorPass } from '@/components/visitorPass';
 import { UNAVAILABLE } from '@/screens/ContentDetail';
 import { NO_GALLERY } from '@/screens/GalleryScreen';
 import { NO_VIDEO } from '@/screens/VideoScreen';
@@ -256,6 +257,8 @@ const WITH_PARAMS: Record<string, { url: string; lands: string; files: RouteFile
 async function open(route: string) {
   answerBible();
   const given = WITH_PARAMS[route];
+  // The visitor registration opens for a church worker past the side menu's password dialog.
+  if (route === '/ScreenVisitantes') grantVisitorPass();
   renderRoutes(given?.files ?? filesOf(route), { initialUrl: given?.url ?? route });
   await waitFor(() => expect(screen).toHavePathname(given?.lands ?? pathnameOf(route)));
   // The mock web view reports the end of its load when told to.

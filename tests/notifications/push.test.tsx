@@ -238,6 +238,12 @@ describe('push registration in the app', () => {
       [['Rota da notificação ignorada:', '/ScreenNada']],
     ],
     ['a route that is not a text', { route: 42 }, '/', [['Rota da notificação ignorada:', '42']]],
+    [
+      'the visitor registration, which only the password dialog opens',
+      { route: '/ScreenVisitantes' },
+      '/',
+      [['Rota da notificação ignorada:', '/ScreenVisitantes']],
+    ],
   ])('a tap whose data says %s', async (_case, data, pathname, ignored) => {
     mockFetch({ '/insertToken': ok([]) });
     renderRouter('./app', { initialUrl: '/' });

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { AccessibilityInfo, Alert, StyleSheet } from 'react-native';
 
+import { grantVisitorPass } from '@/components/visitorPass';
 import { openLink, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
 import { readAllSettings } from '@/settings/definitions';
@@ -86,6 +87,8 @@ async function open(form: Form) {
     // Home, reached on success, fetches its own lists.
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
+  // The visitor form: a church worker past the side menu's password dialog.
+  if (form.route === '/ScreenVisitantes') grantVisitorPass();
   renderRoutes([form.route.slice(1), '(tabs)/index', 'ScreenPrivacy'], { initialUrl: form.route });
   await screen.findByRole('button', { name: form.button });
   return fetchMock;

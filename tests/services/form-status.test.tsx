@@ -5,6 +5,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { grantVisitorPass } from '@/components/visitorPass';
+
 import { mockFetch } from '../setup/fetch';
 import { renderRoutes } from '../setup/routes';
 
@@ -110,6 +112,8 @@ describe.each(CASES)('the %s form answered %i "%s"', (_name, status, message, ta
       // Home, reached on success, fetches its own lists.
       '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
     });
+    // The visitor form: a church worker past the side menu's password dialog.
+    if (form.route === '/ScreenVisitantes') grantVisitorPass();
     renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
     await screen.findByRole('button', { name: form.button });
     for (const [label, text] of Object.entries(form.fill)) {

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { grantVisitorPass } from '@/components/visitorPass';
 import { TimeoutError, withTimeout } from '@/services/limits';
 import { DEFAULT_REQUEST_TIMEOUT_MS, readAllSettings } from '@/settings/definitions';
 
@@ -73,6 +74,8 @@ const FORMS: Form[] = [
 describe.each(FORMS)('the $name form against a backend that never answers', (form) => {
   it('gives up after 15 s: the error logged bare and said, the button working again, the typed text kept', async () => {
     const { calls } = serve({ [`${BACKEND}${form.endpoint}`]: { pending: true } });
+    // The visitor form: a church worker past the side menu's password dialog.
+    if (form.route === '/ScreenVisitantes') grantVisitorPass();
     renderRoutes([form.route.slice(1), '(tabs)/index'], { initialUrl: form.route });
     await screen.findByRole('button', { name: form.button });
     for (const [label, text] of Object.entries(form.fill)) {

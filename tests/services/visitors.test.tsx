@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, TextInput } from 'react-native';
 
+import { grantVisitorPass } from '@/components/visitorPass';
+
 import { type Call, mockFetch, type Scripted } from '../setup/fetch';
 import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
@@ -41,6 +43,8 @@ async function open(visitant: Scripted, send: Scripted = GREETED) {
     // Home, reached on success, fetches its own lists.
     '127.0.0.1:8710': { json: { message: 'ok', result: [] } },
   });
+  // A church worker past the side menu's password dialog (tests/services/visitor-gate.test.tsx).
+  grantVisitorPass();
   renderRoutes(['ScreenVisitantes', '(tabs)/index', 'ScreenPrivacy'], { initialUrl: '/ScreenVisitantes' });
   await screen.findByPlaceholderText('Nome completo');
   return fetchMock;
