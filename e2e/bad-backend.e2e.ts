@@ -325,6 +325,8 @@ const PRAYER_NOT_SENT = 'Não foi possível enviar. Verifique a conexão e tente
 const VISITOR_NOT_SENT = 'Não foi possível cadastrar. Verifique a conexão e tente de novo.';
 
 test('the forms under failing services: no success is claimed unless the answer says "ok"', async ({ j }) => {
+  // Each mode's visitor form is reached through Home's menu and the password dialog.
+  test.setTimeout(90_000);
   const start = j.console.length;
   const expected: string[] = [];
   for (const mode of FAILING) {
