@@ -13,6 +13,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { grantVisitorPass } from '@/components/visitorPass';
+
 import { mockFetch } from '../setup/fetch';
 import { renderRoutes, type RouteFile, TAB_ROUTES } from '../setup/routes';
 
@@ -180,6 +182,8 @@ function answerBible() {
 
 async function open(route: string) {
   answerBible();
+  // The visitor registration opens for a church worker past the side menu's password dialog.
+  if (route === '/ScreenVisitantes') grantVisitorPass();
   renderRoutes(filesOf(route), { initialUrl: route });
   const lands = route.startsWith('/biblia/') ? '/ScreenVerses' : route.replace(/\/\([^)]+\)/g, '') || '/';
   await waitFor(() => expect(screen).toHavePathname(lands));
