@@ -86,14 +86,14 @@ test("today's birthdays answered after the member left Home wait for Home, and o
   await j.page.getByRole('tab', { name: 'Home' }).click();
   await expect(title).toBeVisible();
   for (const name of TODAYS_PEOPLE) await expect(j.shown(name, true)).toBeVisible();
+  // The same Home, not a new one: the birthdays were asked for once.
+  await j.idle();
+  expect(j.demo.requests('dayNiver')).toHaveLength(1);
   await atRest(title);
   await j.screenshot('info-birthdays-back-on-home');
   await j.page.getByLabel('Fechar', { exact: true }).filter({ visible: true }).click();
   await expect(title).toBeHidden();
   expect(pathname(j)).toBe('/');
-  // The same Home, not a new one: the birthdays were asked for once.
-  await j.idle();
-  expect(j.demo.requests('dayNiver')).toHaveLength(1);
 });
 
 test('the About screen shows the church, opens its map outside, and scrolls only its text', async ({ j }) => {

@@ -182,7 +182,7 @@ describe('the dialog belongs to Home', () => {
   }
 
   it('an answer that lands after the member moved to another tab waits there, and opens when Home is back', async () => {
-    const { pending } = dayNiver({ pending: true });
+    const { pending, dayCalls } = dayNiver({ pending: true });
     renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/' });
     await screen.findByLabelText('Biblia');
     // The member leaves at once, before today's birthdays have come back.
@@ -197,6 +197,12 @@ describe('the dialog belongs to Home', () => {
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(names()).toEqual(['Ana Souza']);
     expect(screen).toHavePathname('/');
+    // "Fechar" keeps the member on that same Home: nothing is fetched again.
+    fireEvent.press(screen.getByText('Fechar'));
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+    await act(async () => {});
+    expect(screen).toHavePathname('/');
+    expect(dayCalls()).toHaveLength(1);
   });
 
   it('nor does it open over a screen pushed onto Home; it opens when that screen goes back', async () => {
