@@ -51,7 +51,7 @@ async function leaveHomeAtOnce(j: Journey) {
   j.demo.setFaults([{ fault: 'slow', path: '/allIgrejaAurivel/dayNiver' }]);
   await j.goto('/');
   await j.page.getByLabel('Entrar no aplicativo').click();
-  await j.page.getByRole('tab', { name: 'Biblia' }).click();
+  await j.page.getByRole('tab', { name: /^B[ií]blia/ }).click();
   await expect(j.page.getByLabel('Ir para a referência').filter({ visible: true })).toBeVisible();
   expect(j.demo.answered('dayNiver'), 'the birthdays came before the member left Home').toBe(0);
   await j.answered('dayNiver');

@@ -184,9 +184,9 @@ describe('the dialog belongs to Home', () => {
   it('an answer that lands after the member moved to another tab waits there, and opens when Home is back', async () => {
     const { pending, dayCalls } = dayNiver({ pending: true });
     renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/' });
-    await screen.findByLabelText('Biblia');
+    await screen.findByLabelText(/^B[ií]blia$/);
     // The member leaves at once, before today's birthdays have come back.
-    fireEvent.press(screen.getByLabelText('Biblia'));
+    fireEvent.press(screen.getByLabelText(/^B[ií]blia$/));
     await waitFor(() => expect(screen).toHavePathname('/Bible'));
     await answered(pending);
     expect(screen.queryByText(TITLE)).toBeNull();
