@@ -9,6 +9,7 @@ import { Alert, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } fro
 import { AntDesign, Entypo, Ionicons } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import Version from '@/components/Version';
+import { grantVisitorPass } from '@/components/visitorPass';
 import VisitorPasswordDialog from '@/components/VisitorPasswordDialog';
 import { Provider } from '@/Context/AppContext';
 import ContactForm from '@/screens/ContactForm';
@@ -164,6 +165,8 @@ describe('what a form says is wrong with a field', () => {
     ['the visitor form, on its dark panel', () => <Visitors />, 'Cadastrar'],
   ])('%s: the line under an empty field and its mark stand out from their ground', (_what, draw, button) => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // The visitor form opens for a church worker past the side menu's password dialog.
+    if (button === 'Cadastrar') grantVisitorPass();
     renderRouter({ index: draw }, { initialUrl: '/' });
     fireEvent.press(screen.getByRole('button', { name: button }));
     const [line] = screen.getAllByText('Preencha este campo.') as unknown as Node[];
