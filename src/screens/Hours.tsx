@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
+import ServiceReminder, { useFollowServices } from '@/components/ServiceReminder';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllHours } from '@/services/backend';
 import { colors } from '@/theme';
@@ -19,6 +20,7 @@ const ENTRY_GAP = 20;
 export default function Hours() {
   const hours = useStoredList('getAllHorario', getAllHours);
   const fits = useRowsThatFit(ENTRY_MIN_HEIGHT + ENTRY_GAP);
+  useFollowServices(hours);
 
   return (
     <View style={styles.screen}>
@@ -33,6 +35,7 @@ export default function Hours() {
               <Text style={styles.times}>{`${service.HORARIO} - ${service.HORARIO2}`}</Text>
             </View>
             <Text style={styles.service}>{service.CULTO}</Text>
+            <ServiceReminder service={service} />
           </View>
         ))}
       </View>
