@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/services/alert';
 import type { HourRecord } from '@/services/backend';
-import { addToCalendar } from '@/services/calendar';
+import { addServiceToCalendar } from '@/services/calendar';
 import {
   allowReminders,
   followServiceList,
@@ -14,7 +14,6 @@ import {
   type ServiceReminder as Kept,
   setServiceReminder,
 } from '@/services/reminders';
-import { serviceEvent } from '@/services/serviceEvent';
 import { readService } from '@/services/serviceTimes';
 import { colors } from '@/theme';
 
@@ -95,7 +94,7 @@ export default function ServiceReminder({ service }: Props) {
     keep(kept.filter((r) => r.id !== id));
   };
   const calendar = async () => {
-    if (!(await addToCalendar(serviceEvent(id, name, slot))) && live.current) {
+    if (!(await addServiceToCalendar(id, name, slot)) && live.current) {
       showAlert('Erro', 'Não foi possível abrir a agenda.');
     }
   };

@@ -2,10 +2,15 @@
 // church's time zone. It needs no calendar permission: the member saves (or drops) it there.
 import { CHURCH_NAME, CHURCH_TIME_ZONE } from './churchTime';
 import { logError } from './log';
-import type { ServiceEvent } from './serviceEvent';
+import { type ServiceEvent, serviceEvent } from './serviceEvent';
+import type { WeeklyService } from './serviceTimes';
 
-/** Opens the new-event screen; false (logged) when it could not be opened. */
-export async function addToCalendar(event: ServiceEvent): Promise<boolean> {
+/** Opens the new-event screen for a service's next occurrence; false (logged) when it could not. */
+export function addServiceToCalendar(id: string, title: string, slot: WeeklyService): Promise<boolean> {
+  return addToCalendar(serviceEvent(id, title, slot));
+}
+
+async function addToCalendar(event: ServiceEvent): Promise<boolean> {
   try {
     // Loaded when first used: nothing on the way to the first screen needs the calendar.
     const Calendar = await import('expo-calendar');

@@ -2,10 +2,11 @@
 // system opens it in the member's calendar.
 import type * as Phone from './calendar';
 import { logError } from './log';
-import { icsFileName, serviceIcs } from './serviceEvent';
+import { icsFileName, serviceEvent, serviceIcs } from './serviceEvent';
 
-export const addToCalendar: typeof Phone.addToCalendar = async (event) => {
+export const addServiceToCalendar: typeof Phone.addServiceToCalendar = async (id, title, slot) => {
   try {
+    const event = serviceEvent(id, title, slot);
     const blob = new Blob([serviceIcs(event)], { type: 'text/calendar;charset=utf-8' });
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');

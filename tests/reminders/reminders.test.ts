@@ -5,8 +5,8 @@
 // The phone's reminders, on a phone an hour west of the church (Manaus, UTC−4; São Paulo UTC−3).
 import * as Notifications from 'expo-notifications';
 
-import { DAILY_VERSES, dailyIndex, parseVerseRef, verseReference } from '@/services/dailyVerses';
 import { churchDate } from '@/services/churchTime';
+import { DAILY_VERSES, dailyIndex, parseVerseRef, verseReference } from '@/services/dailyVerses';
 import { preparePush } from '@/services/push';
 import {
   followServiceList,
