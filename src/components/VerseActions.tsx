@@ -68,9 +68,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   count: { fontSize: 14, color: colors.ink, marginBottom: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  // Two by two: four labels side by side do not fit a phone's width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',

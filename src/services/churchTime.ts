@@ -65,12 +65,12 @@ export function churchInstant(date: CalendarDate, hour: number, minute: number):
 }
 
 /** Day of the week of a calendar date, 0 for Sunday. */
-export function weekdayOf({ year, month, day }: CalendarDate): number {
+function weekdayOf({ year, month, day }: CalendarDate): number {
   return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
 }
 
 /** A calendar date `days` later (or earlier). */
-export function addDays({ year, month, day }: CalendarDate, days: number): CalendarDate {
+function addDays({ year, month, day }: CalendarDate, days: number): CalendarDate {
   const d = new Date(Date.UTC(year, month - 1, day + days));
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
