@@ -36,17 +36,15 @@ export default function DailyVerseCard({ bookName, onOpen }: Props) {
   const text = 'text' in verse ? verse.text : undefined;
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Versículo do dia
-      </Text>
       <Pressable
         onPress={() => onOpen({ bookId: verse.bookId, chapter: verse.chapter, verse: verse.verse })}
         accessibilityRole="button"
-        accessibilityLabel={text ? `${reference}: ${text}` : reference}
+        accessibilityLabel={`Versículo do dia, ${reference}${text ? `: ${text}` : ''}`}
         accessibilityHint="Abre o capítulo neste versículo"
         style={({ pressed }) => [styles.verse, pressed && styles.pressed]}
         testID="daily-verse"
       >
+        <Text style={styles.heading}>Versículo do dia</Text>
         {text ? (
           <Text style={styles.text} numberOfLines={4}>
             {text}
