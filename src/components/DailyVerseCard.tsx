@@ -99,6 +99,8 @@ function DailyReminder() {
           value={setting.on}
           onValueChange={(on) => void apply({ ...setting, on })}
           accessibilityLabel={label}
+          accessibilityState={{ checked: setting.on }}
+          aria-checked={setting.on}
           trackColor={{ true: colors.ink, false: colors.border }}
         />
       </View>

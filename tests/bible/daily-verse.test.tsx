@@ -108,7 +108,7 @@ describe('the daily reminder', () => {
     permission.mockClear();
     renderTab();
     const toggle = await screen.findByLabelText('Lembrar todos os dias às 07:00');
-    expect(toggle.props.value).toBe(false);
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
     await act(async () => {});
     expect(permission).not.toHaveBeenCalled();
 
@@ -120,7 +120,9 @@ describe('the daily reminder', () => {
     expect(scheduled()[0].content.body).toBe(verseReference(parseVerseRef(DAILY_VERSES[324])!));
 
     await act(async () => fireEvent.press(screen.getByLabelText('Uma hora mais tarde')));
-    expect(screen.getByLabelText('Lembrar todos os dias às 08:00').props.value).toBe(true);
+    expect(screen.getByLabelText('Lembrar todos os dias às 08:00').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await waitFor(() => expect(scheduled()).toHaveLength(30));
     expect(scheduled().every((n) => new Date(Number(n.identifier.split('-')[1])).getUTCHours() === 8)).toBe(
       true,
@@ -130,7 +132,9 @@ describe('the daily reminder', () => {
     screen.unmount();
     renderTab();
     await waitFor(() =>
-      expect(screen.getByLabelText('Lembrar todos os dias às 08:00').props.value).toBe(true),
+      expect(screen.getByLabelText('Lembrar todos os dias às 08:00').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
     );
   });
 
@@ -144,7 +148,9 @@ describe('the daily reminder', () => {
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith('Notificações desligadas', expect.any(String)),
     );
-    expect(screen.getByLabelText('Lembrar todos os dias às 07:00').props.value).toBe(false);
+    expect(screen.getByLabelText('Lembrar todos os dias às 07:00').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     expect(scheduled()).toEqual([]);
   });
 });
