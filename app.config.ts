@@ -91,6 +91,13 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_CONTACTS',
   'android.permission.RECORD_AUDIO',
   'com.google.android.gms.permission.AD_ID',
+  // Reminders are scheduled inexactly (expo-notifications falls back to inexact alarms without the
+  // exact-alarm permission), and "Adicionar à agenda" opens the system's own new-event screen,
+  // which needs no calendar access.
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 // AsyncStorage's Android database stops taking writes at 6 MB unless told otherwise; the saved

@@ -16,12 +16,14 @@ test.beforeEach(async ({ context }) => {
   await context.addInitScript(SHARE_STUB);
 });
 
+const CHAPTER_REQUEST = /^\/api\/bibles\/filesets\/[^?]*\?verse_start=1&verse_end=1000&/;
 const label = (j: Journey, name: string) =>
   j.page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 const verseRequests = (j: Journey) =>
   j.demo
     .requests()
-    .filter((r) => r.service === 'bible' && r.path.startsWith('/api/bibles/filesets/'))
+    // Chapters only: the Bible tab's verse of the day asks for its one verse (verse_end=1).
+    .filter((r) => r.service === 'bible' && CHAPTER_REQUEST.test(r.path))
     .map((r) => new URL(r.path, 'http://x').pathname.replace('/api/bibles/filesets/PORJFA/', ''));
 const fontSize = (j: Journey, text: string) =>
   j.shown(text).evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));

@@ -27,7 +27,7 @@ test('a downloaded book is searched with the Bible service stopped: "coracao" fi
   await j.page.getByLabel('Baixar livro: Provérbios').filter({ visible: true }).click();
   await expect(j.shown(/^Baixando Provérbios: \d+ de 31$/)).toBeVisible();
   await expect(j.page.getByLabel('Livro baixado').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
-  expect(j.demo.answered(/\/filesets\/PORJFA\/PRO\/\d+/)).toBe(31);
+  expect(j.demo.answered(/\/filesets\/PORJFA\/PRO\/\d+\?verse_start=1&verse_end=1000&/)).toBe(31);
   j.demo.setDelay(0);
   await j.back('/Bible');
   await expect(

@@ -4,7 +4,8 @@ import { expect, type Journey, test } from './journey';
 
 const ALERT = 'Erro\nNão foi possível carregar os versículos. Por favor, tente novamente.';
 const KEY = demoEnv().EXPO_PUBLIC_BIBLE_SERVICE_KEY ?? '';
-const VERSES = /^\/api\/bibles\/filesets\//;
+// A chapter's request; the Bible tab's verse of the day asks for its one verse (verse_end=1).
+const VERSES = /^\/api\/bibles\/filesets\/[^?]*\?verse_start=1&verse_end=1000&/;
 
 const bibleRequests = (j: Journey) => j.demo.requests().filter((r) => r.service === 'bible');
 const label = (j: Journey, name: string) =>

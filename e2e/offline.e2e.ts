@@ -179,7 +179,7 @@ test('"Baixar livro" downloads Salmos with its progress; with the Bible service 
   await expect(progress).toBeVisible();
   await j.screenshot('offline-download-progress');
   await expect(j.page.getByLabel('Livro baixado').filter({ visible: true })).toBeVisible({ timeout: 30_000 });
-  expect(j.demo.answered(/\/filesets\/PORJFA\/PSA\/\d+/)).toBe(150);
+  expect(j.demo.answered(/\/filesets\/PORJFA\/PSA\/\d+\?verse_start=1&verse_end=1000&/)).toBe(150);
   await j.screenshot('offline-download-done');
   j.demo.setDelay(0);
 

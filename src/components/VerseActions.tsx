@@ -6,12 +6,14 @@ import { colors } from '@/theme';
 type Props = {
   count: number;
   onShare: () => void;
+  /** The chosen verses as a square picture (VerseCard). */
+  onShareImage: () => void;
   onCopy: () => void;
   onClear: () => void;
 };
 
-/** The bar over the bottom while verses are selected: share, copy, or let go of the selection. */
-export default function VerseActions({ count, onShare, onCopy, onClear }: Props) {
+/** The bar over the bottom while verses are selected: share (as text or a picture), copy, or let go. */
+export default function VerseActions({ count, onShare, onShareImage, onCopy, onClear }: Props) {
   const { bottom } = useSafeAreaInsets();
   const said = count === 1 ? '1 versículo selecionado' : `${count} versículos selecionados`;
   return (
@@ -21,6 +23,11 @@ export default function VerseActions({ count, onShare, onCopy, onClear }: Props)
       </Text>
       <View style={styles.buttons}>
         <Action label="Compartilhar" onPress={onShare} strong />
+        <Action
+          label="Compartilhar imagem"
+          hint="Uma imagem quadrada com os versículos"
+          onPress={onShareImage}
+        />
         <Action label="Copiar" onPress={onCopy} />
         <Action label="Cancelar" hint="Desfaz a seleção" onPress={onClear} />
       </View>
@@ -61,9 +68,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   count: { fontSize: 14, color: colors.ink, marginBottom: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  // Two by two: four labels side by side do not fit a phone's width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '40%',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',

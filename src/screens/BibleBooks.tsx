@@ -4,6 +4,7 @@ import { BackHandler, FlatList, type ListRenderItem, Pressable, StyleSheet, Text
 
 import BibleSearch from '@/components/BibleSearch';
 import ContinueReading from '@/components/ContinueReading';
+import DailyVerseCard from '@/components/DailyVerseCard';
 import { AntDesign } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
@@ -17,6 +18,7 @@ import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
 import { openBook, openChapter } from '@/services/bibleNavigation';
 import { bookNameOf, parseReference } from '@/services/bibleReference';
 import type { SearchHit } from '@/services/bibleSearch';
+import type { VerseRef } from '@/services/dailyVerses';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
 import { colors } from '@/theme';
@@ -163,6 +165,16 @@ export default function BibleBooks() {
     [books],
   );
 
+  // The verse of the day opens its chapter on it; without any book list, the book is that chapter.
+  const openDailyVerse = async ({ bookId, chapter, verse }: VerseRef) => {
+    const known = (await list.latest()) ?? (await loadBooks());
+    const fallback = { idBooks: bookId, translation: nameOf(bookId), chapters: String(chapter) };
+    openChapter(
+      store,
+      (known && chapterIn(known, bookId, chapter, verse)) ?? { book: fallback, chapter, verse },
+    );
+  };
+
   // A result opens its chapter on its verse, the way a typed reference does. Without the book list
   // (never read on this phone) the book is made of its saved chapters.
   const openHit = (hit: SearchHit) => {
@@ -198,6 +210,7 @@ export default function BibleBooks() {
           <Text style={styles.waitingText}>Aguarde...</Text>
         </View>
       )}
+      {!searching && <DailyVerseCard bookName={nameOf} onOpen={(ref) => void openDailyVerse(ref)} />}
       {place && <ContinueReading place={`${place.bookName} ${place.chapter}`} onPress={continueReading} />}
       <ReferenceField onSubmit={goToReference} />
       <SearchEntry searching={searching} onPress={() => setSearching((open) => !open)} />

@@ -12,11 +12,16 @@ import { colors } from '@/theme';
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** The chapter a link names, if its book and chapter can be found. */
-async function choiceOf(code: string, chapter: string): Promise<Held<ChapterChoice | undefined>> {
+async function choiceOf(
+  code: string,
+  chapter: string,
+  verse: string,
+): Promise<Held<ChapterChoice | undefined>> {
   const bookId = await bookIdFromCode(code);
   const number = /^\d{1,4}$/.test(chapter) ? Number(chapter) : undefined;
   const books = bookId && number !== undefined ? await loadBooks() : undefined;
-  return fresh((books && bookId && chapterIn(books, bookId, number)) || undefined);
+  const verseNumber = /^\d{1,3}$/.test(verse) ? Number(verse) : undefined;
+  return fresh((books && bookId && chapterIn(books, bookId, number, verseNumber)) || undefined);
 }
 
 /**
@@ -26,12 +31,14 @@ async function choiceOf(code: string, chapter: string): Promise<Held<ChapterChoi
  */
 export default function BibleLink() {
   const store = useAppStore();
-  const params = useLocalSearchParams<{ book: string; chapter: string }>();
+  const params = useLocalSearchParams<{ book: string; chapter: string; versiculo?: string }>();
   const code = one(params.book);
   const chapter = one(params.chapter);
+  // A reminder's tap names the verse too ("/biblia/PSA/23?versiculo=1").
+  const verse = one(params.versiculo);
 
   // The book list is asked for only for a link that names a chapter of a book.
-  useRead([code, chapter], () => choiceOf(code, chapter), {
+  useRead([code, chapter, verse], () => choiceOf(code, chapter, verse), {
     onDone: (held) => {
       if (held.ok && held.value) openChapter(store, held.value);
       else router.replace('/(tabs)/Bible');

@@ -7,6 +7,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
 import TextSizeControl from '@/components/TextSizeControl';
 import VerseActions from '@/components/VerseActions';
+import VerseCard from '@/components/VerseCard';
 import VerseRow from '@/components/VerseRow';
 import { useAppField, useAppStore } from '@/Context/AppContext';
 import { readChapter } from '@/Context/savedBible';
@@ -16,7 +17,8 @@ import type { BookEntry, VerseEntry } from '@/services/bible';
 import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
 import { chooseChapter, VERSE_PARAM } from '@/services/bibleNavigation';
 import { bookNameOf } from '@/services/bibleReference';
-import { passageText } from '@/services/bibleShare';
+import { passageCard, passageText } from '@/services/bibleShare';
+import { CHURCH_NAME } from '@/services/churchTime';
 import {
   loadTextStep,
   type ReadingPlace,
@@ -25,6 +27,7 @@ import {
   TEXT_SIZES,
 } from '@/services/readingState';
 import { copyText, shareText } from '@/services/share';
+import { shareViewImage } from '@/services/shareImage';
 import { colors } from '@/theme';
 
 const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
@@ -251,6 +254,33 @@ export default function BibleVerses() {
     void done.then((clear) => clear && setSelected(new Set()));
   };
 
+  // The picture is drawn from the card on screen: it is shown over the verses while it is made.
+  const [picture, setPicture] = useState<{ text: string; reference: string } | null>(null);
+  const card = useRef<View>(null);
+  const drawing = useRef(false);
+  const shareImage = () => {
+    const chosen = verses.filter((_, i) => selected.has(i));
+    setPicture(passageCard(bookName || bookId, chapter ?? 0, chosen));
+  };
+  const onCardLayout = () => {
+    if (drawing.current) return;
+    drawing.current = true;
+    // Two frames: the card's text is painted before it is read back.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const view = card.current;
+        const done = (outcome: 'shared' | 'downloaded' | 'failed') => {
+          drawing.current = false;
+          setPicture(null);
+          if (outcome === 'failed') showAlert('Erro', 'Não foi possível compartilhar a imagem.');
+          else setSelected(new Set());
+        };
+        if (!view) return done('failed');
+        void shareViewImage(view, 'Compartilhar imagem').then(done);
+      }),
+    );
+  };
+
   const pager = <Pager around={around} go={go} />;
   const size = TEXT_SIZES[step] ?? TEXT_SIZES[0];
 
@@ -286,8 +316,19 @@ export default function BibleVerses() {
           count={selected.size}
           onShare={() => clearAfter(sharePassage(chosenText()))}
           onCopy={() => clearAfter(copyPassage(chosenText()))}
+          onShareImage={shareImage}
           onClear={() => setSelected(new Set())}
         />
+      )}
+      {picture && (
+        <View style={styles.picture} accessibilityViewIsModal>
+          <View onLayout={onCardLayout}>
+            <VerseCard ref={card} text={picture.text} reference={picture.reference} church={CHURCH_NAME} />
+          </View>
+          <Text style={styles.pictureText} accessibilityLiveRegion="polite">
+            Preparando a imagem...
+          </Text>
+        </View>
       )}
     </View>
   );
@@ -314,4 +355,16 @@ const styles = StyleSheet.create({
   empty: { fontSize: 18, textAlign: 'center', color: colors.ink },
   emptyPager: { alignSelf: 'stretch' },
   list: { paddingHorizontal: 12, paddingVertical: 16 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: colors.scrim,
+  },
+  pictureText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
 });

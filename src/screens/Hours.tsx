@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
+import ServiceReminder, { useFollowServices } from '@/components/ServiceReminder';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllHours, type HourRecord } from '@/services/backend';
 import { colors } from '@/theme';
@@ -17,12 +18,14 @@ const renderEntry: ListRenderItem<HourRecord> = ({ item: service }) => (
       <Text style={styles.times}>{`${service.HORARIO} - ${service.HORARIO2}`}</Text>
     </View>
     <Text style={styles.service}>{service.CULTO}</Text>
+    <ServiceReminder service={service} />
   </View>
 );
 
 /** The church's services with day and times: the kept list at once, the fresh one when it lands. */
 export default function Hours() {
   const hours = useStoredList('getAllHorario', getAllHours);
+  useFollowServices(hours);
 
   return (
     <View style={styles.screen}>

@@ -59,9 +59,9 @@ function booksUrl(): string {
   return `${URLBibleService}${BOOKS_PATH}?${query({})}`.trim();
 }
 
-function versesUrl(idBible: string, chapter: number | string): string {
+function versesUrl(idBible: string, chapter: number | string, from = 1, to = 1000): string {
   const path = `${VERSES_PATH}${segment(idBible)}/${segment(String(chapter))}`;
-  return `${URLBibleService}${path}?${query({ verse_start: '1', verse_end: '1000' })}`.trim();
+  return `${URLBibleService}${path}?${query({ verse_start: String(from), verse_end: String(to) })}`.trim();
 }
 
 // ---------------------------------------------------------------- failures
@@ -145,13 +145,20 @@ export async function GetAllBooksBible(): Promise<Read<BookEntry[]>> {
  * answer in time included, is logged after "Erro na requisição:" and given as its problem; an
  * empty list is a success. A status outside 200–299 is the service's answer, not a lost connection.
  */
-export async function GetAllBooksTexts(
-  idBible: string,
-  chapter: number | string,
-): Promise<Read<VerseEntry[]>> {
+export function GetAllBooksTexts(idBible: string, chapter: number | string): Promise<Read<VerseEntry[]>> {
+  return versesRead(() => versesUrl(idBible, chapter));
+}
+
+/** One verse of a chapter (the verse of the day), asked for alone; failures as the chapter's. */
+export function GetOneVerse(idBible: string, chapter: number, verse: number): Promise<Read<VerseEntry[]>> {
+  return versesRead(() => versesUrl(idBible, chapter, verse, verse));
+}
+
+// The address is built inside the try: a book code the service cannot take fails as a read.
+async function versesRead(address: () => string): Promise<Read<VerseEntry[]>> {
   let body: unknown;
   try {
-    const url = versesUrl(idBible, chapter);
+    const url = address();
     body = await withTimeout(async (signal) => {
       const response = await sent(
         fetch(url, {

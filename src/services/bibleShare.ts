@@ -62,3 +62,16 @@ export function passageText(
   const text = `${body}\n${passageReference(bookName, chapter, verses)}`;
   return link ? `${text}\n${link}` : text;
 }
+
+/** What the picture of a passage shows: the verses (numbered when there are several) and the reference. */
+export function passageCard(
+  bookName: string,
+  chapter: number,
+  verses: readonly VerseEntry[],
+): { text: string; reference: string } {
+  const text =
+    verses.length === 1
+      ? verses[0].verseText
+      : verses.map((v) => `${v.verseStartAlt} ${v.verseText}`).join(' ');
+  return { text: text.trim(), reference: passageReference(bookName, chapter, verses) };
+}

@@ -11,6 +11,7 @@ import { pushAppId } from '@/settings';
 import { showAlert } from './alert';
 import { insertToken } from './backend';
 import { logDebug, logError } from './log';
+import { noteClearing } from './scheduledClear';
 
 /**
  * A tap on a message: one debug line, then the screen its data names under `route`, when that is
@@ -28,6 +29,39 @@ function onNotificationClick(event: NotificationClickEvent): void {
 
 const ignore = () => {};
 
+/** A tap on one of the app's own reminders opens what it is about: the verse, or the service hours. */
+function openReminder(response: Notifications.NotificationResponse): void {
+  const data: unknown = response.notification.request.content.data;
+  if (typeof data !== 'object' || data === null || !('open' in data)) return;
+  const target = data as Record<string, unknown>;
+  if (target.open === 'hours') router.push('/ScreenHours');
+  else if (target.open === 'verse' && typeof target.bookId === 'string') {
+    router.push({
+      pathname: '/biblia/[book]/[chapter]',
+      params: { book: target.bookId, chapter: String(target.chapter), versiculo: String(target.verse) },
+    });
+  }
+}
+
+let reminderTaps: { remove: () => void } | undefined;
+const tapsSeen = new Set<string>();
+
+function onReminderTap(response: Notifications.NotificationResponse): void {
+  // The tap that started the app is both the last response and, on some versions, an event.
+  const key = `${response.notification.request.identifier}@${response.notification.date}`;
+  if (tapsSeen.has(key)) return;
+  tapsSeen.add(key);
+  openReminder(response);
+}
+
+function listenForReminderTaps(): void {
+  reminderTaps?.remove();
+  reminderTaps = Notifications.addNotificationResponseReceivedListener(onReminderTap);
+  Notifications.getLastNotificationResponseAsync()
+    .then((response) => response && onReminderTap(response))
+    .catch(ignore);
+}
+
 /** Before the welcome screen's first drawing: foreground rule, scheduled notifications, push service. */
 export function preparePush(): void {
   try {
@@ -39,10 +73,20 @@ export function preparePush(): void {
         shouldSetBadge: false,
       }),
     });
-    // Started, never awaited.
-    Notifications.cancelAllScheduledNotificationsAsync().catch(ignore);
+    // Started, never awaited. The reminders the member asked for are made again once it is done.
+    const clearing = Notifications.cancelAllScheduledNotificationsAsync().catch(ignore);
+    noteClearing(clearing);
+    void clearing
+      .then(() => import('./reminders'))
+      .then((reminders) => reminders.restoreReminders())
+      .catch(ignore);
   } catch (error) {
     logError('Erro ao preparar as notificações:', error);
+  }
+  try {
+    listenForReminderTaps();
+  } catch (error) {
+    logError('Erro ao preparar os lembretes:', error);
   }
   try {
     OneSignal.Debug.setLogLevel(LogLevel.Verbose);

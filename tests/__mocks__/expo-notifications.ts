@@ -7,3 +7,25 @@ export const requestPermissionsAsync = jest.fn(async () => ({ status: 'granted',
 export const getDevicePushTokenAsync = jest.fn(async () => {
   throw new Error('no push token in tests');
 });
+
+// Local notifications: what is scheduled is kept by identifier, as the phone keeps it.
+type Request = { identifier: string; content: unknown; trigger: unknown };
+export const scheduled = new Map<string, Request>();
+export const scheduleNotificationAsync = jest.fn(async (request: Request) => {
+  scheduled.set(request.identifier, request);
+  return request.identifier;
+});
+export const cancelScheduledNotificationAsync = jest.fn(async (identifier: string) => {
+  scheduled.delete(identifier);
+});
+export const getAllScheduledNotificationsAsync = jest.fn(async () => [...scheduled.values()]);
+cancelAllScheduledNotificationsAsync.mockImplementation(async () => {
+  scheduled.clear();
+});
+export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const getLastNotificationResponseAsync = jest.fn(async () => null);
+export enum SchedulableTriggerInputTypes {
+  DAILY = 'daily',
+  WEEKLY = 'weekly',
+  DATE = 'date',
+}

@@ -111,8 +111,8 @@ describe('selection bar', () => {
   it.each([
     [1, '1 versículo selecionado'],
     [3, '3 versículos selecionados'],
-  ])('%i selected: says so and offers share, copy and cancel', (count, said) => {
-    const actions = { onShare: jest.fn(), onCopy: jest.fn(), onClear: jest.fn() };
+  ])('%i selected: says so and offers share, share as a picture, copy and cancel', (count, said) => {
+    const actions = { onShare: jest.fn(), onShareImage: jest.fn(), onCopy: jest.fn(), onClear: jest.fn() };
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: INSETS }}>
         <VerseActions count={count} {...actions} />
@@ -120,11 +120,11 @@ describe('selection bar', () => {
     );
     expect(screen.getByText(said)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Compartilhar'));
+    fireEvent.press(screen.getByLabelText('Compartilhar imagem'));
     fireEvent.press(screen.getByLabelText('Copiar'));
     fireEvent.press(screen.getByLabelText('Cancelar'));
-    expect([actions.onShare, actions.onCopy, actions.onClear].map((f) => f.mock.calls.length)).toEqual([
-      1, 1, 1,
-    ]);
+    const calls = [actions.onShare, actions.onShareImage, actions.onCopy, actions.onClear];
+    expect(calls.map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 });
 

@@ -44,6 +44,9 @@ jest.mock('expo-notifications', () => ({
     mockOrder.push('getDevicePushTokenAsync');
     return mockScript.token();
   },
+  // The app's own reminders' taps (tests/reminders): outside the push registration's order.
+  addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
+  getLastNotificationResponseAsync: async () => null,
 }));
 
 jest.mock('react-native-onesignal', () => ({

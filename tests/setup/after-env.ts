@@ -2,6 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { goOnline } from './network';
 
+// The Bible tab's verse of the day asks the service nothing unless a test says so
+// (tests/bible/daily-verse.test.tsx): the other tests count the Bible tab's requests and log lines.
+jest.mock('@/Context/dailyVerse', () => ({
+  readDailyVerse: () => new Promise(() => {}),
+}));
+
 // Keep the log quiet in tests; tests that check log lines spy on these. The phone's saved values
 // start empty in every test, and the phone connected.
 beforeEach(async () => {

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { type DailyVerse, readDailyVerse } from '@/Context/dailyVerse';
+import { showAlert } from '@/services/alert';
+import { verseOfDay, verseReference, type VerseRef } from '@/services/dailyVerses';
+import {
+  allowReminders,
+  DEFAULT_VERSE_REMINDER,
+  loadVerseReminder,
+  remindersAvailable,
+  saveVerseReminder,
+  type VerseReminder,
+} from '@/services/reminders';
+import { clockText } from '@/services/serviceTimes';
+import { colors } from '@/theme';
+
+type Props = {
+  /** The service's name of a book, when the book list has it. */
+  bookName: (bookId: string) => string;
+  onOpen: (ref: VerseRef) => void;
+};
+
+/** "Versículo do dia" over the Bible tab: the church's verse for today; a tap opens its chapter on it. */
+export default function DailyVerseCard({ bookName, onOpen }: Props) {
+  // The reference is known at once; the text comes from the phone or the service.
+  const [verse, setVerse] = useState<DailyVerse | VerseRef>(() => verseOfDay().ref);
+  useEffect(() => {
+    let live = true;
+    void readDailyVerse().then((read) => live && setVerse(read));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const reference = verseReference(verse, bookName(verse.bookId));
+  const text = 'text' in verse ? verse.text : undefined;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onOpen({ bookId: verse.bookId, chapter: verse.chapter, verse: verse.verse })}
+        accessibilityRole="button"
+        accessibilityLabel={`Versículo do dia, ${reference}${text ? `: ${text}` : ''}`}
+        accessibilityHint="Abre o capítulo neste versículo"
+        style={({ pressed }) => [styles.verse, pressed && styles.pressed]}
+        testID="daily-verse"
+      >
+        <Text style={styles.heading}>Versículo do dia</Text>
+        {text ? (
+          <Text style={styles.text} numberOfLines={4}>
+            {text}
+          </Text>
+        ) : text === '' ? (
+          <Text style={styles.missing}>Toque para ler o versículo.</Text>
+        ) : null}
+        <Text style={styles.reference}>{reference}</Text>
+      </Pressable>
+      {remindersAvailable && <DailyReminder />}
+    </View>
+  );
+}
+
+/** "Lembrar todos os dias às 07:00": off until turned on; the permission is asked only then. */
+function DailyReminder() {
+  const [setting, setSetting] = useState<VerseReminder>(DEFAULT_VERSE_REMINDER);
+  const live = useRef(true);
+  const changed = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    void loadVerseReminder().then((kept) => live.current && !changed.current && setSetting(kept));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const apply = async (next: VerseReminder) => {
+    changed.current = true;
+    if (next.on && !setting.on && !(await allowReminders())) {
+      if (live.current) {
+        showAlert(
+          'Notificações desligadas',
+          'Permita as notificações do aplicativo nas configurações do aparelho para receber o lembrete.',
+        );
+      }
+      return;
+    }
+    if (live.current) setSetting(next);
+    if (!(await saveVerseReminder(next)) && live.current) {
+      showAlert('Erro', 'Não foi possível agendar o lembrete.');
+    }
+  };
+  const shift = (hours: number) => void apply({ ...setting, hour: (setting.hour + hours + 24) % 24 });
+
+  const label = `Lembrar todos os dias às ${clockText(setting)}`;
+  return (
+    <View style={styles.reminder}>
+      <View style={styles.switchRow}>
+        <Text style={styles.reminderText}>{label}</Text>
+        <Switch
+          value={setting.on}
+          onValueChange={(on) => void apply({ ...setting, on })}
+          accessibilityLabel={label}
+          accessibilityState={{ checked: setting.on }}
+          aria-checked={setting.on}
+          trackColor={{ true: colors.ink, false: colors.border }}
+        />
+      </View>
+      {setting.on && (
+        <View style={styles.hours}>
+          <HourButton label="Uma hora mais cedo" text="− 1 h" onPress={() => shift(-1)} />
+          <HourButton label="Uma hora mais tarde" text="+ 1 h" onPress={() => shift(1)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function HourButton({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.hourButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.hourText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  heading: { fontSize: 14, fontWeight: 'bold', color: colors.subdued, marginBottom: 4 },
+  verse: { minHeight: 48, borderRadius: 6, paddingVertical: 4 },
+  pressed: { backgroundColor: colors.pressed },
+  text: { fontSize: 17, lineHeight: 24, color: colors.ink },
+  missing: { fontSize: 15, color: colors.subdued },
+  reference: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colors.ink },
+  reminder: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  switchRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  reminderText: { flexShrink: 1, fontSize: 15, color: colors.ink },
+  hours: { flexDirection: 'row', gap: 8 },
+  hourButton: {
+    minHeight: 48,
+    minWidth: 72,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  hourText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+});

@@ -1,0 +1,188 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/services/alert';
+import type { HourRecord } from '@/services/backend';
+import { addServiceToCalendar } from '@/services/calendar';
+import {
+  allowReminders,
+  followServiceList,
+  type Lead,
+  loadServiceReminders,
+  remindersAvailable,
+  removeServiceReminder,
+  type ServiceReminder as Kept,
+  setServiceReminder,
+} from '@/services/reminders';
+import { readService } from '@/services/serviceTimes';
+import { colors } from '@/theme';
+
+// The reminders kept on the phone, shared by the rows of the screen.
+let kept: readonly Kept[] = [];
+let loaded: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+function keep(list: readonly Kept[]) {
+  kept = list;
+  listeners.forEach((l) => l());
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  if (remindersAvailable) loaded ??= loadServiceReminders().then(keep);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const keptNow = () => kept;
+
+/** The id a reminder keeps for a service: its record's `ID`, else its day and name. */
+const serviceId = (s: HourRecord) => String(s.ID ?? '').trim() || `${s.DIA}|${s.CULTO}`;
+
+/**
+ * Keeps the phone's reminders in step with the backend's list: a service whose day or time changed
+ * is scheduled anew, one no longer listed is cancelled.
+ */
+export function useFollowServices(hours: readonly HourRecord[]): void {
+  useEffect(() => {
+    if (!remindersAvailable || hours.length === 0) return;
+    const services = hours.map((s) => ({ id: serviceId(s), culto: s.CULTO, slot: readService(s) }));
+    void (loaded ?? Promise.resolve()).then(() => followServiceList(services)).then(keep);
+  }, [hours]);
+}
+
+type Props = { service: HourRecord };
+
+/** Under a service whose day and time can be read: "Lembrar-me" (on the phone) and "Adicionar à agenda". */
+export default function ServiceReminder({ service }: Props) {
+  const { DIA, HORARIO, HORARIO2, CULTO } = service;
+  const slot = useMemo(() => readService({ DIA, HORARIO, HORARIO2 }), [DIA, HORARIO, HORARIO2]);
+  const list = useSyncExternalStore(subscribe, keptNow, keptNow);
+  const id = serviceId(service);
+  const reminder = list.find((r) => r.id === id);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  if (!slot) return null;
+  const name = CULTO || DIA;
+
+  const remind = async (lead: Lead) => {
+    if (!reminder && !(await allowReminders())) {
+      if (live.current) {
+        showAlert(
+          'Notificações desligadas',
+          'Permita as notificações do aplicativo nas configurações do aparelho para receber o lembrete.',
+        );
+      }
+      return;
+    }
+    const next: Kept = {
+      id,
+      culto: CULTO,
+      weekday: slot.weekday,
+      hour: slot.start.hour,
+      minute: slot.start.minute,
+      lead,
+    };
+    if (await setServiceReminder(next)) keep([...kept.filter((r) => r.id !== id), next]);
+    else if (live.current) showAlert('Erro', 'Não foi possível agendar o lembrete.');
+  };
+  const stop = async () => {
+    await removeServiceReminder(id);
+    keep(kept.filter((r) => r.id !== id));
+  };
+  const calendar = async () => {
+    if (!(await addServiceToCalendar(id, name, slot)) && live.current) {
+      showAlert('Erro', 'Não foi possível abrir a agenda.');
+    }
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.actions}>
+        {remindersAvailable &&
+          (reminder ? (
+            <Action
+              text="Desligar lembrete"
+              label={`Desligar lembrete: ${name}`}
+              onPress={() => void stop()}
+            />
+          ) : (
+            <Action text="Lembrar-me" label={`Lembrar-me: ${name}`} onPress={() => void remind(30)} />
+          ))}
+        <Action
+          text="Adicionar à agenda"
+          label={`Adicionar à agenda: ${name}`}
+          onPress={() => void calendar()}
+        />
+      </View>
+      {reminder && (
+        <View
+          style={styles.leads}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={`Avisar antes: ${name}`}
+        >
+          {([30, 60] as const).map((lead) => {
+            const text = lead === 30 ? '30 min antes' : '1 hora antes';
+            const chosen = reminder.lead === lead;
+            return (
+              <Pressable
+                key={lead}
+                onPress={() => !chosen && void remind(lead)}
+                accessibilityRole="radio"
+                accessibilityLabel={text}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                style={({ pressed }) => [styles.lead, chosen && styles.chosen, pressed && styles.pressed]}
+              >
+                <Text style={[styles.leadText, chosen && styles.chosenText]}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Action({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 6, gap: 6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  action: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  actionText: { fontSize: 14, fontWeight: 'bold', color: colors.ink },
+  leads: { flexDirection: 'row', gap: 8 },
+  lead: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.ink,
+  },
+  chosen: { backgroundColor: colors.ink },
+  leadText: { fontSize: 14, color: colors.ink },
+  chosenText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,53 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+/** The card's side on screen; the picture is drawn from it at 1080 × 1080 pixels. */
+const CARD_SIDE = 320;
+
+type Props = { text: string; reference: string; church: string };
+
+/** Longer passages get smaller type, so the card holds them whole. */
+function textSize(length: number): { fontSize: number; lineHeight: number } {
+  if (length <= 140) return { fontSize: 21, lineHeight: 29 };
+  if (length <= 280) return { fontSize: 17, lineHeight: 24 };
+  if (length <= 500) return { fontSize: 14, lineHeight: 19 };
+  return { fontSize: 11, lineHeight: 15 };
+}
+
+/** The square picture of chosen verses: the text, the reference with "(JFA)" and the church's name. */
+const VerseCard = forwardRef<View, Props>(function VerseCard({ text, reference, church }, ref) {
+  return (
+    <View ref={ref} collapsable={false} style={styles.card} testID="verse-card">
+      <View style={styles.body}>
+        <Text style={[styles.text, textSize(text.length)]} numberOfLines={18}>
+          {`“${text}”`}
+        </Text>
+        <Text style={styles.reference}>{reference}</Text>
+      </View>
+      <View style={styles.foot}>
+        <View style={styles.rule} />
+        <Text style={styles.church}>{church}</Text>
+      </View>
+    </View>
+  );
+});
+
+export default VerseCard;
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_SIDE,
+    height: CARD_SIDE,
+    padding: 22,
+    justifyContent: 'space-between',
+    backgroundColor: colors.ink,
+  },
+  body: { flex: 1, justifyContent: 'center' },
+  text: { color: colors.white, textAlign: 'center' },
+  reference: { marginTop: 14, color: colors.barText, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  foot: { alignItems: 'center', gap: 8 },
+  rule: { width: 48, height: 2, backgroundColor: colors.barText },
+  church: { color: colors.white, fontFamily: fonts.title, fontSize: 14, textAlign: 'center' },
+});
