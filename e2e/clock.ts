@@ -26,7 +26,15 @@ export function journeyNow(): Date {
 }
 
 /** Every page of the context reads the journeys' clock: `Date.now()` and `new Date()` move by the offset. */
-export async function shiftPageClock(context: BrowserContext): Promise<void> {
+export function shiftPageClock(context: BrowserContext): Promise<void> {
+  return movePageClock(context, OFFSET_MS);
+}
+
+/**
+ * Moves the pages' clock by `offsetMs` more, on top of any earlier move (a journey that needs one
+ * particular day passes `instant - journeyNow()`).
+ */
+export async function movePageClock(context: BrowserContext, offsetMs: number): Promise<void> {
   await context.addInitScript((offset: number) => {
     const RealDate = Date;
     // A function, not a class: `Date()` called without `new` must still give a string.
@@ -41,5 +49,5 @@ export async function shiftPageClock(context: BrowserContext): Promise<void> {
     ShiftedDate.parse = RealDate.parse;
     ShiftedDate.UTC = RealDate.UTC;
     globalThis.Date = ShiftedDate as unknown as DateConstructor;
-  }, OFFSET_MS);
+  }, offsetMs);
 }

@@ -1,38 +1,18 @@
 // "Versículo do dia" on the Bible tab, with the browser's clock on the church's 20 November
 // (Salmos 23:1, whose chapter the demo holds); kept for the day, so it shows with the services stopped.
-import type { BrowserContext } from '@playwright/test';
-
+import { journeyNow, movePageClock } from './clock';
 import { expect, pathname, test } from './journey';
 
 const PSALM_23_1 = 'O Senhor é o meu pastor; nada me faltará.';
 // 20 November 2027, 22:30 in São Paulo: already the 21st in UTC, still the 20th for the church.
 const CHURCH_EVENING = Date.parse('2027-11-21T01:30:00Z');
 
-/** Each page opens at `at` (over the journeys' own clock), and time flows from there. */
-async function openPagesAt(context: BrowserContext, at: number) {
-  await context.addInitScript((target: number) => {
-    const Shown = Date;
-    const offset = target - Shown.now();
-    function AtDate(this: unknown, ...args: unknown[]) {
-      if (!new.target) return new Shown(Shown.now() + offset).toString();
-      return args.length === 0
-        ? new Shown(Shown.now() + offset)
-        : new (Shown as unknown as new (...a: unknown[]) => Date)(...args);
-    }
-    AtDate.prototype = Shown.prototype;
-    AtDate.now = () => Shown.now() + offset;
-    AtDate.parse = Shown.parse;
-    AtDate.UTC = Shown.UTC;
-    globalThis.Date = AtDate as unknown as DateConstructor;
-  }, at);
-}
-
 test('the verse of the day shows its text and reference, opens its chapter on it, and shows again offline', async ({
   j,
   page,
   context,
 }) => {
-  await openPagesAt(context, CHURCH_EVENING);
+  await movePageClock(context, CHURCH_EVENING - journeyNow().getTime());
   await j.goto('/Bible');
   await expect(j.shown('Versículo do dia', true)).toBeVisible();
   await expect(j.shown('Salmos 23:1', true)).toBeVisible();
