@@ -23,7 +23,7 @@ test('the verse of the day shows its text and reference, opens its chapter on it
   await expect(page.getByLabel(/Lembrar todos os dias/)).toHaveCount(0);
   await j.screenshot('daily-verse');
 
-  await page.getByLabel(`Versículo do dia, Salmos 23:1: ${PSALM_23_1}`).click();
+  await page.getByTestId('daily-verse').click();
   await page.waitForURL((u) => u.pathname === '/ScreenVerses');
   expect(new URL(page.url()).searchParams.get('versiculo')).toBe('1');
   await expect(j.shown('Salmos 23', true)).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { type DailyVerse, readDailyVerse } from '@/Context/dailyVerse';
 import { showAlert } from '@/services/alert';
@@ -22,6 +22,8 @@ type Props = {
 };
 
 /** "Versículo do dia" over the Bible tab: the church's verse for today; a tap opens its chapter on it. */
+const MISSING = 'Toque para ler o versículo.';
+
 export default function DailyVerseCard({ bookName, onOpen }: Props) {
   // The reference is known at once; the text comes from the phone or the service.
   const [verse, setVerse] = useState<DailyVerse | VerseRef>(() => verseOfDay().ref);
@@ -39,7 +41,13 @@ export default function DailyVerseCard({ bookName, onOpen }: Props) {
       <Pressable
         onPress={() => onOpen({ bookId: verse.bookId, chapter: verse.chapter, verse: verse.verse })}
         accessibilityRole="button"
-        accessibilityLabel={`Versículo do dia, ${reference}${text ? `: ${text}` : ''}`}
+        // The drawn words in their order. A browser names the button from its words by itself, and
+        // axe holds a label to the words exactly as the page runs them together.
+        accessibilityLabel={
+          Platform.OS === 'web'
+            ? undefined
+            : ['Versículo do dia', text || (text === '' ? MISSING : ''), reference].filter(Boolean).join(', ')
+        }
         accessibilityHint="Abre o capítulo neste versículo"
         style={({ pressed }) => [styles.verse, pressed && styles.pressed]}
         testID="daily-verse"
@@ -50,7 +58,7 @@ export default function DailyVerseCard({ bookName, onOpen }: Props) {
             {text}
           </Text>
         ) : text === '' ? (
-          <Text style={styles.missing}>Toque para ler o versículo.</Text>
+          <Text style={styles.missing}>{MISSING}</Text>
         ) : null}
         <Text style={styles.reference}>{reference}</Text>
       </Pressable>

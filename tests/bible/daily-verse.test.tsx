@@ -90,9 +90,7 @@ it('a tap opens the chapter of the book list on that verse', async () => {
   const store = renderTab();
   await screen.findByText(PSALM_23_1);
   await screen.findByLabelText('Salmos');
-  await act(async () =>
-    fireEvent.press(screen.getByLabelText(`Versículo do dia, Salmos 23:1: ${PSALM_23_1}`)),
-  );
+  await act(async () => fireEvent.press(screen.getByTestId('daily-verse')));
   await waitFor(() =>
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/ScreenVerses', params: { versiculo: '1' } }),
   );
