@@ -429,14 +429,18 @@ const buildsOf = (app: { url: string }, befores: Build[]): Build[] => [
 
 const memberOptions = { delayMs: DELAY_MS, tapRuns: CARD_RUNS, cpuRuns: CPU_RUNS, rounds: ROUNDS };
 
+/** The app's and the bare app's web exports: BENCH_DIST and BENCH_BARE_DIST name ones made already. */
+function webExports(): { appWeb: string; bareWeb: string } {
+  const given = (variable: string) => process.env[variable] && path.resolve(root, process.env[variable]);
+  return {
+    appWeb: given('BENCH_DIST') || exportBundle('web', 'app'),
+    bareWeb: given('BENCH_BARE_DIST') || exportBundle('web', 'bare'),
+  };
+}
+
 /** The web start-up figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
 async function startOnly() {
-  const appWeb = process.env.BENCH_DIST
-    ? path.resolve(root, process.env.BENCH_DIST)
-    : exportBundle('web', 'app');
-  const bareWeb = process.env.BENCH_BARE_DIST
-    ? path.resolve(root, process.env.BENCH_BARE_DIST)
-    : exportBundle('web', 'bare');
+  const { appWeb, bareWeb } = webExports();
   const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
@@ -489,12 +493,7 @@ async function startOnly() {
 
 /** The member's figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
 async function memberOnly() {
-  const appWeb = process.env.BENCH_DIST
-    ? path.resolve(root, process.env.BENCH_DIST)
-    : exportBundle('web', 'app');
-  const bareWeb = process.env.BENCH_BARE_DIST
-    ? path.resolve(root, process.env.BENCH_BARE_DIST)
-    : exportBundle('web', 'bare');
+  const { appWeb, bareWeb } = webExports();
   const demo = await startDemoOnPorts();
   const appServer = await serveStatic(appWeb);
   const bareServer = await serveStatic(bareWeb);
