@@ -49,8 +49,9 @@ export default function Hours() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  listContent: { alignItems: 'center', paddingTop: 20 },
-  entry: { width: 350, maxWidth: '92%', minHeight: 38, marginBottom: 20 },
+  listContent: { paddingTop: 20 },
+  // Centred by itself: a centred list would shrink each cell, and the 92 % would count from the cell.
+  entry: { alignSelf: 'center', width: 350, maxWidth: '92%', minHeight: 38, marginBottom: 20 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   day: { fontSize: 18, color: colors.black },
   times: { fontSize: 18, fontWeight: 'bold', color: colors.times },
