@@ -211,7 +211,7 @@ const ROUND: Visit[] = [
   fromCard('notice'),
   fromCard('gallery'),
   prayer,
-  viaTab('Biblia'),
+  viaTab('Bíblia'),
   viaTab('Ofertas'),
   viaTab('Notificação'),
   fromMenu('Sobre nós'),
