@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { type DemoServer, startDemoOnPorts } from '../demo/server';
-import { serveStatic } from '../demo/static';
+import { serveStatic, type StaticServer } from '../demo/static';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { demoEnv } from '../scripts/env-file';
 
@@ -422,6 +422,33 @@ async function serveBefore() {
   );
 }
 
+type WebServers = {
+  demo: DemoServer;
+  appServer: StaticServer;
+  bareServer: StaticServer;
+  beforeServer: Awaited<ReturnType<typeof serveBefore>>;
+};
+
+/** The demo services and the app's, the bare app's and the earlier exports served, for one measure. */
+async function withWebServers(
+  appWeb: string,
+  bareWeb: string,
+  measure: (servers: WebServers) => Promise<void>,
+): Promise<void> {
+  const demo = await startDemoOnPorts();
+  const appServer = await serveStatic(appWeb);
+  const bareServer = await serveStatic(bareWeb);
+  const beforeServer = await serveBefore();
+  try {
+    await measure({ demo, appServer, bareServer, beforeServer });
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+    await Promise.all(beforeServer.map((b) => b.close()));
+    await demo.close();
+  }
+}
+
 const buildsOf = (app: { url: string }, befores: Build[]): Build[] => [
   { name: 'app', url: app.url },
   ...befores,
@@ -441,11 +468,7 @@ function webExports(): { appWeb: string; bareWeb: string } {
 /** The web start-up figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
 async function startOnly() {
   const { appWeb, bareWeb } = webExports();
-  const demo = await startDemoOnPorts();
-  const appServer = await serveStatic(appWeb);
-  const bareServer = await serveStatic(bareWeb);
-  const beforeServer = await serveBefore();
-  try {
+  await withWebServers(appWeb, bareWeb, async ({ demo, appServer, bareServer, beforeServer }) => {
     for (const slow of [1, CPU_SLOWDOWN]) {
       const [app, bare, ...befores] = await paintTimes(
         welcomes(appServer, bareServer, beforeServer),
@@ -483,34 +506,20 @@ async function startOnly() {
       { name: 'bare app', url: bareServer.url },
       memberOptions,
     );
-  } finally {
-    await appServer.close();
-    await bareServer.close();
-    await Promise.all(beforeServer.map((b) => b.close()));
-    await demo.close();
-  }
+  });
 }
 
 /** The member's figures alone; BENCH_DIST and BENCH_BARE_DIST reuse exports made already. */
 async function memberOnly() {
   const { appWeb, bareWeb } = webExports();
-  const demo = await startDemoOnPorts();
-  const appServer = await serveStatic(appWeb);
-  const bareServer = await serveStatic(bareWeb);
-  const beforeServer = await serveBefore();
-  try {
+  await withWebServers(appWeb, bareWeb, async ({ demo, appServer, bareServer, beforeServer }) => {
     await printMemberFigures(
       demo,
       buildsOf(appServer, beforeServer),
       { name: 'bare app', url: bareServer.url },
       memberOptions,
     );
-  } finally {
-    await appServer.close();
-    await bareServer.close();
-    await Promise.all(beforeServer.map((b) => b.close()));
-    await demo.close();
-  }
+  });
 }
 
 /** What expo-image and expo-network add to the bare app, on each platform. */
@@ -554,11 +563,7 @@ async function main() {
     bareAndroid: sizes(bareAndroid),
   };
 
-  const demo = await startDemoOnPorts();
-  const appServer = await serveStatic(appWeb);
-  const bareServer = await serveStatic(bareWeb);
-  const beforeServer = await serveBefore();
-  try {
+  await withWebServers(appWeb, bareWeb, async ({ demo, appServer, bareServer, beforeServer }) => {
     const [appPaint, barePaint, ...beforePaint] = await paintTimes(
       welcomes(appServer, bareServer, beforeServer),
       RUNS,
@@ -685,12 +690,7 @@ async function main() {
     offlineCosts({ web: size.bareWeb, android: size.bareAndroid });
     bibleCosts({ web: size.bareWeb, android: size.bareAndroid });
     bibleSearch();
-  } finally {
-    await appServer.close();
-    await bareServer.close();
-    await Promise.all(beforeServer.map((b) => b.close()));
-    await demo.close();
-  }
+  });
 }
 
 main().catch((e: unknown) => {
