@@ -4,6 +4,7 @@
 import { type BookEntry, GetAllBooksBible, GetAllBooksTexts, type VerseEntry } from '@/services/bible';
 import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatalog';
 import { BOOKS } from '@/services/bibleReference';
+import { isRecord } from '@/services/decode';
 import { noConnection, type Problem, type Read } from '@/services/reads';
 
 import { clearShelf, copiesOn, foundBy, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
@@ -23,9 +24,6 @@ function placeOf(key: string): { bookId: string; chapter: number } | undefined {
   const m = /^([^.]+)\.(\d+)$/.exec(key);
   return m ? { bookId: unescapeId(m[1]), chapter: Number(m[2]) } : undefined;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function decodeVerses(value: unknown): VerseEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -16,6 +16,7 @@ import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { KEPT_FIELDS } from '@/services/backend';
 import { nextTurn, onConnectionBack } from '@/services/connection';
 import { sameLocalDay } from '@/services/dates';
+import { isRecord } from '@/services/decode';
 import { readText, removeKeys, writeText } from '@/services/deviceStore';
 import { MAX_LIST_RECORDS } from '@/services/limits';
 import { logError } from '@/services/log';
@@ -61,9 +62,6 @@ type Entry = { key: string; size: number; savedAt: number; origin: string };
 export type Copy<T> = { value: T; savedAt: number };
 
 // ---------------------------------------------------------------- the shelves
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function decodeIndex(raw: string | null): Entry[] | undefined {
   if (raw === null) return [];

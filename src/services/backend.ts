@@ -5,6 +5,7 @@
 import { CONTENT, type ContentKind, type Slot } from '@/content/kinds';
 import { URLBackend, whatsAppRelayToken, whatsAppTemplateName } from '@/settings';
 
+import { asText, isRecord } from './decode';
 import { firstRecords, withTimeout } from './limits';
 import { logDebug, logError } from './log';
 import { problemOf, type Read, readFailed, readOk, sent } from './reads';
@@ -46,19 +47,6 @@ export type MessageRecord = { MENSAGEM: string; DATA: string };
 
 type RawRecord = Record<string, unknown>;
 
-/** A field as text: texts stay, numbers and flags are written out, anything else is empty. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return '';
-}
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The longest text a field keeps: an article's body or a message holds any real one; a title, a
  * name, a date or a time a few hundred characters; a picture or video link what a browser opens.
@@ -87,7 +75,8 @@ const maxOf = (field: string) =>
 function keep<F extends string>(raw: RawRecord, fields: readonly F[], cut?: Set<string>): Record<F, string> {
   const out = {} as Record<F, string>;
   for (const f of fields) {
-    const text = asText(raw[f]);
+    // Every backend field is shown as text: a flag is written out ("true") rather than lost.
+    const text = asText(raw[f], 'keep');
     const max = maxOf(f);
     if (text.length <= max) out[f] = text;
     else {

@@ -4,6 +4,7 @@
 
 import { bibleServiceKey, URLBibleService } from '@/settings';
 
+import { asText, isRecord } from './decode';
 import { firstRecords, withTimeout } from './limits';
 import { logError, withoutSecret } from './log';
 import { problemOf, type Read, readFailed, readOk, sent } from './reads';
@@ -21,17 +22,9 @@ export type BookEntry = {
 /** One verse of a chapter; the number is shown as the service gives it. */
 export type VerseEntry = { verseText: string; verseStartAlt: number | string };
 
-type RawRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is RawRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// A verse, a book's name or its id is never a flag: "true" as a book id would list a book that
+// cannot be opened, so true and false read as "".
+const text = (value: unknown) => asText(value, 'drop');
 
 // ---------------------------------------------------------------- addresses
 

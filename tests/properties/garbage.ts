@@ -3,6 +3,10 @@
 // statuses. `serve` hands one such answer to every request the code under test makes.
 import fc from 'fast-check';
 
+import { isRecord } from '@/services/decode';
+
+export { isRecord };
+
 /** One answer to a request, as the network would give it. */
 export type Answer =
   | { kind: 'json'; body: unknown; status: number }
@@ -262,9 +266,6 @@ export function serve(pick: Answer | ((url: string) => Answer)): { sent: Sent[] 
   }) as typeof fetch;
   return { sent };
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The error log so far, and a fresh start for the next run of a property. */
 export const errorLog = () => (console.error as jest.Mock).mock.calls as unknown[][];
