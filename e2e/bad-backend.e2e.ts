@@ -381,9 +381,11 @@ test('services that never answer: the Bible tab stops waiting, a form works agai
   const bibleGivesUp = async () => {
     await visit(j, '/Bible', 'Bíblia');
     await expect(j.shown('Aguarde...')).toBeVisible();
-    const asked = Date.now();
+    const askedAt = Date.now();
     await expect(j.shown('Aguarde...')).toBeHidden({ timeout: TIMEOUT_MS + 5000 });
-    expect(Date.now() - asked, 'the Bible tab gave up before the timeout').toBeGreaterThan(TIMEOUT_MS - 2000);
+    expect(Date.now() - askedAt, 'the Bible tab gave up before the timeout').toBeGreaterThan(
+      TIMEOUT_MS - 2000,
+    );
     await expect(j.shown('Gênesis')).toHaveCount(0);
   };
 

@@ -35,8 +35,8 @@ test('a downloaded book is searched with the Bible service stopped: "coracao" fi
   ).toBeVisible();
 
   await j.demo.stop(['bible']);
-  const asked: string[] = [];
-  j.page.on('request', (r) => asked.push(r.url()));
+  const requestedUrls: string[] = [];
+  j.page.on('request', (r) => requestedUrls.push(r.url()));
   await j.page.getByLabel('Pesquisar', { exact: true }).filter({ visible: true }).click();
   await j.page.getByLabel('Pesquisar nos livros baixados').filter({ visible: true }).fill('coracao');
   await expect(j.shown('3 versículos encontrados.')).toBeVisible();
@@ -45,7 +45,7 @@ test('a downloaded book is searched with the Bible service stopped: "coracao" fi
   const word = result.getByText('coração', { exact: true });
   await expect(word).toHaveCSS('font-weight', '700');
   await j.screenshot('bible-search-results');
-  expect(asked, 'a search sends nothing').toEqual([]);
+  expect(requestedUrls, 'a search sends nothing').toEqual([]);
 
   await result.click();
   await j.page.waitForURL((u) => u.pathname === '/ScreenVerses' && u.searchParams.get('versiculo') === '5');

@@ -149,21 +149,23 @@ test('the browser offline: the notice says so; a list opened then comes from the
   await expect(shownOn(again, 'Sem conexão.', true)).toBeVisible();
   await again.screenshot({ path: 'e2e/artifacts/offline-connection-gone.png' });
 
-  const asked = j.demo.requests('allLeader').length;
+  const leaderRequestsBefore = j.demo.requests('allLeader').length;
   await again.getByLabel('Abrir menu').filter({ visible: true }).click();
   await shownOn(again, 'Lideres', true).click();
   await again.waitForURL((u) => u.pathname === '/ScreenLeader');
   await expect(shownOn(again, 'Pastor Presidente')).toBeVisible();
   await expect(shownOn(again, NOTICE)).toBeVisible();
-  expect(j.demo.requests('allLeader'), 'the offline read reached the demo').toHaveLength(asked);
+  expect(j.demo.requests('allLeader'), 'the offline read reached the demo').toHaveLength(
+    leaderRequestsBefore,
+  );
 
   // The connection comes back: the read is tried once more and the fresh list takes the copy's place.
   await j.setOffline(false);
-  await j.answered('allLeader', asked + 1);
+  await j.answered('allLeader', leaderRequestsBefore + 1);
   await expect(shownOn(again, NOTICE)).toHaveCount(0);
   await expect(shownOn(again, 'Pastor Presidente')).toBeVisible();
   await j.idle();
-  expect(j.demo.requests('allLeader'), 'tried once, not more').toHaveLength(asked + 1);
+  expect(j.demo.requests('allLeader'), 'tried once, not more').toHaveLength(leaderRequestsBefore + 1);
 });
 
 test('"Baixar livro" downloads Salmos with its progress; with the Bible service stopped a chapter opens from the phone', async ({

@@ -25,14 +25,14 @@ async function axState(j: Journey, role: string, name: string): Promise<AxState>
   const found = nodes.filter((n) => !n.ignored && n.role?.value === role && n.name?.value === name);
   expect(found, `one ${role} "${name}" in the accessibility tree`).toHaveLength(1);
   // Chromium gives these as true, "true" or 1, and leaves out what is off.
-  const on = (key: string) => {
+  const isSet = (key: string) => {
     const value: unknown = found[0].properties?.find((p) => p.name === key)?.value.value;
     return value === true || value === 'true' || value === 1 || value === '1';
   };
   return {
-    invalid: on('invalid'),
-    busy: on('busy'),
-    focused: on('focused'),
+    invalid: isSet('invalid'),
+    busy: isSet('busy'),
+    focused: isSet('focused'),
     description: String(found[0].description?.value ?? ''),
   };
 }

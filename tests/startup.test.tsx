@@ -10,14 +10,14 @@ const mockFonts: {
   loaded: boolean;
   error: Error | null;
   redraw: (() => void) | null;
-  asked: Record<string, unknown>[];
-} = { loaded: false, error: null, redraw: null, asked: [] };
+  fontLoads: Record<string, unknown>[];
+} = { loaded: false, error: null, redraw: null, fontLoads: [] };
 jest.mock('expo-font', () => {
   const { useReducer } = jest.requireActual('react');
   return {
     ...jest.requireActual('expo-font'),
     loadAsync: async (map: Record<string, unknown>) => {
-      mockFonts.asked.push(map);
+      mockFonts.fontLoads.push(map);
     },
     useFonts: () => {
       const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -56,7 +56,7 @@ it('holds the splash screen and draws nothing until the fonts have loaded', asyn
   expect(view.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   // Asked for as the root layout's module loaded, not after a first drawing.
-  expect(mockFonts.asked.map((map) => Object.keys(map).sort())).toEqual([
+  expect(mockFonts.fontLoads.map((map) => Object.keys(map).sort())).toEqual([
     ['MooliRegular', 'glyphs-AntDesign', 'glyphs-FontAwesome'],
   ]);
 

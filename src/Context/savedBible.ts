@@ -7,7 +7,7 @@ import { BOOKS } from '@/services/bibleReference';
 import { isRecord } from '@/services/decode';
 import { noConnection, type Problem, type Read } from '@/services/reads';
 
-import { clearShelf, copiesOn, foundBy, loadWithCopy, readCopy, saveCopy, shelfSize } from './savedCopies';
+import { clearCache, copiesOn, foundBy, loadWithCopy, readCopy, saveCopy, cacheSize } from './savedCopies';
 
 /** A saved chapter: its verses in the service's order and when they were saved. */
 export type SavedChapter = { bookId: string; chapter: number; verses: VerseEntry[]; savedAt: number };
@@ -45,28 +45,28 @@ function decodeChapter(value: unknown): Omit<SavedChapter, 'savedAt'> | undefine
 }
 
 // Whoever keeps what was read from the saved chapters (the search) hears when they change.
-let shelfVersion = 0;
-const shelfListeners = new Set<() => void>();
+let savedChaptersVersion = 0;
+const savedChaptersListeners = new Set<() => void>();
 
-function shelfChanged(): void {
-  shelfVersion += 1;
-  shelfListeners.forEach((l) => l());
+function savedChaptersChanged(): void {
+  savedChaptersVersion += 1;
+  savedChaptersListeners.forEach((l) => l());
 }
 
 /** A number that changes whenever a chapter is saved or the saved Bible is cleared. */
-export const savedBibleVersion = () => shelfVersion;
+export const savedBibleVersion = () => savedChaptersVersion;
 
 export function subscribeSavedBible(listener: () => void): () => void {
-  shelfListeners.add(listener);
+  savedChaptersListeners.add(listener);
   return () => {
-    shelfListeners.delete(listener);
+    savedChaptersListeners.delete(listener);
   };
 }
 
 async function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
   const saved = await saveCopy('bible', chapterKey(bookId, chapter), { bookId, chapter, verses });
   // A full shelf drops its oldest chapters to make room: the set changed either way.
-  shelfChanged();
+  savedChaptersChanged();
   return saved;
 }
 
@@ -130,11 +130,11 @@ export async function downloadedBooks(books: readonly BookEntry[]): Promise<Set<
   return done;
 }
 
-export const savedBibleSize = () => shelfSize('bible');
+export const savedBibleSize = () => cacheSize('bible');
 
 export async function clearSavedBible(): Promise<void> {
-  await clearShelf('bible');
-  shelfChanged();
+  await clearCache('bible');
+  savedChaptersChanged();
 }
 
 /** What the verse screen shows: the chapter fetched now (savedAt null) or its saved copy. */

@@ -28,11 +28,11 @@ import type { AppState, AppStore, Field } from './AppContext';
 const MB = 1024 * 1024;
 
 /** The shelves: where their copies live and how much they may take (sizes in characters of JSON). */
-const SHELVES = {
+const CACHES = {
   lists: { prefix: 'copia.', index: 'indice.copias', cap: 5 * MB },
   bible: { prefix: 'biblia.', index: 'indice.biblia', cap: 20 * MB },
 } as const;
-export type Shelf = keyof typeof SHELVES;
+export type CacheName = keyof typeof CACHES;
 
 /** Android reads a saved value through a 2 MB window: one copy stays well under it. */
 const MAX_COPY = 1.5 * MB;
@@ -45,7 +45,7 @@ export type Source = 'backend' | 'bible';
 const ORIGINS: Record<Source, string> = { backend: URLBackend, bible: URLBibleService };
 const inUse = (origin: string) => origin === ORIGINS.backend || origin === ORIGINS.bible;
 /** Whose copies a shelf holds unless the caller says otherwise. */
-const SHELF_SOURCE: Record<Shelf, Source> = { lists: 'backend', bible: 'bible' };
+const CACHE_SOURCE: Record<CacheName, Source> = { lists: 'backend', bible: 'bible' };
 
 /**
  * The earliest time a copy can have been saved (before the first version of the app that saved
@@ -93,11 +93,11 @@ function listedKeys(raw: string | null): string[] {
 
 // Changes to one shelf run one after the other: twelve answers landing at once must not write
 // over each other's index.
-const queues: Record<Shelf, Promise<unknown>> = { lists: Promise.resolve(), bible: Promise.resolve() };
+const queues: Record<CacheName, Promise<unknown>> = { lists: Promise.resolve(), bible: Promise.resolve() };
 
-function queued<T>(shelf: Shelf, work: () => Promise<T>): Promise<T> {
-  const run = queues[shelf].then(work);
-  queues[shelf] = run.catch(() => {});
+function queued<T>(cache: CacheName, work: () => Promise<T>): Promise<T> {
+  const run = queues[cache].then(work);
+  queues[cache] = run.catch(() => {});
   return run;
 }
 
@@ -105,27 +105,27 @@ function queued<T>(shelf: Shelf, work: () => Promise<T>): Promise<T> {
  * The shelf's index; an unreadable one is dropped, and with it every copy it listed. The copies of
  * an address this build does not read from are dropped too, with one line.
  */
-async function loadIndex(shelf: Shelf): Promise<Entry[]> {
-  const raw = await readText(SHELVES[shelf].index);
+async function loadIndex(cache: CacheName): Promise<Entry[]> {
+  const raw = await readText(CACHES[cache].index);
   const entries = decodeIndex(raw);
   if (!entries) {
-    logError('Cópia salva ilegível descartada:', SHELVES[shelf].index);
+    logError('Cópia salva ilegível descartada:', CACHES[cache].index);
     // The copies an older version's index lists would otherwise take room that no index counts.
-    const prefix = SHELVES[shelf].prefix;
-    await removeKeys([...listedKeys(raw).filter((k) => k.startsWith(prefix)), SHELVES[shelf].index]);
+    const prefix = CACHES[cache].prefix;
+    await removeKeys([...listedKeys(raw).filter((k) => k.startsWith(prefix)), CACHES[cache].index]);
     return [];
   }
   const elsewhere = entries.filter((e) => !inUse(e.origin));
   if (elsewhere.length === 0) return entries;
-  logError('Cópias salvas de outro endereço descartadas:', SHELVES[shelf].index, elsewhere.length);
+  logError('Cópias salvas de outro endereço descartadas:', CACHES[cache].index, elsewhere.length);
   const kept = entries.filter((e) => inUse(e.origin));
-  await saveIndex(shelf, kept);
+  await saveIndex(cache, kept);
   await removeKeys(elsewhere.map((e) => e.key));
   return kept;
 }
 
-const saveIndex = (shelf: Shelf, entries: Entry[]) =>
-  writeText(SHELVES[shelf].index, JSON.stringify({ v: VERSION, entries }));
+const saveIndex = (cache: CacheName, entries: Entry[]) =>
+  writeText(CACHES[cache].index, JSON.stringify({ v: VERSION, entries }));
 
 /**
  * Saves `value`, as `from` answered it, under `key` on its shelf, first making room under the cap
@@ -133,23 +133,23 @@ const saveIndex = (shelf: Shelf, entries: Entry[]) =>
  * was saved.
  */
 export function saveCopy(
-  shelf: Shelf,
+  cache: CacheName,
   key: string,
   value: unknown,
   savedAt = Date.now(),
-  from: Source = SHELF_SOURCE[shelf],
+  from: Source = CACHE_SOURCE[cache],
 ): Promise<boolean> {
-  const fullKey = SHELVES[shelf].prefix + key;
+  const fullKey = CACHES[cache].prefix + key;
   const origin = ORIGINS[from];
   const text = JSON.stringify({ v: VERSION, origin, savedAt, value });
-  return queued(shelf, async () => {
-    const { cap } = SHELVES[shelf];
+  return queued(cache, async () => {
+    const { cap } = CACHES[cache];
     if (text.length > Math.min(cap, MAX_COPY)) {
       logError('Cópia grande demais, não salva:', fullKey, text.length);
       return false;
     }
     // Oldest first, so the front of the list is the next to go.
-    const others = (await loadIndex(shelf))
+    const others = (await loadIndex(cache))
       .filter((e) => e.key !== fullKey)
       .sort((a, b) => a.savedAt - b.savedAt);
     const dropped: Entry[] = [];
@@ -162,30 +162,30 @@ export function saveCopy(
     const entry = { key: fullKey, size: text.length, savedAt, origin };
     // The index first: a copy the index does not list would never be counted or dropped.
     await removeKeys(dropped.map((e) => e.key));
-    await saveIndex(shelf, [...others, entry]);
+    await saveIndex(cache, [...others, entry]);
     // A browser's storage can be full before the cap is: make room, oldest first, and try again.
     while (!(await writeText(fullKey, text))) {
       const oldest = others.shift();
       if (!oldest) {
-        await saveIndex(shelf, others);
+        await saveIndex(cache, others);
         logError('Erro ao salvar dados no aparelho:', fullKey);
         return false;
       }
       await removeKeys([oldest.key]);
-      await saveIndex(shelf, [...others, entry]);
+      await saveIndex(cache, [...others, entry]);
     }
     return true;
   });
 }
 
 /** Forgets one copy, with one error-log line that says why. */
-function dropCopy(shelf: Shelf, fullKey: string): Promise<void> {
+function dropCopy(cache: CacheName, fullKey: string): Promise<void> {
   logError('Cópia salva ilegível descartada:', fullKey);
-  return queued(shelf, async () => {
+  return queued(cache, async () => {
     await removeKeys([fullKey]);
     await saveIndex(
-      shelf,
-      (await loadIndex(shelf)).filter((e) => e.key !== fullKey),
+      cache,
+      (await loadIndex(cache)).filter((e) => e.key !== fullKey),
     );
   });
 }
@@ -197,12 +197,12 @@ function dropCopy(shelf: Shelf, fullKey: string): Promise<void> {
  * gives undefined too.
  */
 export async function readCopy<T>(
-  shelf: Shelf,
+  cache: CacheName,
   key: string,
   decode: (value: unknown) => T | undefined,
-  from: Source = SHELF_SOURCE[shelf],
+  from: Source = CACHE_SOURCE[cache],
 ): Promise<Copy<T> | undefined> {
-  const fullKey = SHELVES[shelf].prefix + key;
+  const fullKey = CACHES[cache].prefix + key;
   const raw = await readText(fullKey);
   if (raw === null) return undefined;
   let copy: Copy<T> | undefined;
@@ -220,29 +220,29 @@ export async function readCopy<T>(
   } catch {
     copy = undefined;
   }
-  if (!copy) await dropCopy(shelf, fullKey);
+  if (!copy) await dropCopy(cache, fullKey);
   return copy;
 }
 
 /** The copies on a shelf whose keys start with `under`: their keys (without it), sizes and times. */
-export async function copiesOn(shelf: Shelf, under = ''): Promise<Entry[]> {
-  const prefix = SHELVES[shelf].prefix + under;
-  const entries = await queued(shelf, () => loadIndex(shelf));
+export async function copiesOn(cache: CacheName, under = ''): Promise<Entry[]> {
+  const prefix = CACHES[cache].prefix + under;
+  const entries = await queued(cache, () => loadIndex(cache));
   return entries
     .filter((e) => e.key.startsWith(prefix))
     .map((e) => ({ ...e, key: e.key.slice(prefix.length) }));
 }
 
 /** What a shelf takes, in bytes as saved (characters of JSON). */
-export async function shelfSize(shelf: Shelf): Promise<number> {
-  return (await copiesOn(shelf)).reduce((sum, e) => sum + e.size, 0);
+export async function cacheSize(cache: CacheName): Promise<number> {
+  return (await copiesOn(cache)).reduce((sum, e) => sum + e.size, 0);
 }
 
 /** Empties a shelf. */
-export function clearShelf(shelf: Shelf): Promise<void> {
-  return queued(shelf, async () => {
-    const entries = await loadIndex(shelf);
-    await removeKeys([...entries.map((e) => e.key), SHELVES[shelf].index]);
+export function clearCache(cache: CacheName): Promise<void> {
+  return queued(cache, async () => {
+    const entries = await loadIndex(cache);
+    await removeKeys([...entries.map((e) => e.key), CACHES[cache].index]);
   });
 }
 
@@ -364,7 +364,7 @@ function marksOf(store: AppStore): Marks {
   return m;
 }
 
-const told = (m: Marks) => m.listeners.forEach((l) => l());
+const notifyMarksListeners = (m: Marks) => m.listeners.forEach((l) => l());
 
 export function subscribeMarks(store: AppStore, listener: () => void): () => void {
   const { listeners } = marksOf(store);
@@ -455,7 +455,7 @@ export async function loadIntoStore<K extends ListField>(
 ): Promise<Problem | undefined> {
   const m = marksOf(store);
   m.reading.set(field, (m.reading.get(field) ?? 0) + 1);
-  told(m);
+  notifyMarksListeners(m);
   try {
     const read = await load();
     m.found.set(field, { turn: nextTurn(), connection: read.ok || !noConnection(read.problem) });
@@ -480,6 +480,6 @@ export async function loadIntoStore<K extends ListField>(
     return read.problem;
   } finally {
     m.reading.set(field, (m.reading.get(field) ?? 1) - 1);
-    told(m);
+    notifyMarksListeners(m);
   }
 }

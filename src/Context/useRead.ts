@@ -70,7 +70,7 @@ export function useRead<T>(
     const askedFor = { inputs, attempt };
     let live = true;
     let stopWaiting = () => {};
-    const run = (first: boolean) => {
+    const run = (isFirstRead: boolean) => {
       const pending = latestCallbacks.current.read().catch((error: unknown): Held<T> => {
         logError('Erro ao ler:', error);
         return { ok: false, problem: 'bad-answer' };
@@ -79,8 +79,8 @@ export function useRead<T>(
       void pending.then((held) => {
         if (!live) return;
         if (held.ok) setState({ value: held.value, savedAt: held.savedAt, doneFor: askedFor });
-        else if (first) setState((old) => ({ ...old, problem: held.problem, doneFor: askedFor }));
-        if (!first) return;
+        else if (isFirstRead) setState((old) => ({ ...old, problem: held.problem, doneFor: askedFor }));
+        if (!isFirstRead) return;
         latestCallbacks.current.onDone?.(held);
         if (shouldTryAgain(held)) stopWaiting = tryAgainWhenBack(() => run(false));
       });

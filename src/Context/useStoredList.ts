@@ -36,23 +36,23 @@ export function useStoredList<K extends ListField>(
   const store = useAppStore();
   const list = useAppField(field);
   // The loader and the choice of the first drawing: later drawings may pass new ones, and must not fetch again.
-  const [first] = useState(() => ({ load, onlyIfEmpty }));
+  const [initial] = useState(() => ({ load, onlyIfEmpty }));
 
   useEffect(() => {
-    if (first.onlyIfEmpty && (store.get(field).length > 0 || isReading(store, field))) return;
+    if (initial.onlyIfEmpty && (store.get(field).length > 0 || isReading(store, field))) return;
     let live = true;
     let stopWaiting = () => {};
     // A read the welcome screen started for this list is taken in place of the first one.
-    const load = () => takeReadAhead(store, field) ?? first.load();
+    const load = () => takeReadAhead(store, field) ?? initial.load();
     void loadIntoStore(store, field, load).then((problem) => {
       if (!live || problem === undefined) return;
-      stopWaiting = tryAgainWhenBack(() => void loadIntoStore(store, field, first.load));
+      stopWaiting = tryAgainWhenBack(() => void loadIntoStore(store, field, initial.load));
     });
     return () => {
       live = false;
       stopWaiting();
     };
-  }, [store, field, first]);
+  }, [store, field, initial]);
 
   return list;
 }

@@ -105,7 +105,7 @@ function DailyReminder() {
         <Text style={styles.reminderText}>{label}</Text>
         <Switch
           value={setting.on}
-          onValueChange={(on) => void apply({ ...setting, on })}
+          onValueChange={(enabled) => void apply({ ...setting, on: enabled })}
           accessibilityLabel={label}
           accessibilityState={{ checked: setting.on }}
           aria-checked={setting.on}

@@ -6,7 +6,7 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((on) => live && setReduce(on));
+    void AccessibilityInfo.isReduceMotionEnabled().then((enabled) => live && setReduce(enabled));
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
     return () => {
       live = false;

@@ -40,7 +40,7 @@ async function booksRead(): Promise<Held<BookEntry[]>> {
 }
 
 /** What is saved: the marks of the downloaded books and the room the chapters take. */
-async function shelfOf(
+async function savedBibleOf(
   books: readonly BookEntry[],
 ): Promise<Held<{ marks: ReadonlySet<string>; size: number }>> {
   const [marks, size] = await Promise.all([downloadedBooks(books), savedBibleSize()]);
@@ -108,8 +108,8 @@ function SearchEntry({ searching, onPress }: { searching: boolean; onPress: () =
 /** Under the list: the room the saved chapters take, and the way to delete them. */
 function SavedBible({ size, onClear }: { size: number; onClear: () => void }) {
   return (
-    <View style={styles.shelf}>
-      <Text style={styles.shelfText}>{`Bíblia salva no aparelho: ${storageSize(size)}`}</Text>
+    <View style={styles.savedBible}>
+      <Text style={styles.savedBibleText}>{`Bíblia salva no aparelho: ${storageSize(size)}`}</Text>
       <Pressable
         onPress={onClear}
         accessibilityRole="button"
@@ -130,17 +130,17 @@ export default function BibleBooks() {
   // connection is back.
   const list = useRead([], booksRead);
   const books = list.value ?? NO_BOOKS;
-  const [shelfChanged, setShelfChanged] = useState(0);
-  const shelf = useRead([books, shelfChanged], () => shelfOf(books));
-  const downloaded = shelf.value?.marks ?? NO_MARKS;
-  const saved = shelf.value?.size ?? 0;
+  const [timesCleared, setTimesCleared] = useState(0);
+  const savedBible = useRead([books, timesCleared], () => savedBibleOf(books));
+  const downloaded = savedBible.value?.marks ?? NO_MARKS;
+  const saved = savedBible.value?.size ?? 0;
   const place = useRead([], async () => fresh(await loadReadingPlace())).value;
   const [searching, setSearching] = useSearchOpen();
   // Read from the phone only once the search is opened.
   const savedChapters = useSavedChapters(searching);
 
   const clear = () => {
-    void clearSavedBible().then(() => setShelfChanged((n) => n + 1));
+    void clearSavedBible().then(() => setTimesCleared((n) => n + 1));
   };
 
   const continueReading = () => {
@@ -258,8 +258,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressed },
   bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  shelf: { alignItems: 'center', paddingVertical: 20, gap: 10 },
-  shelfText: { fontSize: 14, color: colors.subdued },
+  savedBible: { alignItems: 'center', paddingVertical: 20, gap: 10 },
+  savedBibleText: { fontSize: 14, color: colors.subdued },
   clear: {
     minHeight: 48,
     paddingHorizontal: 18,

@@ -198,12 +198,12 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
     logDebug('Botão clicado');
     if (inFlight.current) return;
     const found = problemsOf(form, values);
-    const first = form.rows.find((f) => found[f] !== undefined);
+    const firstWrong = form.rows.find((f) => found[f] !== undefined);
     setProblems(found);
-    if (first !== undefined) {
+    if (firstWrong !== undefined) {
       // The one alert for empty fields comes first, as before; a wrong field is said at the field.
       if (form.required.some((f) => values[f] === '')) showAlert('Preencha todos os campos!');
-      inputs.current[first]?.focus();
+      inputs.current[firstWrong]?.focus();
       return;
     }
     if (!consent) {

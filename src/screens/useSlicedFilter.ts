@@ -30,25 +30,25 @@ export function useSlicedFilter<T>(
   list: readonly T[],
   keep: ((item: T) => boolean) | null,
 ): { passed: readonly T[]; done: boolean } {
-  const first = useMemo(() => (keep === null ? null : scan(list, keep, 0, [])), [list, keep]);
+  const firstSlice = useMemo(() => (keep === null ? null : scan(list, keep, 0, [])), [list, keep]);
   const [later, setLater] = useState<{ of: Scan<T>; passed: T[]; done: boolean } | null>(null);
 
   useEffect(() => {
-    if (first === null || keep === null || first.at >= list.length) return;
-    const passed = [...first.passed];
-    let at = first.at;
+    if (firstSlice === null || keep === null || firstSlice.at >= list.length) return;
+    const passed = [...firstSlice.passed];
+    let at = firstSlice.at;
     let timer: ReturnType<typeof setTimeout>;
     const step = () => {
       at = scan(list, keep, at, passed).at;
       const done = at >= list.length;
-      setLater({ of: first, passed: [...passed], done });
+      setLater({ of: firstSlice, passed: [...passed], done });
       if (!done) timer = setTimeout(step, 0);
     };
     timer = setTimeout(step, 0);
     return () => clearTimeout(timer);
-  }, [first, list, keep]);
+  }, [firstSlice, list, keep]);
 
-  if (first === null) return { passed: list, done: true };
-  if (later?.of === first) return { passed: later.passed, done: later.done };
-  return { passed: first.passed, done: first.at >= list.length };
+  if (firstSlice === null) return { passed: list, done: true };
+  if (later?.of === firstSlice) return { passed: later.passed, done: later.done };
+  return { passed: firstSlice.passed, done: firstSlice.at >= list.length };
 }

@@ -130,19 +130,19 @@ async function firstPassage(text: string): Promise<Parsed | undefined> {
     return undefined;
   }
   p.parse(text);
-  const [first] = p.parsed_entities();
-  if (!first) return undefined;
+  const [passage] = p.parsed_entities();
+  if (!passage) return undefined;
   // Only a passage's first book, chapter and verse are used: "Sl 23:1-2" opens Salmos 23 at verse 1.
-  const [start] = first.osis.split(/[-,]/);
+  const [start] = passage.osis.split(/[-,]/);
   const [osis, chapter, verse] = start.split('.');
   const bookId = bookIdOfOsis(osis);
   if (!bookId) return undefined;
-  const bookAlone = first.entities[0]?.type === 'b';
+  const bookAlone = passage.entities[0]?.type === 'b';
   return {
     bookId,
     chapter: bookAlone || chapter === undefined ? undefined : Number(chapter),
     verse: bookAlone || verse === undefined ? undefined : Number(verse),
-    from: first.indices[0],
+    from: passage.indices[0],
   };
 }
 

@@ -60,8 +60,8 @@ export function dateKey({ year, month, day }: CalendarDate): string {
 export function churchInstant(date: CalendarDate, hour: number, minute: number): number {
   const wall = Date.UTC(date.year, date.month - 1, date.day, hour, minute);
   // The offset at the wall time read as UTC, then at the instant found: right on both sides of a change.
-  const first = wall - churchOffsetMinutes(wall) * MINUTE;
-  return wall - churchOffsetMinutes(first) * MINUTE;
+  const firstGuess = wall - churchOffsetMinutes(wall) * MINUTE;
+  return wall - churchOffsetMinutes(firstGuess) * MINUTE;
 }
 
 /** Day of the week of a calendar date, 0 for Sunday. */

@@ -27,10 +27,10 @@ let changedOn = 0;
 function update(state: NetworkState): void {
   const wasDown = down;
   down = isDown(state);
-  const first = !reported;
+  const isFirstReport = !reported;
   reported = true;
   if (down === wasDown) return;
-  changedOn = first ? 0 : nextTurn();
+  changedOn = isFirstReport ? 0 : nextTurn();
   changeListeners.forEach((l) => l());
   if (wasDown) [...backListeners].forEach((l) => l());
 }

@@ -35,6 +35,7 @@ export async function allowReminders(): Promise<boolean> {
 
 // ---------------------------------------------------------------- verse of the day
 
+// `on` (the reminder is set) is the field name saved in device storage: renaming it would lose the setting.
 export type VerseReminder = { on: boolean; hour: number; minute: number };
 export const DEFAULT_VERSE_REMINDER: VerseReminder = { on: false, hour: 7, minute: 0 };
 const VERSE_KEY = 'lembreteVersiculo';

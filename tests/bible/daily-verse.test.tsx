@@ -55,10 +55,10 @@ it("shows the church's verse of the day with its reference, asking the service f
   expect(screen.getByText('Versículo do dia')).toBeTruthy();
   expect(screen.getByText('Salmos 23:1')).toBeTruthy();
   expect(await screen.findByText(PSALM_23_1)).toBeTruthy();
-  const [asked] = verseCalls(calls);
-  expect(new URL(asked.url).pathname).toBe('/api/bibles/filesets/PORJFA/PSA/23');
-  expect(new URL(asked.url).searchParams.get('verse_start')).toBe('1');
-  expect(new URL(asked.url).searchParams.get('verse_end')).toBe('1');
+  const [verseRequest] = verseCalls(calls);
+  expect(new URL(verseRequest.url).pathname).toBe('/api/bibles/filesets/PORJFA/PSA/23');
+  expect(new URL(verseRequest.url).searchParams.get('verse_start')).toBe('1');
+  expect(new URL(verseRequest.url).searchParams.get('verse_end')).toBe('1');
 });
 
 it('is kept for the day: opened again, even without a connection, it shows at once and asks nothing', async () => {

@@ -92,7 +92,7 @@ it('finds a downloaded book and a chapter read alone, accents or not, and opens 
   const chapterReads = () => read.mock.calls.filter(([key]) => key.includes('capitulo.')).length;
   expect(chapterReads()).toBe(0);
 
-  const asked = bibleRequests(calls);
+  const bibleRequestsBefore = bibleRequests(calls);
   const indexed = jest.spyOn(bibleSearch, 'buildSearchIndex');
   await openSearch();
   await type('oração');
@@ -109,7 +109,7 @@ it('finds a downloaded book and a chapter read alone, accents or not, and opens 
     'Tiago 2:16',
   ]);
   for (const word of screen.getAllByText('oração')) expect(word).toHaveStyle({ fontWeight: 'bold' });
-  expect(bibleRequests(calls)).toBe(asked);
+  expect(bibleRequests(calls)).toBe(bibleRequestsBefore);
   expect(chapterReads()).toBe(3);
   expect(indexed).toHaveBeenCalledTimes(1);
 

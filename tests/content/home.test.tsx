@@ -104,11 +104,11 @@ describe('prayer button', () => {
 
   it('does not pulse while the system asks for less motion, and pulses again once it no longer does', async () => {
     mockFeeds();
-    let changed: (on: boolean) => void = () => {};
+    let changed: (enabled: boolean) => void = () => {};
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
       event: string,
-      handler: (on: boolean) => void,
+      handler: (enabled: boolean) => void,
     ) => {
       if (event === 'reduceMotionChanged') changed = handler;
       return { remove: () => {} };

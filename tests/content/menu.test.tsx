@@ -173,11 +173,11 @@ describe('side menu', () => {
     fireEvent.press(screen.getByLabelText('Política de privacidade'));
     advance(100);
     await waitFor(() => expect(screen).toHavePathname('/ScreenPrivacy'));
-    const asked = calls.length;
+    const callsBefore = calls.length;
     fireEvent.press(await screen.findByLabelText('Voltar'));
     await waitFor(() => expect(screen).toHavePathname('/'));
     advance(1000);
-    expect(calls.length).toBe(asked);
+    expect(calls.length).toBe(callsBefore);
     expect(screen.getByLabelText('Abrir menu')).toBeTruthy();
   });
 

@@ -72,8 +72,8 @@ it('a read started ahead that found no connection is handled as Home`s own: the 
   await waitFor(() => expect(calls).toHaveLength(14));
   rerender(<Home />);
   expect(await screen.findByText('Vídeo salvo')).toBeTruthy();
-  const asked = () => calls.filter((c) => c.url.endsWith(`/${endpoint('video', 1)}`)).length;
-  expect(asked()).toBe(1);
+  const videoRequests = () => calls.filter((c) => c.url.endsWith(`/${endpoint('video', 1)}`)).length;
+  expect(videoRequests()).toBe(1);
 
   // The connection back: the same request once more, whose answer replaces the copy.
   const routes = feedRoutes();

@@ -133,7 +133,7 @@ describe('push registration from the welcome screen', () => {
   it.each([
     ['already granted: no request', 'granted', 'denied', false],
     ['granted in the system dialog', 'undetermined', 'granted', true],
-  ])('%s, then one POST with the token', async (_case, current, requested, asked) => {
+  ])('%s, then one POST with the token', async (_case, current, requested, dialogShown) => {
     mockScript.current = current;
     mockScript.requested = requested;
     mockScript.token = () => Promise.resolve({ type: 'android', data: 'fcm-token-42' });
@@ -150,7 +150,7 @@ describe('push registration from the welcome screen', () => {
       }),
     ]);
     expect(calls).toHaveLength(1);
-    expect(mockOrder.includes('requestPermissionsAsync')).toBe(asked);
+    expect(mockOrder.includes('requestPermissionsAsync')).toBe(dialogShown);
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 

@@ -182,7 +182,7 @@ describe('the loading hook with a saved copy', () => {
     const { calls } = mockFetch({
       '/allLeader': ok([{ ID: 3, NOME: 'Líder 3', CARGO: 'c', IMG: '', X: 1 }]),
     });
-    const asked = Date.now();
+    const startedAt = Date.now();
     renderInStore(<Leaders />);
     expect(calls).toHaveLength(1);
     await settle();
@@ -190,7 +190,7 @@ describe('the loading hook with a saved copy', () => {
     const saved = await readCopy('lists', 'getAllLeader', (v) => v as LeaderRecord[]);
     expect(saved?.value).toEqual([{ ID: '3', NOME: 'Líder 3', CARGO: 'c', IMG: '' }]);
     // Stamped when it was saved, whatever day the test runs on.
-    expect(saved!.savedAt).toBeGreaterThanOrEqual(asked);
+    expect(saved!.savedAt).toBeGreaterThanOrEqual(startedAt);
     expect(saved!.savedAt).toBeLessThanOrEqual(Date.now());
   });
 

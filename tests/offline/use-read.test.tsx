@@ -11,15 +11,15 @@ type Reads = { [input: string]: Held<string>[] };
 
 /** A read whose answers the test hands out one by one, per input. */
 function scripted(reads: Reads) {
-  const asked: string[] = [];
+  const requestedInputs: string[] = [];
   const pending: { input: string; answer: (held: Held<string>) => void }[] = [];
   const read = (input: string) => {
-    asked.push(input);
+    requestedInputs.push(input);
     const next = reads[input]?.shift();
     if (next) return Promise.resolve(next);
     return new Promise<Held<string>>((answer) => pending.push({ input, answer }));
   };
-  return { read, asked, pending };
+  return { read, requestedInputs, pending };
 }
 
 function Reader({
@@ -80,7 +80,7 @@ describe('useRead', () => {
     ['a bad answer', false, { ok: false, problem: 'bad-answer' }],
     ['a fresh value', false, { ok: true, value: 'fresh', savedAt: null }],
   ])('after %s, one more read when the connection is back: %s', async (_, retries, first) => {
-    const { read, asked } = scripted({ a: [first, { ok: true, value: 'again', savedAt: null }] });
+    const { read, requestedInputs } = scripted({ a: [first, { ok: true, value: 'again', savedAt: null }] });
     render(<Reader input="a" read={read} />);
     await settle();
     goOffline();
@@ -89,18 +89,18 @@ describe('useRead', () => {
     goOffline();
     goOnline();
     await settle();
-    expect(asked).toHaveLength(retries ? 2 : 1);
+    expect(requestedInputs).toHaveLength(retries ? 2 : 1);
     if (retries) expect(shown()).toBe('ready again - -');
   });
 
   it('calls the retry off when the screen closes first', async () => {
-    const { read, asked } = scripted({ a: [{ ok: false, problem: 'offline' }] });
+    const { read, requestedInputs } = scripted({ a: [{ ok: false, problem: 'offline' }] });
     const view = render(<Reader input="a" read={read} />);
     await settle();
     view.unmount();
     goOffline();
     goOnline();
     await settle();
-    expect(asked).toHaveLength(1);
+    expect(requestedInputs).toHaveLength(1);
   });
 });

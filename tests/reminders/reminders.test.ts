@@ -164,10 +164,10 @@ describe('after the welcome screen clears the scheduled notifications', () => {
         }),
     );
     preparePush();
-    const asked = setServiceReminder(SUNDAY_18, NOW);
+    const scheduled = setServiceReminder(SUNDAY_18, NOW);
     await flush();
     finish();
-    expect(await asked).toBe(true);
+    expect(await scheduled).toBe(true);
     await flush();
     expect(notifications.scheduled.has('culto-1')).toBe(true);
   });

@@ -5,11 +5,11 @@ import { ActivityIndicator } from 'react-native';
 
 import { BibleBooks, BibleVerses } from '@/screens/bibleReader';
 
-const mockFile = { failures: 0, asked: 0 };
+const mockFile = { failures: 0, loads: 0 };
 
 // The reader's file: it fails to arrive as often as `failures` says, then is in.
 jest.mock('@/screens/bibleScreens', () => {
-  mockFile.asked++;
+  mockFile.loads++;
   if (mockFile.failures > 0) {
     mockFile.failures--;
     throw new TypeError('Failed to fetch dynamically imported module');
@@ -42,16 +42,16 @@ it('a failed fetch says so; "Tentar novamente" fetches again and opens the scree
   expect(loading()).toBe(false);
 
   await tryAgain();
-  await waitFor(() => expect(mockFile.asked).toBe(2));
+  await waitFor(() => expect(mockFile.loads).toBe(2));
   await shows(FAILED);
   await tryAgain();
   await shows('Livros da Bíblia');
   expect(page()).not.toContain(FAILED);
-  expect(mockFile.asked).toBe(3);
+  expect(mockFile.loads).toBe(3);
 
   // Once the file is in, another reader screen is drawn at once, with no loading first.
   render(<BibleVerses />);
   expect(page()).toContain('Versículos');
   expect(loading()).toBe(false);
-  expect(mockFile.asked).toBe(3);
+  expect(mockFile.loads).toBe(3);
 });

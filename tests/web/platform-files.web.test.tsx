@@ -11,7 +11,7 @@ import { preparePush, registerPushToken } from '@/services/push';
 import { reducedMotion } from '../setup/web';
 
 afterEach(() => {
-  reducedMotion.on = false;
+  reducedMotion.enabled = false;
 });
 
 it('runs as the web build', () => {
@@ -95,7 +95,7 @@ it('the prayer button stands still while its screen is out of sight, on a layer 
 });
 
 it('the prayer button stands still when the system asks for less motion', async () => {
-  reducedMotion.on = true;
+  reducedMotion.enabled = true;
   render(
     <PrayerPulse inSight>
       <Text>Pedido de oração</Text>

@@ -3,7 +3,7 @@
 // holds only copies of the addresses this build reads from, saved at a sane time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearShelf, copiesOn, readCopy, saveCopy, shelfSize } from '@/Context/savedCopies';
+import { clearCache, copiesOn, readCopy, saveCopy, cacheSize } from '@/Context/savedCopies';
 
 const MB = 1024 * 1024;
 const DAY = 24 * 60 * 60 * 1000;
@@ -13,24 +13,24 @@ const sized = (mb: number) => 'x'.repeat(Math.floor(mb * MB) - 200);
 /** A time some minutes before the file began: copies are saved in the past, one after the other. */
 const NOW = Date.now();
 const ago = (minutes: number) => NOW - minutes * 60_000;
-const keys = async (shelf: 'lists' | 'bible') => (await copiesOn(shelf)).map((e) => e.key).sort();
+const keys = async (cache: 'lists' | 'bible') => (await copiesOn(cache)).map((e) => e.key).sort();
 const asText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 describe('saved copies', () => {
   it.each([
     ['lists', 5, 1],
     ['bible', 20, 1.2],
-  ] as const)('the %s shelf keeps under %i MB, the oldest copy out first', async (shelf, cap, mb) => {
+  ] as const)('the %s shelf keeps under %i MB, the oldest copy out first', async (cache, cap, mb) => {
     const fit = Math.floor(cap / mb);
     const count = fit + 2;
     const at = (i: number) => ago(100 - i);
-    for (let i = 0; i < count; i++) expect(await saveCopy(shelf, `k${i}`, sized(mb), at(i))).toBe(true);
-    expect(await shelfSize(shelf)).toBeLessThanOrEqual(cap * MB);
-    const kept = await keys(shelf);
+    for (let i = 0; i < count; i++) expect(await saveCopy(cache, `k${i}`, sized(mb), at(i))).toBe(true);
+    expect(await cacheSize(cache)).toBeLessThanOrEqual(cap * MB);
+    const kept = await keys(cache);
     // Exactly the newest copies that fit, and only those the index lists are in the storage.
     expect(kept).toEqual(Array.from({ length: fit }, (_, i) => `k${i + 2}`).sort());
-    expect(await readCopy(shelf, 'k0', asText)).toBeUndefined();
-    expect((await readCopy(shelf, `k${count - 1}`, asText))?.savedAt).toBe(at(count - 1));
+    expect(await readCopy(cache, 'k0', asText)).toBeUndefined();
+    expect((await readCopy(cache, `k${count - 1}`, asText))?.savedAt).toBe(at(count - 1));
     const stored = (await AsyncStorage.getAllKeys()).filter((k) => /\.k\d+$/.test(k));
     expect(stored).toHaveLength(kept.length);
   });
@@ -40,7 +40,7 @@ describe('saved copies', () => {
     await saveCopy('lists', 'a', sized(1), ago(2));
     await saveCopy('lists', 'b', sized(1), ago(1));
     expect(await keys('lists')).toEqual(['a', 'b']);
-    expect(await shelfSize('lists')).toBeLessThan(2 * MB);
+    expect(await cacheSize('lists')).toBeLessThan(2 * MB);
     expect((await readCopy('lists', 'a', asText))?.savedAt).toBe(ago(2));
   });
 
@@ -76,7 +76,7 @@ describe('saved copies', () => {
   it('an index that cannot be read is dropped with one line; the shelf starts over', async () => {
     await saveCopy('bible', 'a', 'texto');
     await AsyncStorage.setItem('aurivel:indice.biblia', '{"v":2,"entries":[{"key":3}]}');
-    expect(await shelfSize('bible')).toBe(0);
+    expect(await cacheSize('bible')).toBe(0);
     expect(errorLines()).toEqual([['Cópia salva ilegível descartada:', 'indice.biblia']]);
     expect(await saveCopy('bible', 'b', 'texto')).toBe(true);
     expect(await keys('bible')).toEqual(['b']);
@@ -98,9 +98,9 @@ describe('saved copies', () => {
   it('clearing a shelf leaves the other alone', async () => {
     await saveCopy('bible', 'capitulo.PSA.23', ['v']);
     await saveCopy('lists', 'getAllLeader', []);
-    await clearShelf('bible');
+    await clearCache('bible');
     expect(await keys('bible')).toEqual([]);
-    expect(await shelfSize('bible')).toBe(0);
+    expect(await cacheSize('bible')).toBe(0);
     expect(await keys('lists')).toEqual(['getAllLeader']);
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.includes('biblia'))).toEqual([]);
   });
@@ -116,9 +116,9 @@ describe('saved copies', () => {
 describe('copies of another address', () => {
   const OTHER = 'https://outra-igreja.example';
   /** Rewrites a saved copy (and its line in the index) as if `origin` had answered it. */
-  async function answeredBy(shelf: 'lists' | 'bible', key: string, origin: string) {
-    const prefix = shelf === 'lists' ? 'aurivel:copia.' : 'aurivel:biblia.';
-    const index = shelf === 'lists' ? 'aurivel:indice.copias' : 'aurivel:indice.biblia';
+  async function answeredBy(cache: 'lists' | 'bible', key: string, origin: string) {
+    const prefix = cache === 'lists' ? 'aurivel:copia.' : 'aurivel:biblia.';
+    const index = cache === 'lists' ? 'aurivel:indice.copias' : 'aurivel:indice.biblia';
     const copy = JSON.parse((await AsyncStorage.getItem(prefix + key))!);
     await AsyncStorage.setItem(prefix + key, JSON.stringify({ ...copy, origin }));
     const { v, entries } = JSON.parse((await AsyncStorage.getItem(index))!);
@@ -131,17 +131,17 @@ describe('copies of another address', () => {
   it.each([
     ['lists', 'getAllLeader'],
     ['bible', 'capitulo.PSA.23'],
-  ] as const)('the %s shelf drops them with one line the first time it is read', async (shelf, key) => {
-    await saveCopy(shelf, key, ['de outra'], ago(2));
-    await saveCopy(shelf, 'daqui', ['desta'], ago(1));
-    await answeredBy(shelf, key, OTHER);
-    expect(await keys(shelf)).toEqual(['daqui']);
+  ] as const)('the %s shelf drops them with one line the first time it is read', async (cache, key) => {
+    await saveCopy(cache, key, ['de outra'], ago(2));
+    await saveCopy(cache, 'daqui', ['desta'], ago(1));
+    await answeredBy(cache, key, OTHER);
+    expect(await keys(cache)).toEqual(['daqui']);
     expect(errorLines()).toEqual([
       ['Cópias salvas de outro endereço descartadas:', expect.stringMatching(/^indice\./), 1],
     ]);
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.endsWith(key))).toEqual([]);
     // Nothing more to drop the next time.
-    await keys(shelf);
+    await keys(cache);
     expect(errorLines()).toHaveLength(1);
   });
 
