@@ -23,7 +23,7 @@ const WELCOME_FONTS = {
   ...FontAwesome.font,
 };
 // Asked for as this module loads, while the router is still building its route tree, rather than
-// after the first drawing: by then they are often in, and the welcome screen is drawn at once. The
+// after the first render: by then they are often in, and the welcome screen is rendered at once. The
 // phone's build has them built in, and the web page declares them (public/index.html), so there this
 // finds them declared. A failure here is reported by useFonts, which asks again.
 loadAsync(WELCOME_FONTS).catch(() => undefined);
@@ -47,7 +47,7 @@ export default function RootLayout() {
 
 function RootLayoutNav() {
   const colorScheme = useColorScheme();
-  // Edge to edge (Android 15 and later draw every app under the system bars): each screen of the
+  // Edge to edge (Android 15 and later render every app under the system bars): each screen of the
   // stack ends above the navigation bar; the tab bar makes that room itself, and the welcome
   // screen, which has no header bar, also starts below the status bar.
   const { top, bottom } = useSafeAreaInsets();

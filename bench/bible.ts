@@ -31,7 +31,7 @@ function random(seed: number) {
   };
 }
 
-/** Words of the demo's Almeida text, accents and all, to draw verses from. */
+/** Words of the demo's Almeida text, accents and all, to render verses from. */
 function vocabulary(): string[] {
   const text = readFileSync(path.join(root, 'demo/data/bible/text.ts'), 'utf8');
   const words = new Set(text.match(/[A-Za-zÀ-ÿ]+(?:-[a-zà-ÿ]+)?/g) ?? []);

@@ -1,4 +1,4 @@
-// Counts how often each Home carousel is drawn while the thirteen answers land one by one.
+// Counts how often each Home carousel is rendered while the thirteen answers land one by one.
 // Run by bench/run.ts; it writes the counts to BENCH_DRAWS_OUT.
 import { writeFileSync } from 'node:fs';
 

@@ -1,5 +1,5 @@
 // What the offline layer's own code costs for a list of 1,000 records: saveCopy (the JSON, the
-// shelf's index, the cap) and readCopy (the JSON and the check of every record), over the
+// cache's index, the cap) and readCopy (the JSON and the check of every record), over the
 // in-memory storage of the tests. Run by bench/offline.ts; it writes the times to BENCH_STORAGE_OUT.
 import { writeFileSync } from 'node:fs';
 

@@ -159,7 +159,7 @@ export async function processShares(
 const label = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 
-/** Home is back and drawn: its menu toggle and a carousel's first card. */
+/** Home is back and rendered: its menu toggle and a carousel's first card. */
 async function atHome(page: Page) {
   await label(page, 'Abrir menu').waitFor({ timeout: 30000 });
   await page.getByText('Culto de Celebração', { exact: true }).filter({ visible: true }).first().waitFor();
@@ -246,7 +246,7 @@ async function roundOnce(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-/** The heap once Home is first drawn, then after each round of `ROUND` (Home → 20 screens → Home). */
+/** The heap once Home is first rendered, then after each round of `ROUND` (Home → 20 screens → Home). */
 async function heapOver(browser: Browser, url: string, rounds: number): Promise<number[]> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {

@@ -16,7 +16,7 @@ const FIRST_CARD = 'Culto de Celebração';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-// Notes, inside the page, when the welcome arrow is pressed and when the first card is drawn.
+// Notes, inside the page, when the welcome arrow is pressed and when the first card is rendered.
 const cardProbe = `
   (() => {
     document.addEventListener('click', (e) => {
@@ -37,7 +37,7 @@ const cardProbe = `
   })();`;
 
 type Probe = { __entered?: number; __home?: number; __card?: number };
-/** From the arrow: Home drawn (its first title), and its first card drawn. */
+/** From the arrow: Home rendered (its first title), and its first card rendered. */
 type Opening = { home: number; card: number };
 
 async function openHome(page: Page): Promise<Opening> {

@@ -1,4 +1,4 @@
-// `npm run bench`: sizes, start-up paint, Home's requests, carousel draws and long lists, in one run.
+// `npm run bench`: sizes, start-up paint, Home's requests, carousel renders and long lists, in one run.
 // Builds the app and a bare app (same dependencies, one screen of text) side by side.
 // `npm run bench -- lists` builds the app's web export alone and measures the long lists only
 // (BENCH_DIST=dist measures an export made already). `npm run bench -- bible` gives the Bible
@@ -46,7 +46,7 @@ const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
 const LIST_RECORDS = Number(process.env.BENCH_LIST_RECORDS ?? 100_000);
 /** How long a long-list screen may take before the run gives up on it. */
 const LIST_TIMEOUT_MS = Number(process.env.BENCH_LIST_TIMEOUT_MS ?? 60_000);
-/** Watched after the list is drawn, for the batches and pictures that follow. */
+/** Watched after the list is rendered, for the batches and pictures that follow. */
 const SETTLE_MS = 2000;
 /** Rounds of Home → 20 screens → Home for the heap figure. */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
@@ -152,7 +152,7 @@ async function homeRequests(url: string) {
       null,
       { timeout: 60000 },
     );
-    // One more frame: the last list is drawn.
+    // One more frame: the last list is rendered.
     const drawnAt = await page.evaluate(
       () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
     );
@@ -180,7 +180,7 @@ function carouselDraws(): Record<string, number> {
   );
 }
 
-// Long tasks, and the moment a text is first drawn: only added nodes are looked at, since reading
+// Long tasks, and the moment a text is first rendered: only added nodes are looked at, since reading
 // the whole page's text on every change would itself freeze a page of 100,000 rows.
 const listProbe = (text: string) => `
   (() => {
@@ -203,7 +203,7 @@ type ListCase = {
   route: string;
   /** The request whose answer is stretched, by path prefix. */
   path: string;
-  /** A text of the list's first record: the screen is drawn when it shows. */
+  /** A text of the list's first record: the screen is rendered when it shows. */
   drawn: string;
   /** Home is reached through the welcome screen. */
   enter?: boolean;
@@ -250,7 +250,7 @@ const LIST_CASES: ListCase[] = [
   },
   { name: 'Bible books', route: '/Bible', path: '/api/bibles/PORTLH', drawn: 'Gênesis' },
   // Every list Home reads, each of its texts 5 MB long: the app keeps a few hundred characters of
-  // each (20,000 of a body), so Home draws as usual.
+  // each (20,000 of a body), so Home renders as usual.
   {
     name: 'Home, 5 MB in every field',
     route: '/',
@@ -264,9 +264,9 @@ const LIST_CASES: ListCase[] = [
 type Task = { start: number; duration: number };
 type ListFigures = {
   name: string;
-  /** Longest task from the request's start until SETTLE_MS after the list was drawn. */
+  /** Longest task from the request's start until SETTLE_MS after the list was rendered. */
   longest?: number;
-  /** From the answer (the fetch resolved) to the first frame with the list drawn. */
+  /** From the answer (the fetch resolved) to the first frame with the list rendered. */
   toDrawn?: number;
   /** The next action's longest task. */
   then?: { name: string; longest: number };

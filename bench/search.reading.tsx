@@ -1,5 +1,5 @@
 // What a user waits for when the search opens over a downloaded New Testament: the saved chapters
-// read from the phone (savedBible.ts over the in-memory storage of the tests) and the index built.
+// read from device storage (savedBible.ts over the in-memory storage of the tests) and the index built.
 // The chapters are saved first through the real download, its requests answered here. Run by
 // bench/bible.ts; it writes the times to BENCH_SEARCH_OUT.
 import { writeFileSync } from 'node:fs';
@@ -47,7 +47,7 @@ it('reads a saved New Testament and builds its index', async () => {
     t = performance.now();
     verses = buildSearchIndex(saved).verses.length;
     build.push(performance.now() - t);
-    // The search opened again with nothing saved since: only the shelf's index is read.
+    // The search opened again with nothing saved since: only the cache's index is read.
     t = performance.now();
     expect(await readAllSavedChapters()).toBe(saved);
     again.push(performance.now() - t);

@@ -88,7 +88,7 @@ export type Downloads = {
 };
 
 /**
- * What the page at `url` (served from the export in `dir`) downloads until `text` is drawn and
+ * What the page at `url` (served from the export in `dir`) downloads until `text` is rendered and
  * the network has been quiet for a second.
  */
 export async function downloads(url: string, dir: string, text: string): Promise<Downloads> {
@@ -169,7 +169,7 @@ const IDLE_MS = 6000;
 
 /**
  * The main thread's busy share while a screen sits idle: the tasks of IDLE_MS, once the screen at
- * `url` (Home when `enter`) has drawn `text` and its network has been quiet for a second.
+ * `url` (Home when `enter`) has rendered `text` and its network has been quiet for a second.
  */
 export async function idleShare(url: string, text: string, enter: boolean): Promise<number> {
   return withBrowser(async (browser) => {

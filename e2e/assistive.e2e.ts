@@ -120,7 +120,7 @@ test.describe('the visitor password without a long press', () => {
   });
 });
 
-/** Heights the panel is drawn at, frame by frame, while it opens. */
+/** Heights the panel is painted at, frame by frame, while it opens. */
 async function panelHeightsWhileOpening(j: Journey): Promise<number[]> {
   await j.page.evaluate(() => {
     const w = window as unknown as { heights: number[] };
@@ -156,7 +156,7 @@ test.describe('the side menu on a 360×640 phone', () => {
       .locator('[role="button"], [role="link"]')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
     const cut = boxes.filter((b) => b.top < bottom - 8 && b.bottom > bottom + 8);
-    expect(cut.length, "entries drawn partly above the panel's lower edge").toBeGreaterThan(0);
+    expect(cut.length, "entries rendered partly above the panel's lower edge").toBeGreaterThan(0);
   });
 
   test('it slides open, and appears at once when the system asks for less motion', async ({ j }) => {
@@ -168,10 +168,10 @@ test.describe('the side menu on a 360×640 phone', () => {
     await j.page.emulateMedia({ reducedMotion: 'reduce' });
     // The app reads the setting as it starts.
     await enterHome(j);
-    // Drawn at its height at once; once its entries are measured it may end a little higher, so
+    // Rendered at its height at once; once its entries are measured it may end a little higher, so
     // that the last one shown is seen to be cut.
     const still = await panelHeightsWhileOpening(j);
-    expect(still.length, `heights drawn with less motion: ${still.join(', ')}`).toBeLessThanOrEqual(2);
+    expect(still.length, `heights rendered with less motion: ${still.join(', ')}`).toBeLessThanOrEqual(2);
     await label(j, 'Fechar menu').click();
     await expect(j.page.getByTestId('menu-panel')).toBeHidden();
   });
@@ -203,7 +203,7 @@ test.describe('a 360×640 phone at 200 % text', () => {
     await expectAccessible(j, 'the visitor password at 360×640 and 200 % text');
   });
 
-  test('the welcome screen draws its version under the arrow, not over it', async ({ j }) => {
+  test('the welcome screen renders its version under the arrow, not over it', async ({ j }) => {
     await j.goto('/');
     const arrow = j.page.getByRole('button', { name: 'Entrar no aplicativo' });
     await expect(arrow).toBeVisible();
@@ -242,7 +242,7 @@ test.describe('words a Portuguese voice reads right', () => {
     await expect(j.page.getByRole('button', { name: 'Entrar no aplicativo' })).toBeVisible();
   });
 
-  test('the Bible tab is named "Bíblia" and drawn "Biblia"', async ({ j }) => {
+  test('the Bible tab is named "Bíblia" and rendered "Biblia"', async ({ j }) => {
     await j.goto('/Bible');
     const tab = j.page.getByRole('tab', { name: 'Bíblia', exact: true });
     await expect(tab).toBeVisible();

@@ -39,7 +39,7 @@ const JOHN_3_16 = 'Porque Deus amou o mundo de tal maneira';
 /** Holds the finger on a verse until the reader says it is selected, then lifts it. */
 async function longPress(j: Journey, text: string) {
   const box = await j.shown(text).boundingBox();
-  expect(box, `"${text}" is not drawn`).not.toBeNull();
+  expect(box, `"${text}" is not rendered`).not.toBeNull();
   await j.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await j.page.mouse.down();
   await expect(j.shown('1 versículo selecionado', true)).toBeVisible();

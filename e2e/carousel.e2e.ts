@@ -114,7 +114,7 @@ async function swipeLeft(cdp: CDPSession, y: number) {
   await touch(steps, 'touchEnd', []);
 }
 
-/** The card fills the window, its title is drawn and its picture has loaded. */
+/** The card fills the window, its title is rendered and its picture has loaded. */
 async function cardInView(j: Journey, slot: number, index: number, title: string, picture: string) {
   const shownCard = card(j, slot, index);
   await expect(shownCard.getByText(title, { exact: true })).toBeVisible();
@@ -132,7 +132,7 @@ async function cardInView(j: Journey, slot: number, index: number, title: string
 }
 
 test('slot 1 answering after slots 2 and 3 leaves the strip on its first card', async ({ j }) => {
-  // Slot 1's answer held back until the strip draws the cards of slots 2 and 3.
+  // Slot 1's answer held back until the strip renders the cards of slots 2 and 3.
   await j.page.route(
     (u) => u.pathname.endsWith('/allIgrejaAurivel/allAppArtic'),
     async (route: Route) => {

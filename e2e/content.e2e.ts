@@ -30,7 +30,7 @@ const feedCount = (j: Journey) => j.demo.requests(FEED).length;
 
 const carousel = (j: Journey, kind: string) =>
   j.page.getByTestId(`carousel-${kind}`).filter({ visible: true });
-/** Pictures are drawn by react-native-web as an <img> inside the picture's box. */
+/** Pictures are rendered by react-native-web as an <img> inside the picture's box. */
 const picture = (j: Journey, name: string) =>
   j.page.locator(`img[src$="/pictures/${name}.jpg"]`).filter({ visible: true });
 

@@ -42,7 +42,7 @@ export type Journey = {
   back(to: string): Promise<void>;
   /** Waits until the demo has answered `count` requests whose path ends with (or matches) `match`. */
   answered(match: string | RegExp, count?: number): Promise<void>;
-  /** Waits until every request the page started has ended and the page has drawn since. */
+  /** Waits until every request the page started has ended and the page has rendered since. */
   idle(): Promise<void>;
   /** Waits until a dialog with this text has been shown `count` times. */
   dialog(text: string, count?: number): Promise<void>;
@@ -143,7 +143,7 @@ export const test = base.extend<{ j: Journey }, { services: Services }>({
       },
       idle: async () => {
         await expect.poll(() => inFlight.size, { message: 'requests of the page still open' }).toBe(0);
-        // Two frames: the answers' handlers have run and what they changed is drawn.
+        // Two frames: the answers' handlers have run and what they changed is rendered.
         await page.evaluate(
           () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
         );
@@ -231,7 +231,7 @@ export async function atRest(
 
 /**
  * Text at `scale` times its size from the next page load on, as a phone set to that font size
- * draws it: the demo build's switch (src/testing/largeTextSwitch.ts) reads this before the app starts.
+ * renders it: the demo build's switch (src/testing/largeTextSwitch.ts) reads this before the app starts.
  */
 export async function textScale(j: Journey, scale: number): Promise<void> {
   await j.page.addInitScript((s) => {

@@ -1,4 +1,4 @@
-// Text at 200 %, as a phone set to its largest font size draws it: every screen keeps to the
+// Text at 200 %, as a phone set to its largest font size renders it: every screen keeps to the
 // window's width and passes axe with its text that large.
 import { expectAccessible } from './axe';
 import { expect, test, textScale } from './journey';

@@ -64,7 +64,7 @@ test('the Notifications tab lists the demo messages with their dates; its back a
   await j.screenshot('notifications-empty');
 });
 
-/** Two frames: what a scroll moved into view is drawn. */
+/** Two frames: what a scroll moved into view is rendered. */
 const frames = (j: Journey) =>
   j.page.evaluate(
     () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),

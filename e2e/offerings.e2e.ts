@@ -14,7 +14,7 @@ const env = demoEnv();
 const COPIED = 'Copiado!\nCódigo Pix copiado para a área de transferência.';
 const artifacts = path.resolve(__dirname, 'artifacts');
 
-/** The QR code as the browser draws it, read back by a QR decoder. Null while it is not readable. */
+/** The QR code as the browser renders it, read back by a QR decoder. Null while it is not readable. */
 async function readQr(j: Journey, name: string): Promise<string | null> {
   const box = j.page.getByTestId('pix-qr').filter({ visible: true });
   const shot = await box.screenshot();
@@ -24,7 +24,7 @@ async function readQr(j: Journey, name: string): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
-/** Reads the QR code until it holds what `ok` wants: the drawing follows the typing by a frame or two. */
+/** Reads the QR code until it holds what `ok` wants: the rendering follows the typing by a frame or two. */
 async function qrWhen(j: Journey, name: string, ok: (code: string) => boolean): Promise<string> {
   let wanted: string | undefined;
   await expect

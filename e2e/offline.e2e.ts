@@ -35,7 +35,7 @@ test.afterEach(async ({ j }) => {
 const shownOn = (page: Page, text: string | RegExp, exact = false) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
 
-/** A picture of the demo, drawn: the image has come (from the network or the browser's cache). */
+/** A picture of the demo, rendered: the image has come (from the network or the browser's cache). */
 async function pictureDrawn(page: Page, name: string) {
   const img = page.locator(`img[src$="/pictures/${name}.jpg"]`).filter({ visible: true }).first();
   await expect(img).toBeVisible();
@@ -44,13 +44,13 @@ async function pictureDrawn(page: Page, name: string) {
       () =>
         img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0),
       {
-        message: `the picture ${name} is not drawn`,
+        message: `the picture ${name} is not rendered`,
       },
     )
     .toBe(true);
 }
 
-/** Waits until the phone (here the browser's storage) holds the saved copy of `list`. */
+/** Waits until device storage (here the browser's localStorage) holds the saved copy of `list`. */
 async function saved(page: Page, list: string) {
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, `aurivel:copia.${list}`), {
@@ -65,7 +65,7 @@ async function enterHome(page: Page) {
   await expect(shownOn(page, 'Videos', true)).toBeVisible();
 }
 
-/** A first visit online: Home fills, its pictures are drawn and its twelve lists are saved. */
+/** A first visit online: Home fills, its pictures are rendered and its twelve lists are saved. */
 async function firstVisit(j: Journey) {
   await enterHome(j.page);
   await j.answered(FEED, 12);
@@ -83,7 +83,7 @@ test('a second opening with the services stopped shows the saved cards, the noti
   await firstVisit(j);
   await j.demo.stop();
 
-  // A new opening of the app: a fresh page, nothing in memory, only what the phone saved.
+  // A new opening of the app: a fresh page, nothing in memory, only what device storage holds.
   const again = await j.newPage();
   await enterHome(again);
   await expect(shownOn(again, NOTICE)).toBeVisible();
@@ -133,7 +133,7 @@ test('a link straight into "/ScreenArtic2" on a fresh page: online it fetches it
   await again.screenshot({ path: 'e2e/artifacts/offline-detail.png' });
 });
 
-test('the browser offline: the notice says so; a list opened then comes from the phone; back online it is asked for once more', async ({
+test('the browser offline: the notice says so; a list opened then comes from device storage; back online it is asked for once more', async ({
   j,
 }) => {
   // A first visit to the leaders, online, saves them.
@@ -168,7 +168,7 @@ test('the browser offline: the notice says so; a list opened then comes from the
   expect(j.demo.requests('allLeader'), 'tried once, not more').toHaveLength(leaderRequestsBefore + 1);
 });
 
-test('"Baixar livro" downloads Salmos with its progress; with the Bible service stopped a chapter opens from the phone', async ({
+test('"Baixar livro" downloads Salmos with its progress; with the Bible service stopped a chapter opens from device storage', async ({
   j,
 }) => {
   // Each chapter takes a moment, so that the progress can be seen.
@@ -192,7 +192,7 @@ test('"Baixar livro" downloads Salmos with its progress; with the Bible service 
   expect(j.dialogs, 'no "Erro" alert').toEqual([]);
   await j.screenshot('offline-chapter');
 
-  // The book list, from the phone too, marks the book and says what the saved Bible takes.
+  // The book list, from device storage too, marks the book and says what the saved Bible takes.
   await j.goto('/Bible');
   await expect(j.page.getByLabel('Salmos, baixado', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(j.shown(NOTICE)).toBeVisible();

@@ -183,7 +183,7 @@ test('the side menu shows the policy below its twelve entries, inside the panel;
     entry.boundingBox(),
     panel.getByRole('button', { name: 'Escalas de Obreiros', exact: true }).boundingBox(),
   ]);
-  if (!ofEntry || !ofRoster) throw new Error('the policy or the roster entry is not drawn');
+  if (!ofEntry || !ofRoster) throw new Error('the policy or the roster entry is not rendered');
   expect(ofEntry.y, 'the policy is not below the roster').toBeGreaterThanOrEqual(
     ofRoster.y + ofRoster.height - 1,
   );

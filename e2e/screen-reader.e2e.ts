@@ -11,7 +11,7 @@ async function stops(j: Journey): Promise<string[]> {
   );
 }
 
-test.describe('Home is read in the order it is drawn', () => {
+test.describe('Home is read in the order it is rendered', () => {
   test('the menu button first, then the carousels, the prayer button and the tabs', async ({ j }) => {
     await enterHome(j);
     const read = await stops(j);
@@ -87,7 +87,7 @@ test('the verses of a chapter are read one item each, number and text', async ({
     exact: true,
   });
   await expect(verse).toBeVisible();
-  // One node: its number and text are drawn for the eye and left out of the tree, never stops
+  // One node: its number and text are rendered for the eye and left out of the tree, never stops
   // of their own.
   const loose = await verse.evaluate((row) => {
     const texts: string[] = [];
@@ -110,7 +110,7 @@ const SIZES: { name: string; width: number; height: number; text: number }[] = [
   { name: 'landscape', width: 640, height: 360, text: 1 },
 ];
 
-test.describe('every side menu entry can be reached and taken where it is drawn', () => {
+test.describe('every side menu entry can be reached and taken where it is rendered', () => {
   for (const size of SIZES) {
     test(`on ${size.name}`, async ({ j }) => {
       await j.page.setViewportSize({ width: size.width, height: size.height });
@@ -129,7 +129,7 @@ test.describe('every side menu entry can be reached and taken where it is drawn'
         // A trial click: the entry itself takes a tap at its centre, no tab or panel above it.
         await entry.click({ trial: true, timeout: 2_000 });
       }
-      // The roster, the last entries but one, opened by a real tap where it is drawn.
+      // The roster, the last entries but one, opened by a real tap where it is rendered.
       const roster = j.page.getByTestId('menu-panel').getByLabel('Escalas de Obreiros', { exact: true });
       await roster.scrollIntoViewIfNeeded();
       const box = await atRest(roster);

@@ -27,7 +27,7 @@ const FEED = /\/allIgrejaAurivel\/allApp(Video|Artic|Notice|Galeria)\d?$/;
 const label = (j: Journey, name: string) =>
   j.page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 
-/** Welcome arrow, then Home with its twelve feeds answered and drawn. */
+/** Welcome arrow, then Home with its twelve feeds answered and rendered. */
 export async function enterHome(j: Journey, birthdays = false) {
   // Today's birthdays would open their dialog over Home; its request is still sent and counted.
   if (!birthdays) j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);

@@ -137,7 +137,7 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   await expect(j.shown('Erro ao buscar dados do Firestore')).toHaveCount(0);
 });
 
-test('the visitor registration by its address lands on Home, draws no form and sends nothing', async ({
+test('the visitor registration by its address lands on Home, renders no form and sends nothing', async ({
   j,
 }) => {
   await j.goto('/ScreenVisitantes');

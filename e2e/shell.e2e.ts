@@ -50,13 +50,13 @@ const inside = (inner: Rect, outer: Rect) =>
 
 const TABS: [string, string, string][] = [
   ['Home', 'Home', '/'],
-  // Read "Bíblia", drawn "Biblia".
+  // Read "Bíblia", rendered "Biblia".
   ['Bíblia', 'Biblia', '/Bible'],
   ['Ofertas', 'Ofertas', '/Payment'],
   ['Notificação, 3 mensagens', 'Notificação', '/Notify'],
 ];
 
-test('on every tab screen each tab label is drawn whole inside its tab button', async ({ j }) => {
+test('on every tab screen each tab label is rendered whole inside its tab button', async ({ j }) => {
   // Today's birthdays would open their dialog over the tabs.
   j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
   await j.goto('/');

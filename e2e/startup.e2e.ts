@@ -49,7 +49,7 @@ test('the welcome screen takes its three fonts from the page head and no screen 
   await j.goto('/ScreenScale');
   await expect(page.getByText('Culto de Domingo').first()).toBeVisible();
   expect(await scriptsOf()).toEqual(['entry', 'firebase']);
-  // The QR drawing, fetched when the Offerings tab first draws a code.
+  // The QR rendering, fetched when the Offerings tab first renders a code.
   await j.goto('/Payment');
   await expect(page.getByTestId('qr-modules').filter({ visible: true })).toBeVisible();
   expect(await scriptsOf()).toEqual(['entry', 'QrCode']);
@@ -95,7 +95,7 @@ test("Home's prayer button pulses in CSS, 1 → 1.2 → 1 in two seconds, with t
   // Between the quarter points the curve is CSS's ease-in, then ease-out: 1 + 0.1 × 0.315 at 250 ms.
   expect(await scaleAt(250)).toBeCloseTo(1.0315, 2);
 
-  // Out of sight under another tab it rests (a hidden tab's page still draws every frame); back on
+  // Out of sight under another tab it rests (a hidden tab's page still renders every frame); back on
   // Home it beats again from the start.
   const running = () => icon.evaluate((el) => el.getAnimations().map((a) => a.playState));
   await page.getByRole('tab', { name: 'Ofertas' }).click();
@@ -125,7 +125,7 @@ test('the Bible reader comes in a file of its own: fetched when first opened, or
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(j.shown('Gênesis', true)).toBeVisible();
 
-  // Home fetches it once drawn, so a tap on the Bible tab does not wait for the network. (No
+  // Home fetches it once rendered, so a tap on the Bible tab does not wait for the network. (No
   // birthdays today: their dialog would cover the tabs.)
   j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
   await j.goto('/');

@@ -1,5 +1,5 @@
 // Every control on every screen is at least 48×48 CSS px, its own box: the browser ignores
-// `hitSlop`, so a box drawn smaller is a smaller target there. The phone gets the same boxes.
+// `hitSlop`, so a box rendered smaller is a smaller target there. The phone gets the same boxes.
 import { expect, type Journey, test } from './journey';
 import { SCREENS } from './screens';
 

@@ -36,7 +36,7 @@ const sharedFiles = (j: Journey) =>
 /** Selects a verse by holding it, as the reader does today. */
 async function select(j: Journey, text: string, said: string) {
   const box = await j.shown(text).boundingBox();
-  expect(box, `"${text}" is not drawn`).not.toBeNull();
+  expect(box, `"${text}" is not rendered`).not.toBeNull();
   await j.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await j.page.mouse.down();
   await expect(j.shown(said, true)).toBeVisible();
@@ -64,7 +64,7 @@ function look(png: Buffer) {
   return {
     width: image.width,
     height: image.height,
-    drawn: other / (image.width * image.height),
+    rendered: other / (image.width * image.height),
     colours: colours.size,
   };
 }
@@ -93,8 +93,8 @@ test('two verses become a square picture in the share sheet, and the selection i
   await writeFile(path.join(__dirname, 'artifacts', 'verse-image-shared.png'), png);
   const seen = look(png);
   expect([seen.width, seen.height]).toEqual([1080, 1080]);
-  // Text drawn over the ground: a blank or one-colour picture has neither.
-  expect(seen.drawn).toBeGreaterThan(0.01);
+  // Text rendered over the ground: a blank or one-colour picture has neither.
+  expect(seen.rendered).toBeGreaterThan(0.01);
   expect(seen.colours).toBeGreaterThan(8);
   await expect(card).toHaveCount(0);
   await expect(j.shown('2 versículos selecionados', true)).toHaveCount(0);
@@ -109,5 +109,5 @@ test('a browser without a share sheet downloads the picture', async ({ j }) => {
   expect(file.suggestedFilename()).toBe('versiculo.png');
   const seen = look(await readFile((await file.path())!));
   expect([seen.width, seen.height]).toEqual([1080, 1080]);
-  expect(seen.drawn).toBeGreaterThan(0.01);
+  expect(seen.rendered).toBeGreaterThan(0.01);
 });

@@ -1,4 +1,4 @@
-// Writes docs/google-play-data-safety.md from the table the privacy screen also draws from
+// Writes docs/google-play-data-safety.md from the table the privacy screen also renders from
 // (src/content/personalData.ts): npx tsx scripts/data-safety.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,7 +20,7 @@ export async function dataSafetyFile(): Promise<string> {
   return format(dataSafetyDocument(), { ...options, filepath: DATA_SAFETY_FILE });
 }
 
-/** The document's text: the answers for the form, then what stays on the phone. */
+/** The document's text: the answers for the form, then what stays in device storage. */
 function dataSafetyDocument(): string {
   const types = [...new Set(SENT_DATA.flatMap((d) => d.playTypes))];
   return `# Google Play: formulário de segurança dos dados

@@ -1,7 +1,7 @@
-// Draws the app's image assets and the demo backend's pictures with headless chromium, so that
-// every picture in the repository is our own. The demo's pictures are drawn from the demo's own
+// Renders the app's image assets and the demo backend's pictures with headless chromium, so that
+// every picture in the repository is our own. The demo's pictures are rendered from the demo's own
 // records: each content picture carries its record's title and a scene of its subject, each
-// member's portrait is named after the member. A picture that no record names is not drawn, and
+// member's portrait is named after the member. A picture that no record names is not rendered, and
 // a record whose picture has no scene stops the script.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -38,7 +38,7 @@ const pictures: Picture[] = [
   },
 ];
 
-// ---- Scenes: what each picture shows, drawn in an 800 x 500 box ------------------------------
+// ---- Scenes: what each picture shows, rendered in an 800 x 500 box ------------------------------
 
 const W = 'rgba(255,255,255,.92)';
 const SOFT = 'rgba(255,255,255,.35)';

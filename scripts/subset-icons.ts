@@ -1,4 +1,4 @@
-// `npm run icons`: cuts each icon font the app draws from down to the glyphs of
+// `npm run icons`: cuts each icon font the app renders from down to the glyphs of
 // src/components/glyphMaps.ts, into assets/fonts/icons/<set>.ttf (committed, like the pictures).
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -12,13 +12,13 @@ const paper = '#F2F2F2';
 const nearBlack = '#1A1A1A';
 const green = '#2E7D32';
 // Darker forms of the design's light greys and reds, each the nearest of its hue that passes WCAG AA
-// on the grounds it is drawn on (4.5:1 for text, 3:1 for glyphs and the edges of fields).
+// on the grounds it is rendered on (4.5:1 for text, 3:1 for glyphs and the edges of fields).
 const steel = '#767676'; // 4.54:1 on white
 const slate = '#6E6E6E'; // 4.76:1 on the dialog's #F7F7F7
 const signalRed = '#C62828'; // 5.02:1 on #F2F2F2
 
 /**
- * The app's colours by role. Everything drawn takes its colour from here; the lint keeps colour
+ * The app's colours by role. Everything rendered takes its colour from here; the lint keeps colour
  * literals out of every other file, so a change of colour is made once.
  */
 export const colors = {
@@ -81,7 +81,7 @@ export const colors = {
   pix: '#1565C0',
   consentLink: '#0B57D0',
   consentLinkOnDark: '#9ECBFF',
-  // The small "Sem conexão" line over content shown from the phone's copy.
+  // The small "Sem conexão" line over content shown from the saved copy.
   noticeGround: '#FFF4D6',
   noticeText: '#5C4300',
   saved: green,

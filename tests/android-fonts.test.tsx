@@ -1,6 +1,6 @@
 // The phone's build embeds the title font and every icon font (app.config.ts, expo-font's plugin),
-// so the release app draws its first screen at once: no font file is loaded before the welcome
-// screen, and the splash screen hides on the first drawing.
+// so the release app renders its first screen at once: no font file is loaded before the welcome
+// screen, and the splash screen hides on the first render.
 import path from 'node:path';
 
 import { screen } from 'expo-router/testing-library';
@@ -44,7 +44,7 @@ function embeddedFonts(): FontEntry[] {
   return (Array.isArray(plugin) ? plugin[1].android?.fonts : undefined) ?? [];
 }
 
-it('embeds the title font and every icon set under the names the screens draw with', () => {
+it('embeds the title font and every icon set under the names the screens render with', () => {
   const entries = embeddedFonts();
   expect(entries.map((e) => e.fontFamily).sort()).toEqual(
     [fonts.title, ...(Object.keys(GLYPH_MAPS) as IconSetName[]).map(glyphFamily)].sort(),
@@ -57,11 +57,11 @@ it('embeds the title font and every icon set under the names the screens draw wi
   }
 });
 
-it('with those fonts embedded, the first drawing is the welcome screen and no font is loaded', () => {
+it('with those fonts embedded, the first render is the welcome screen and no font is loaded', () => {
   mockFetch();
   mockNative.embedded = embeddedFonts().map((e) => e.fontFamily);
   renderRoutes(['index'], { initialUrl: '/' });
-  // Synchronously, in the first drawing: nothing waited for a font.
+  // Synchronously, in the first render: nothing waited for a font.
   expect(screen.getByText('V1.1.2')).toBeTruthy();
   expect(screen.getByLabelText('Entrar no aplicativo')).toBeTruthy();
   expect(mockNative.loadAsync).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-// The colours the design names, as drawn. Written as literals on purpose: a change of the theme
+// The colours the design names, as rendered. Written as literals on purpose: a change of the theme
 // that moves one of them must fail here, not follow along. The idle tab glyphs, the badge and the
 // "Notificação" label were darkened to pass WCAG AA; the design's own values are in the comments.
 import { render, screen as alone } from '@testing-library/react-native';
@@ -27,7 +27,7 @@ type Node = { props: { style?: unknown }; parent: Node | null };
 const styleOf = (node: Node): TextStyle => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 const glyph = (map: Record<string, number | string>, name: string) => String.fromCodePoint(Number(map[name]));
 
-/** The colour drawn under a node: the first background on the way up. */
+/** The colour painted under a node: the first background on the way up. */
 function groundOf(node: Node | null): unknown {
   for (; node; node = node.parent) {
     const ground = styleOf(node).backgroundColor;
@@ -38,7 +38,7 @@ function groundOf(node: Node | null): unknown {
 
 const Blank = () => null;
 
-/** The bar draws each tab's glyph twice, selected and idle, and fades one out: the shown one. */
+/** The bar renders each tab's glyph twice, selected and idle, and fades one out: the shown one. */
 function shown<T extends Node>(nodes: T[]): T {
   const opacity = (n: Node | null): number => {
     for (; n; n = n.parent) {

@@ -1,4 +1,4 @@
-// The small icon sets must draw exactly what the library's full sets drew: the same code points,
+// The small icon sets must render exactly what the library's full sets render: the same code points,
 // in the style the library picks, on fonts cut down to hold every one of them.
 import { GLYPH_MAPS, glyphFamily, type IconSetName } from '@/components/glyphMaps';
 import * as glyphs from '@/components/glyphs';
@@ -11,7 +11,7 @@ const fa5Styles: Record<'brands' | 'regular' | 'solid', string[]> = require(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The library's map for a set, and for Font Awesome 5 the style its multi-style set draws a glyph in. */
+/** The library's map for a set, and for Font Awesome 5 the style its multi-style set renders a glyph in. */
 const LIBRARY: Record<IconSetName, { map: string; style?: 'brands' | 'regular' | 'solid' }> = {
   AntDesign: { map: 'AntDesign' },
   Entypo: { map: 'Entypo' },
@@ -24,19 +24,19 @@ const LIBRARY: Record<IconSetName, { map: string; style?: 'brands' | 'regular' |
   MaterialIcons: { map: 'MaterialIcons' },
 };
 
-/** The style @expo/vector-icons' FontAwesome5 draws a glyph in when no style is asked for. */
+/** The style @expo/vector-icons' FontAwesome5 renders a glyph in when no style is asked for. */
 const fa5Style = (name: string) =>
   fa5Styles.regular.includes(name)
     ? 'regular'
     : (['brands', 'regular', 'solid'] as const).find((s) => fa5Styles[s].includes(name));
 
 const SETS = Object.keys(GLYPH_MAPS) as IconSetName[];
-// Every set the app draws with, by its name.
+// Every set the app renders with, by its name.
 const SET_COMPONENTS: Record<IconSetName, { getRawGlyphMap(): unknown; font: object }> = glyphs;
 const codePoints = (set: IconSetName) => Object.entries(GLYPH_MAPS[set].glyphs as Record<string, number>);
 
 describe.each(SETS)('the %s set', (set) => {
-  it("keeps the library's code points, in the style the library draws them in, on its own font", () => {
+  it("keeps the library's code points, in the style the library renders them in, on its own font", () => {
     const { map, style } = LIBRARY[set];
     const full = fullMap(map);
     expect(codePoints(set).length).toBeGreaterThan(0);

@@ -12,7 +12,7 @@ const MESSAGES = ok([
   { MENSAGEM: 'Secretaria', DATA: '2026-12-15T12:00:00Z' },
 ]);
 
-// The stack's header title is drawn natively: read it from the header config.
+// The stack's header title is rendered natively: read it from the header config.
 const getMsgCalls = (calls: { url: string }[]) => calls.filter((c) => c.url.endsWith('/getMsg')).length;
 
 type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
@@ -71,7 +71,7 @@ describe('route stack', () => {
     mockFetch({ '/getMsg': MESSAGES });
     renderRouter('./app', { initialUrl: '/(tabs)' });
     expect(await screen.findByLabelText('Notificação, 3 mensagens')).toBeTruthy();
-    // The badge is drawn but out of the tree: the tab's name says the number.
+    // The badge is rendered but out of the tree: the tab's name says the number.
     expect(screen.getAllByText('3', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 

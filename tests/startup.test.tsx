@@ -26,7 +26,7 @@ jest.mock('expo-font', () => {
     },
   };
 });
-// Modules of a screen and of the tab bar: the route files evaluate them when first drawn.
+// Modules of a screen and of the tab bar: the route files evaluate them when first rendered.
 const mockEvaluated: string[] = [];
 jest.mock('@/screens/Hours', () => {
   mockEvaluated.push('screens/Hours');
@@ -48,14 +48,14 @@ beforeEach(() => {
   mockFonts.error = null;
 });
 
-it('holds the splash screen and draws nothing until the fonts have loaded', async () => {
+it('holds the splash screen and renders nothing until the fonts have loaded', async () => {
   const view = renderRouter('./app', { initialUrl: '/' });
   // Told not to hide by itself as soon as the root layout was loaded.
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
-  // Only the router's own safe-area frame: the root layout draws nothing yet.
+  // Only the router's own safe-area frame: the root layout renders nothing yet.
   expect(view.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-  // Asked for as the root layout's module loaded, not after a first drawing.
+  // Asked for as the root layout's module loaded, not after a first render.
   expect(mockFonts.fontLoads.map((map) => Object.keys(map).sort())).toEqual([
     ['MooliRegular', 'glyphs-AntDesign', 'glyphs-FontAwesome'],
   ]);
@@ -67,7 +67,7 @@ it('holds the splash screen and draws nothing until the fonts have loaded', asyn
 });
 
 it('opens the first screen without a language-aware comparison (the router patch is applied)', async () => {
-  // The engine builds its collator on the first one, a cost paid while the first screen is drawn.
+  // The engine builds its collator on the first one, a cost paid while the first screen is rendered.
   const compare = jest.spyOn(String.prototype, 'localeCompare');
   mockFonts.loaded = true;
   renderRouter('./app', { initialUrl: '/' });

@@ -44,7 +44,7 @@ describe('application store', () => {
     expect(typeof store.setModalVisibleAv).toBe('function');
   });
 
-  it('redraws a reader only when the field it reads is set', () => {
+  it('re-renders a reader only when the field it reads is set', () => {
     const renders: Record<string, number> = { artic: 0, artic2: 0, msg: 0 };
     let store!: AppStore;
     function Grab() {
@@ -66,7 +66,7 @@ describe('application store', () => {
     );
     expect(renders).toEqual({ artic: 1, artic2: 1, msg: 1 });
 
-    // Thirteen answers land one by one; each reader is drawn again only for its own list.
+    // Thirteen answers land one by one; each reader is re-rendered only for its own list.
     act(() => store.setGetAllArtic2([article('1'), article('2')]));
     act(() => store.setGetAllNotice([article('3')]));
     act(() => store.setAllNiverDay([]));
@@ -124,7 +124,7 @@ describe('the loading hook', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches once per creation, whatever loader a later drawing passes; an answer after closing still lands', async () => {
+  it('fetches once per creation, whatever loader a later rendering passes; an answer after closing still lands', async () => {
     const { load, answer } = scriptedLoader();
     const { store, rerender, unmount } = renderInStore(<Messages load={() => load()} />);
     rerender(<Messages load={() => load()} />);

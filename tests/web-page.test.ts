@@ -38,7 +38,7 @@ it("preloads the title font and the welcome screen's two icon fonts, as the expo
   for (const [link] of preloads) expect(link).toMatch(/\scrossorigin[\s/>]/);
 });
 
-it('declares those fonts under the families the app draws them with, as expo-font declares them', () => {
+it('declares those fonts under the families the app renders them with, as expo-font declares them', () => {
   const block = /<style id="expo-generated-fonts">([^<]*)<\/style>/.exec(page)?.[1] ?? '';
   const faces = [...block.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
     family: /font-family:\s*'([^']+)'/.exec(body)?.[1],

@@ -14,7 +14,7 @@ const tint = (focused: boolean) => (focused ? colors.ink : colors.idleTab);
 /** A tab with its own label style and an Entypo glyph. */
 const ownTab = (title: string, glyph: 'home' | 'heart') => ({
   title,
-  // The name holds the label as drawn: speech control users say what they see.
+  // The name holds the label as rendered: speech control users say what they see.
   tabBarAccessibilityLabel: title,
   tabBarLabel: OwnTabLabel,
   tabBarIcon: ({ focused }: { focused: boolean }) => (
@@ -27,7 +27,7 @@ export default function TabLayout() {
   const count = useStoredList('msgAll', getMsg).length;
   const { fontScale, width } = useWindowDimensions();
   // The library's own choice (labels beside the glyphs from a tablet's width on), made here so the
-  // badge knows where it is drawn.
+  // badge knows where it is rendered.
   const belowIcon = width < 768;
   const { bottom } = useSafeAreaInsets();
 
@@ -48,9 +48,9 @@ export default function TabLayout() {
         name="Bible"
         options={{
           title: 'Biblia',
-          // Named with its accent, as a Portuguese voice must say it; the drawn label stays "Biblia".
-          // In the browser a name given apart from the drawn words must hold them, so there the name
-          // comes from the tab's words: the drawn label, kept from the reader, and "Bíblia" unseen.
+          // Named with its accent, as a Portuguese voice must say it; the rendered label stays "Biblia".
+          // In the browser a name given apart from the rendered words must hold them, so there the name
+          // comes from the tab's words: the rendered label, kept from the reader, and "Bíblia" unseen.
           tabBarAccessibilityLabel: Platform.OS === 'web' ? undefined : BIBLE_NAME,
           tabBarLabel: Platform.OS === 'web' ? BibleTabLabelWeb : OwnTabLabel,
           tabBarIcon: ({ focused }) => (

@@ -1,6 +1,6 @@
-// The one store of the app. Each field has its own subscription, so a set redraws only
+// The one store of the app. Each field has its own subscription, so a set re-renders only
 // the screens and widgets that read that field (thirteen Home answers landing one by
-// one redraw each carousel only for its own lists).
+// one re-render each carousel only for its own lists).
 
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 
@@ -71,7 +71,7 @@ export function createAppStore() {
   const state = initialState();
   const listeners = new Map<Field, Set<() => void>>();
 
-  /** Replaces the field's value whole; the field's readers are drawn again. */
+  /** Replaces the field's value whole; the field's readers are re-rendered. */
   function set<K extends Field>(field: K, value: AppState[K]): void {
     if (Object.is(state[field], value)) return;
     state[field] = value;
@@ -136,7 +136,7 @@ export function useAppStore(): AppStore {
   return store;
 }
 
-/** Reads one field; the caller is drawn again only when that field is set. */
+/** Reads one field; the caller is re-rendered only when that field is set. */
 export function useAppField<K extends Field>(field: K): AppState[K] {
   const store = useAppStore();
   return useSyncExternalStore(

@@ -1,4 +1,4 @@
-// The verse of the day's text: asked of the Bible service once a day, kept on the phone for the
+// The verse of the day's text: asked of the Bible service once a day, kept in device storage for the
 // rest of the day, and without a connection taken from a saved chapter when there is one.
 import { GetOneVerse, type VerseEntry } from '@/services/bible';
 import { dateKey } from '@/services/churchTime';
@@ -27,7 +27,7 @@ function decode(value: unknown): DailyVerse | undefined {
 
 const sameVerse = (v: VerseEntry, verse: number) => String(v.verseStartAlt).trim() === String(verse);
 
-/** Today's verse (the church's day at `now`) with its text, from the phone, the service or a saved chapter. */
+/** Today's verse (the church's day at `now`) with its text, from device storage, the service or a saved chapter. */
 export async function readDailyVerse(now: number = Date.now()): Promise<DailyVerse> {
   const { date, ref } = verseOfDay(now);
   const today = { ...ref, date: dateKey(date) };

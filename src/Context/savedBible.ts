@@ -1,5 +1,5 @@
-// The Bible on the phone: every chapter read is saved, a whole book can be downloaded, and a
-// saved chapter opens without a connection. The chapters sit on the Bible's shelf of
+// The Bible in device storage: every chapter read is saved, a whole book can be downloaded, and a
+// saved chapter opens without a connection. The chapters sit in the Bible's cache of
 // savedCopies.ts (its cap, oldest out first); the book list is a saved list like the others.
 import { type BookEntry, GetAllBooksBible, GetAllBooksTexts, type VerseEntry } from '@/services/bible';
 import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatalog';
@@ -65,7 +65,7 @@ export function subscribeSavedBible(listener: () => void): () => void {
 
 async function saveChapter(bookId: string, chapter: number, verses: VerseEntry[]): Promise<boolean> {
   const saved = await saveCopy('bible', chapterKey(bookId, chapter), { bookId, chapter, verses });
-  // A full shelf drops its oldest chapters to make room: the set changed either way.
+  // A full cache drops its oldest chapters to make room: the set changed either way.
   savedChaptersChanged();
   return saved;
 }
@@ -93,10 +93,10 @@ const byPlace = (a: { bookId: string; chapter: number }, b: { bookId: string; ch
   (a.bookId < b.bookId ? -1 : a.bookId > b.bookId ? 1 : 0) ||
   a.chapter - b.chapter;
 
-/** How many chapters are read from the phone at once. */
+/** How many chapters are read from device storage at once. */
 const READ_AT_ONCE = 16;
 
-// The last full read, kept for the run while the shelf's index says nothing changed.
+// The last full read, kept for the run while the cache's index says nothing changed.
 let lastRead: { signature: string; chapters: readonly SavedChapter[] } | undefined;
 
 /**
@@ -192,7 +192,7 @@ export async function readBooks(): Promise<{ read: Read<BookEntry[]>; savedAt: n
   return { read: { ok: true, value: copy.value }, savedAt: copy.savedAt };
 }
 
-/** The book list read in this run, or else read now (from the phone without a connection). */
+/** The book list read in this run, or else read now (from device storage without a connection). */
 export async function loadBooks(): Promise<readonly BookEntry[] | undefined> {
   const known = knownBooks();
   if (known) return known;

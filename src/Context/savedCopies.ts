@@ -1,17 +1,17 @@
-// The last good answer of every read, kept on the phone, and the rules for using it: a copy
+// The last good answer of every read, kept in device storage, and the rules for using it: a copy
 // stands in only when a read found no connection (or no answer in time) and there is nothing to
 // show. Online the app does what it always did; the copies are written after each good answer
 // and never read.
 //
-// Two shelves with a cap each, oldest copy out first: the lists (content, leaders, service hours,
-// birthdays, messages, the Bible's book list) and the Bible's chapters. Each shelf keeps an index
+// Two caches with a cap each, oldest copy out first: the lists (content, leaders, service hours,
+// birthdays, messages, the Bible's book list) and the Bible's chapters. Each cache keeps an index
 // of its copies (key, size, when saved), so that the cap is kept without reading the copies.
 // Nothing secret is saved: only what the services answered to reads, never a form.
 //
 // Each copy belongs to the service that answered it: the address it was read from (the backend's
 // or the Bible service's origin, never the key) is kept in the index and in the copy. A build
 // pointed at another address (a web build served where another one was, an update that moves the
-// church's backend) never shows it, and drops it the first time it reads the shelf.
+// church's backend) never shows it, and drops it the first time it reads the cache.
 import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { KEPT_FIELDS } from '@/services/backend';
 import { nextTurn, onConnectionBack } from '@/services/connection';
@@ -27,7 +27,7 @@ import type { AppState, AppStore, Field } from './AppContext';
 
 const MB = 1024 * 1024;
 
-/** The shelves: where their copies live and how much they may take (sizes in characters of JSON). */
+/** The caches: where their copies live and how much they may take (sizes in characters of JSON). */
 const CACHES = {
   lists: { prefix: 'copia.', index: 'indice.copias', cap: 5 * MB },
   bible: { prefix: 'biblia.', index: 'indice.biblia', cap: 20 * MB },
@@ -44,7 +44,7 @@ const VERSION = 2;
 export type Source = 'backend' | 'bible';
 const ORIGINS: Record<Source, string> = { backend: URLBackend, bible: URLBibleService };
 const inUse = (origin: string) => origin === ORIGINS.backend || origin === ORIGINS.bible;
-/** Whose copies a shelf holds unless the caller says otherwise. */
+/** Whose copies a cache holds unless the caller says otherwise. */
 const CACHE_SOURCE: Record<CacheName, Source> = { lists: 'backend', bible: 'bible' };
 
 /**
@@ -61,7 +61,7 @@ type Entry = { key: string; size: number; savedAt: number; origin: string };
 /** A copy read back: what was saved and when. */
 export type Copy<T> = { value: T; savedAt: number };
 
-// ---------------------------------------------------------------- the shelves
+// ---------------------------------------------------------------- the caches
 
 function decodeIndex(raw: string | null): Entry[] | undefined {
   if (raw === null) return [];
@@ -91,7 +91,7 @@ function listedKeys(raw: string | null): string[] {
   }
 }
 
-// Changes to one shelf run one after the other: twelve answers landing at once must not write
+// Changes to one cache run one after the other: twelve answers landing at once must not write
 // over each other's index.
 const queues: Record<CacheName, Promise<unknown>> = { lists: Promise.resolve(), bible: Promise.resolve() };
 
@@ -102,7 +102,7 @@ function queued<T>(cache: CacheName, work: () => Promise<T>): Promise<T> {
 }
 
 /**
- * The shelf's index; an unreadable one is dropped, and with it every copy it listed. The copies of
+ * The cache's index; an unreadable one is dropped, and with it every copy it listed. The copies of
  * an address this build does not read from are dropped too, with one line.
  */
 async function loadIndex(cache: CacheName): Promise<Entry[]> {
@@ -128,8 +128,8 @@ const saveIndex = (cache: CacheName, entries: Entry[]) =>
   writeText(CACHES[cache].index, JSON.stringify({ v: VERSION, entries }));
 
 /**
- * Saves `value`, as `from` answered it, under `key` on its shelf, first making room under the cap
- * by dropping the oldest copies. A copy too large for the shelf is not saved. Gives whether it
+ * Saves `value`, as `from` answered it, under `key` in its cache, first making room under the cap
+ * by dropping the oldest copies. A copy too large for the cache is not saved. Gives whether it
  * was saved.
  */
 export function saveCopy(
@@ -224,7 +224,7 @@ export async function readCopy<T>(
   return copy;
 }
 
-/** The copies on a shelf whose keys start with `under`: their keys (without it), sizes and times. */
+/** The copies in a cache whose keys start with `under`: their keys (without it), sizes and times. */
 export async function copiesOn(cache: CacheName, under = ''): Promise<Entry[]> {
   const prefix = CACHES[cache].prefix + under;
   const entries = await queued(cache, () => loadIndex(cache));
@@ -233,12 +233,12 @@ export async function copiesOn(cache: CacheName, under = ''): Promise<Entry[]> {
     .map((e) => ({ ...e, key: e.key.slice(prefix.length) }));
 }
 
-/** What a shelf takes, in bytes as saved (characters of JSON). */
+/** What a cache takes, in bytes as saved (characters of JSON). */
 export async function cacheSize(cache: CacheName): Promise<number> {
   return (await copiesOn(cache)).reduce((sum, e) => sum + e.size, 0);
 }
 
-/** Empties a shelf. */
+/** Empties a cache. */
 export function clearCache(cache: CacheName): Promise<void> {
   return queued(cache, async () => {
     const entries = await loadIndex(cache);

@@ -7,7 +7,7 @@ import { whenIdle } from '@/services/idle';
 
 import { useAppStore } from './AppContext';
 
-/** The longest wait for an idle moment after the welcome screen is drawn. */
+/** The longest wait for an idle moment after the welcome screen is rendered. */
 const IDLE_WAIT_MS = 200;
 
 /**

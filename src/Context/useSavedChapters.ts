@@ -1,4 +1,4 @@
-// The saved chapters for the search: read from the phone only once someone searches, and again
+// The saved chapters for the search: read from device storage only once someone searches, and again
 // whenever the saved Bible changes (a chapter saved, a book downloaded, the Bible cleared).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 

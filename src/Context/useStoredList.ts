@@ -27,7 +27,7 @@ type Options = {
   onlyIfEmpty?: boolean;
 };
 
-/** The list in `field`, drawn again when it changes; `load` runs once, when the caller is created. */
+/** The list in `field`, re-rendered when it changes; `load` runs once, when the caller is created. */
 export function useStoredList<K extends ListField>(
   field: K,
   load: ListLoader<AppState[K]>,
@@ -35,7 +35,7 @@ export function useStoredList<K extends ListField>(
 ): AppState[K] {
   const store = useAppStore();
   const list = useAppField(field);
-  // The loader and the choice of the first drawing: later drawings may pass new ones, and must not fetch again.
+  // The loader and the choice of the first render: later renders may pass new ones, and must not fetch again.
   const [initial] = useState(() => ({ load, onlyIfEmpty }));
 
   useEffect(() => {
@@ -69,7 +69,7 @@ export function useReading(field: ListField): boolean {
 
 /**
  * When the oldest saved copy that any of `fields` shows was saved, or null when they show what
- * was fetched in this run. Redrawn only when that changes.
+ * was fetched in this run. Re-rendered only when that changes.
  */
 export function useCopyShown(fields: readonly ListField[]): number | null {
   const store = useAppStore();

@@ -22,7 +22,7 @@ export default function AccessButton({ kind, slot, title, color, style }: Props)
       onPress={() => router.replace(CONTENT[kind][slot].detailRoute)}
       accessibilityRole="button"
       accessibilityLabel={title ? `Acessar ${title}` : `Acessar ${KINDS[kind].item}`}
-      // Drawn small as designed, inside a 48-unit box that takes the touch: the browser has no
+      // Rendered small as designed, inside a 48-unit box that takes the touch: the browser has no
       // `hitSlop`, and the box is the same target on the phone.
       style={[styles.target, style]}
     >

@@ -8,7 +8,7 @@ import { logError } from '@/services/log';
 import { colors } from '@/theme';
 
 type Props = {
-  /** Drawn at the card's left. */
+  /** Rendered at the card's left. */
   icon: ReactNode;
   /** Caption above the value; also names the value in the copy alert. */
   title: string;

@@ -1,4 +1,4 @@
-// "Baixar livro" on the chapters screen: saves every chapter of the book on the phone, with its
+// "Baixar livro" on the chapters screen: saves every chapter of the book in device storage, with its
 // progress, and can be cancelled. What was saved stays when it stops.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -95,7 +95,7 @@ export default function BookDownload({ bookId, chapters }: { bookId: string; cha
           <Pressable
             onPress={start}
             accessibilityRole="button"
-            // The name starts with the words drawn, for speech control, then names the book.
+            // The name starts with the words rendered, for speech control, then names the book.
             accessibilityLabel={`Baixar livro: ${name}`}
             accessibilityHint="Salva todos os capítulos no aparelho para ler sem internet"
             style={styles.button}

@@ -5,7 +5,7 @@ type Props = {
   style?: ViewStyle;
   /**
    * Left out of the screen reader's reading and of the keyboard's focus, while it still takes
-   * touches: the welcome screen draws it invisible, and a reader would begin with it.
+   * touches: the welcome screen renders it invisible, and a reader would begin with it.
    */
   hiddenFromReaders?: boolean;
 };
@@ -39,7 +39,7 @@ const TARGET_PAD_X = 4;
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 50, paddingRight: 20 },
-  // A 48-unit box around the word, which stays where it is drawn: the box's padding is taken back
+  // A 48-unit box around the word, which stays where it is rendered: the box's padding is taken back
   // from the room around it (the browser has no `hitSlop`).
   target: {
     minWidth: 48,

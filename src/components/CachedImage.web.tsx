@@ -1,6 +1,6 @@
 // Every picture from the church's servers, in the browser: the browser's own cache keeps each one
 // as the server's headers allow. expo-image is a file of its own, fetched when the first picture is
-// drawn rather than with the welcome screen; an empty box of the picture's size holds the place
+// rendered rather than with the welcome screen; an empty box of the picture's size holds the place
 // meanwhile, as expo-image itself shows nothing until the picture is in.
 import type { ImageProps } from 'expo-image';
 import { type ComponentType, lazy, Suspense } from 'react';
@@ -17,8 +17,8 @@ import type { CachedImageProps } from './CachedImage';
 import { fetchedApart } from './fetchedApart';
 
 /**
- * Without that file (the connection lost before the first picture was drawn), the page's own image
- * element draws the picture from the browser's cache, rather than the screen failing.
+ * Without that file (the connection lost before the first picture was rendered), the page's own image
+ * element renders the picture from the browser's cache, rather than the screen failing.
  */
 function PlainPicture({ source, style, contentFit, accessibilityLabel, testID }: ImageProps) {
   return (
@@ -45,8 +45,8 @@ const picture = fetchedApart(() =>
 const LazyImage = lazy(picture.load);
 
 /**
- * Fetches the picture file ahead of the first picture: a screen about to draw pictures calls it
- * as it opens, so that its answers are not followed by a second drawing of every picture.
+ * Fetches the picture file ahead of the first picture: a screen about to render pictures calls it
+ * as it opens, so that its answers are not followed by a second rendering of every picture.
  */
 export function preloadPictures(): void {
   void picture.load();

@@ -16,7 +16,7 @@ type Props = {
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
-  /** "light" draws white on the dark panel of the visitor form. */
+  /** "light" renders white on the dark panel of the visitor form. */
   tone?: 'dark' | 'light';
   /** Said under the box when the form was sent without it. */
   problem?: string;

@@ -1,5 +1,5 @@
 // The four Home carousels are one design; the content table gives what differs.
-// Each reads only its own three store lists, so an answer for one slot redraws one carousel.
+// Each reads only its own three store lists, so an answer for one slot re-renders one carousel.
 
 import { memo, useCallback, useMemo } from 'react';
 import {

@@ -25,7 +25,7 @@ type Props = {
 const MISSING = 'Toque para ler o versículo.';
 
 export default function DailyVerseCard({ bookName, onOpen }: Props) {
-  // The reference is known at once; the text comes from the phone or the service.
+  // The reference is known at once; the text comes from device storage or the service.
   const [verse, setVerse] = useState<DailyVerse | VerseRef>(() => verseOfDay().ref);
   useEffect(() => {
     let live = true;
@@ -41,7 +41,7 @@ export default function DailyVerseCard({ bookName, onOpen }: Props) {
       <Pressable
         onPress={() => onOpen({ bookId: verse.bookId, chapter: verse.chapter, verse: verse.verse })}
         accessibilityRole="button"
-        // The drawn words in their order. A browser names the button from its words by itself, and
+        // The rendered words in their order. A browser names the button from its words by itself, and
         // axe holds a label to the words exactly as the page runs them together.
         accessibilityLabel={
           Platform.OS === 'web'

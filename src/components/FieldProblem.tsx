@@ -16,7 +16,7 @@ type Props = {
   /** The id the field points to (`problemProps`). */
   id: string;
   text: string;
-  /** "light" draws it on the dark panel of the visitor form. */
+  /** "light" renders it on the dark panel of the visitor form. */
   tone?: 'dark' | 'light';
   style?: StyleProp<TextStyle>;
 };

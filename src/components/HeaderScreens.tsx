@@ -29,7 +29,7 @@ export default function HeaderScreens({ titleHeader, onPress }: Props) {
   const { width, height } = useWindowDimensions();
   // 12 % of the width leaves room for the translucent status bar; a taller one (a camera cut-out)
   // pushes the bar further down.
-  // Drawn alone (a test, a preview), it has no provider above it: no inset then.
+  // Rendered alone (a test, a preview), it has no provider above it: no inset then.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { minHeight: height * 0.1, marginTop: Math.max(width * 0.12, top) }]}>

@@ -129,7 +129,7 @@ export function menuVisibleHeight(
 
 type Props = {
   open: boolean;
-  /** Whether the panel is drawn at all: while open and while it is still closing. */
+  /** Whether the panel is rendered at all: while open and while it is still closing. */
   drawn: boolean;
   height: Animated.Value;
   /** The room under the top bar: the panel is clipped to it and its entries scroll. */
@@ -182,7 +182,7 @@ export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu
         ]}
         {...hiddenBehind(!open)}
       >
-        {/* Android draws the scroll bar for good, not only while scrolling. */}
+        {/* Android renders the scroll bar for good, not only while scrolling. */}
         <ScrollView bounces={false} persistentScrollbar>
           {ENTRIES.map((entry, i) => {
             const item = (

@@ -68,8 +68,8 @@ const renderBlock: ListRenderItem<BirthdayRecord> = ({ item }) => (
 );
 
 /**
- * Whether the screen this is drawn in is the one on top: its tab selected and nothing pushed over
- * it. Drawn outside any navigator (a screen alone), it is.
+ * Whether the screen this is rendered in is the one on top: its tab selected and nothing pushed over
+ * it. Rendered outside any navigator (a screen alone), it is.
  */
 function useOnTop(): boolean {
   const navigation = useContext(NavigationContext);
@@ -126,7 +126,7 @@ export default function ModalDayNiver() {
           <Text style={styles.title} accessibilityRole="header">
             Aniversáriantes do dia!
           </Text>
-          {/* Only the blocks near the visible part are drawn, however many people there are. */}
+          {/* Only the blocks near the visible part are rendered, however many people there are. */}
           <FlatList
             style={styles.list}
             data={people}

@@ -1,4 +1,4 @@
-// The small line over content shown from the phone's copy: why the content may be old, and how
+// The small line over content shown from the saved copy: why the content may be old, and how
 // old. A polite live region, so a screen reader says it once it appears without interrupting.
 // "Sem conexão." alone never contradicts the screen: it follows what the screen's own reads
 // found, and the phone's word only until one of them has ended or when it changes after.

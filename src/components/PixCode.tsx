@@ -6,7 +6,7 @@ import { MaterialIcons } from '@/components/glyphs';
 import { colors } from '@/theme';
 
 type Props = {
-  /** The BR Code text: drawn as the QR code and copied as "Pix Copia e Cola". */
+  /** The BR Code text: rendered as the QR code and copied as "Pix Copia e Cola". */
   code: string;
   /** The receiver's name, as the bank app will show it. */
   receiver: string;
@@ -17,7 +17,7 @@ type Props = {
 const QR_SIZE = 240;
 const QUIET_ZONE = 28;
 
-// The QR drawing and its encoder are loaded when the first code is drawn (on the web, a file of
+// The QR rendering and its encoder are loaded when the first code is rendered (on the web, a file of
 // their own fetched then, not at start-up); a blank square of the same size holds the place
 // meanwhile, so nothing moves when the code appears.
 const QrCode = lazy(() => import('./QrCode'));

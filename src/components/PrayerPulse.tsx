@@ -17,7 +17,7 @@ export type PulseProps = {
   inSight: boolean;
 };
 
-/** Draws `children` pulsing while mounted; unmounted, the pulse stops and the scale is back at 1. */
+/** Renders `children` pulsing while mounted; unmounted, the pulse stops and the scale is back at 1. */
 export default function PrayerPulse({ children, inSight }: PulseProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const reduceMotion = useReduceMotion();

@@ -1,6 +1,6 @@
 // The prayer button's pulse in the browser: a CSS animation, which the browser runs on its own, so
 // Home sits idle without JavaScript work (react-native-web has no native driver; an Animated loop
-// there draws every frame from JavaScript). Same beat as the phone's: scale 1 → 1.2 over 1000 ms and
+// there renders every frame from JavaScript). Same beat as the phone's: scale 1 → 1.2 over 1000 ms and
 // back, ease-in (0.42, 0, 1, 1) over the first half of each step and its point-mirrored form,
 // CSS's ease-out (0, 0, 0.58, 1), over the second.
 import { StyleSheet, View } from 'react-native';
@@ -26,8 +26,8 @@ const BEAT = {
 };
 
 /**
- * Draws `children` pulsing while mounted, still while the system asks for less motion or the screen
- * is out of sight: a hidden tab's page still draws every frame of an animation.
+ * Renders `children` pulsing while mounted, still while the system asks for less motion or the screen
+ * is out of sight: a hidden tab's page still renders every frame of an animation.
  */
 export default function PrayerPulse({ children, inSight }: PulseProps) {
   const reduceMotion = useReduceMotion();
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
       animationKeyframes: [BEAT],
       animationDuration: `${(2 * PULSE_MS) / 1000}s`,
       animationIterationCount: 'infinite',
-      // A layer of its own: each frame the compositor scales the drawn icon, nothing is painted again.
+      // A layer of its own: each frame the compositor scales the rendered icon, nothing is painted again.
       willChange: 'transform',
     } as object),
   },

@@ -1,4 +1,4 @@
-// A QR code drawn as plain views: the dark modules as rectangles, each row's runs of dark modules as
+// A QR code rendered as plain views: the dark modules as rectangles, each row's runs of dark modules as
 // one, and a run that repeats in the rows below as one taller rectangle. No SVG library in the
 // bundle; the module side is a whole number of units, so neighbouring rectangles meet without seams.
 import { create } from 'qrcode';
@@ -34,7 +34,7 @@ function qrRects(value: string, ecl: 'L' | 'M' | 'Q' | 'H'): { side: number; rec
 
 type Props = {
   value: string;
-  /** The most the drawing may take, in units: it takes the largest whole module side within it. */
+  /** The most the rendering may take, in units: it takes the largest whole module side within it. */
   size: number;
   ecl?: 'L' | 'M' | 'Q' | 'H';
 };

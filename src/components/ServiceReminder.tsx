@@ -17,7 +17,7 @@ import {
 import { readService } from '@/services/serviceTimes';
 import { colors } from '@/theme';
 
-// The reminders kept on the phone, shared by the rows of the screen.
+// The reminders kept in device storage, shared by the rows of the screen.
 let kept: readonly Kept[] = [];
 let loaded: Promise<void> | undefined;
 const listeners = new Set<() => void>();

@@ -1,5 +1,5 @@
 // The Notificação tab's bell and its badge, the red circle with the number of messages. The tab
-// bar's own badge option cannot draw this design: it sits in the icon, before the label, so the
+// bar's own badge option cannot render this design: it sits in the icon, before the label, so the
 // tab's words would read "3 Notificação", and it takes no testID. The placement copies the bar's
 // paddings (expo-router's bottom tabs): check it when the router is upgraded (e2e/shell.e2e.ts).
 import { type ColorValue, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -40,7 +40,7 @@ type Placed = { count: number; belowIcon: boolean };
 
 /**
  * "Notificação" in the bar's default style. Under the bell, the badge comes after the label in
- * the page, drawn on the bell from there, so the tab's words read "Notificação 3" as its name
+ * the page, rendered on the bell from there, so the tab's words read "Notificação 3" as its name
  * "Notificação, 3 mensagens" does. Beside the bell (a wide screen) it stays with the glyph.
  */
 export function NotifyLabel({

@@ -22,7 +22,7 @@ export function tabBarHeight(fontScale: number, bottomInset: number): number {
 
 type Props = { color: ColorValue; children: string; style?: TextStyle };
 
-/** A tab's label as the bar draws its own (10 units, medium, centred, one line), grown with the text up to a limit. */
+/** A tab's label as the bar renders its own (10 units, medium, centred, one line), grown with the text up to a limit. */
 export default function TabLabel({ color, children, style }: Props) {
   const { fonts } = useTheme();
   return (
@@ -47,7 +47,7 @@ export function OwnTabLabel({ color, children }: Omit<Props, 'style'>) {
 
 export const BIBLE_NAME = 'Bíblia';
 
-/** The browser's Bible tab: "Biblia" drawn, "Bíblia" read. */
+/** The browser's Bible tab: "Biblia" rendered, "Bíblia" read. */
 export function BibleTabLabelWeb({ color, children }: Omit<Props, 'style'>) {
   return (
     <>
@@ -62,6 +62,6 @@ export function BibleTabLabelWeb({ color, children }: Omit<Props, 'style'>) {
 const styles = StyleSheet.create({
   label: { fontSize: 10, textAlign: 'center' },
   own: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
-  // Read, not drawn: a one-pixel box that clips its text.
+  // Read, not rendered: a one-pixel box that clips its text.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
-/** The card's side on screen; the picture is drawn from it at 1080 × 1080 pixels. */
+/** The card's side on screen; the picture is rendered from it at 1080 × 1080 pixels. */
 const CARD_SIDE = 320;
 
 type Props = { text: string; reference: string; church: string };

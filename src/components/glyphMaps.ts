@@ -1,8 +1,8 @@
-// Every glyph the app draws, by icon set: the name the screens use and its code point in the
+// Every glyph the app renders, by icon set: the name the screens use and its code point in the
 // family's font (the same as in @expo/vector-icons' glyph maps). The full maps of these families
 // weigh about 80 KB of the web start bundle and their fonts up to 1.3 MB each, for one to ten
 // glyphs: `npm run icons` cuts each font down to the glyphs listed here (assets/fonts/icons/), and
-// glyphs.ts draws them. A glyph added here needs `npm run icons` once (it also renames the web
+// glyphs.ts renders them. A glyph added here needs `npm run icons` once (it also renames the web
 // page's preloads).
 
 /** The source font of each set, in @expo/vector-icons, and the glyphs kept. */
@@ -40,7 +40,7 @@ export const GLYPH_MAPS = {
       whatsapp: 0xf232,
     },
   },
-  // Font Awesome 5 draws each glyph in the style its metadata gives: regular where the glyph has
+  // Font Awesome 5 renders each glyph in the style its metadata gives: regular where the glyph has
   // one, else solid, brands for the brands.
   FontAwesome5: {
     font: 'FontAwesome5_Solid.ttf',

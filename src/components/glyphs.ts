@@ -1,4 +1,4 @@
-// The icon sets the app draws from, each holding only the glyphs it uses (glyphMaps.ts) on a font
+// The icon sets the app renders from, each holding only the glyphs it uses (glyphMaps.ts) on a font
 // cut down to them (assets/fonts/icons/, `npm run icons`): a few KB each instead of the families'
 // full glyph maps and fonts.
 import createIconSet from '@expo/vector-icons/createIconSet';

@@ -1,5 +1,5 @@
 // Every piece of personal data the app sends or keeps, written once: the privacy policy screen
-// draws its lists from here, and docs/google-play-data-safety.md (the answers for Play's data
+// renders its lists from here, and docs/google-play-data-safety.md (the answers for Play's data
 // safety form) is generated from here (`npx tsx scripts/data-safety.ts`); a test keeps both, and
 // the bodies the app really sends, in step with this table.
 
@@ -122,7 +122,7 @@ export const READ_DATA: readonly ReadData[] = [
 
 export type KeptData = { label: string; what: string };
 
-/** What stays on the phone, in the app's own storage: never sent, never backed up. */
+/** What stays in device storage, in the app's own storage: never sent, never backed up. */
 export const KEPT_DATA: readonly KeptData[] = [
   {
     label: 'Cópias das listas',
@@ -147,5 +147,5 @@ export function listPt(items: readonly string[]): string {
 /** The privacy screen's line for what is sent. */
 export const sentLine = (d: SentData) => `• ${d.label}: ${listPt(d.fields)}, para ${d.purpose}.`;
 
-/** The privacy screen's line for what stays on the phone. */
+/** The privacy screen's line for what stays in device storage. */
 export const keptLine = (d: KeptData) => `• ${d.label}: ${d.what}.`;

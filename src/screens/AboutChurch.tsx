@@ -45,7 +45,7 @@ export default function AboutChurch() {
           onPress={() => openLink(linkMapAbout)}
           accessibilityRole="link"
           accessibilityLabel="Ver no mapa"
-          // Drawn as small as designed, inside a 48-unit box that takes the touch (the browser has
+          // Rendered as small as designed, inside a 48-unit box that takes the touch (the browser has
           // no `hitSlop`); the box reaches into the band's padding, so the band keeps its height.
           style={styles.mapTarget}
         >
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    // 8 under the address as drawn: (48 - 22) / 2 = 13 of the box lie above the button.
+    // 8 under the address as rendered: (48 - 22) / 2 = 13 of the box lie above the button.
     marginTop: 8 - 13,
     marginBottom: -12,
   },

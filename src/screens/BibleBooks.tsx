@@ -25,7 +25,7 @@ import { colors } from '@/theme';
 
 const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
 
-/** A size on the phone as people read it: "48 KB", "1,4 MB". */
+/** A size in device storage as people read it: "48 KB", "1,4 MB". */
 function storageSize(bytes: number): string {
   if (bytes < 100 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
   return `${(bytes / (1024 * 1024)).toFixed(1).replace('.', ',')} MB`;
@@ -136,7 +136,7 @@ export default function BibleBooks() {
   const saved = savedBible.value?.size ?? 0;
   const place = useRead([], async () => fresh(await loadReadingPlace())).value;
   const [searching, setSearching] = useSearchOpen();
-  // Read from the phone only once the search is opened.
+  // Read from device storage only once the search is opened.
   const savedChapters = useSavedChapters(searching);
 
   const clear = () => {
@@ -221,7 +221,7 @@ export default function BibleBooks() {
           <BibleSearch chapters={savedChapters} bookName={nameOf} onOpen={openHit} />
         )
       ) : (
-        // Only the books near the visible part are drawn, however long the list is.
+        // Only the books near the visible part are rendered, however long the list is.
         <FlatList
           contentContainerStyle={styles.list}
           data={books}

@@ -254,7 +254,7 @@ export default function BibleVerses() {
     void done.then((clear) => clear && setSelected(new Set()));
   };
 
-  // The picture is drawn from the card on screen: it is shown over the verses while it is made.
+  // The picture is rendered from the card on screen: it is shown over the verses while it is made.
   const [picture, setPicture] = useState<{ text: string; reference: string } | null>(null);
   const card = useRef<View>(null);
   const drawing = useRef(false);

@@ -108,7 +108,7 @@ export default function Birthdays() {
             </View>
           ) : null
         }
-        // Only the rows near the visible part are drawn, however long the list is.
+        // Only the rows near the visible part are rendered, however long the list is.
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderRow}

@@ -180,11 +180,11 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
   const [consent, setConsent] = useState(false);
   const [consentProblem, setConsentProblem] = useState<string | undefined>(undefined);
   const consentBox = useRef<View>(null);
-  // The ref closes the gap before the dimmed button is drawn: one request at a time.
+  // The ref closes the gap before the dimmed button is rendered: one request at a time.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
 
-  // Worked out on every drawing; a press sends the one of the latest drawing.
+  // Worked out on every rendering; a press sends the one of the latest rendering.
   const DATA = localDateText();
 
   const setField = (field: Field, text: string) => setValues((prev) => ({ ...prev, [field]: text }));

@@ -36,9 +36,9 @@ export default function Home({ inSight = true }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
 
   // Birthday watch: open the dialog whenever today's list holds someone. A subscription rather
-  // than a read, so that the list arriving does not draw Home and its carousels again. The list
-  // answers first, in the same moment as the carousels: the dialog opens once they are drawn, so
-  // that drawing it does not hold back the cards under it.
+  // than a read, so that the list arriving does not render Home and its carousels again. The list
+  // answers first, in the same moment as the carousels: the dialog opens once they are rendered, so
+  // that rendering it does not hold back the cards under it.
   useEffect(() => {
     let cancel = () => {};
     const watch = () => {
@@ -70,7 +70,7 @@ export default function Home({ inSight = true }: Props) {
 
   return (
     <View style={styles.screen}>
-      {/* First in the tree, so a screen reader reads the screen from the top: the top bar (drawn
+      {/* First in the tree, so a screen reader reads the screen from the top: the top bar (rendered
           over the column), the carousels, the prayer button, then the tabs. */}
       <HeaderUser onMenuOpenChange={setMenuOpen} />
       <ScrollView

@@ -31,7 +31,7 @@ export default function Hours() {
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Horário dos Cultos" onPress={() => router.replace('/(tabs)/')} />
       <ListsNotice fields={LISTS} />
-      {/* Every service can be scrolled to; only the entries near the visible part are drawn. */}
+      {/* Every service can be scrolled to; only the entries near the visible part are rendered. */}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

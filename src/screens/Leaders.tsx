@@ -38,7 +38,7 @@ export default function Leaders() {
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Líderes" onPress={() => router.replace('/(tabs)/')} />
       <ListsNotice fields={LISTS} />
-      {/* Every leader can be scrolled to; only the rows near the visible part are drawn. */}
+      {/* Every leader can be scrolled to; only the rows near the visible part are rendered. */}
       <FlatList
         style={styles.list}
         data={leaders}

@@ -50,7 +50,7 @@ export default function NotFound() {
         <Text {...english} style={[styles.title, { color: dark ? colors.white : colors.black }]}>
           This screen doesn&apos;t exist.
         </Text>
-        {/* Named as drawn, in English like the rest of the screen. */}
+        {/* Named as rendered, in English like the rest of the screen. */}
         <Link href="/" style={styles.link} accessibilityLabel="Go to home screen!" {...english}>
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>

@@ -67,7 +67,7 @@ export default function Notifications() {
           <Text style={styles.empty}>Nenhuma Notificação</Text>
         </View>
       ) : (
-        // Every message can be scrolled to; only those near the visible part are drawn.
+        // Every message can be scrolled to; only those near the visible part are rendered.
         <FlatList
           style={styles.list}
           data={messages}

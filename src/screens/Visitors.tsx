@@ -46,7 +46,7 @@ function problemsOf(NOME: string, TELEFONE: string): Problems {
 /**
  * The visitor registration, for church workers only: it opens on the pass the password dialog
  * left, and spends it. Any other way in (its address, a link, a push message) lands on Home, and
- * nothing of the form is drawn or sent.
+ * nothing of the form is rendered or sent.
  */
 export default function Visitors() {
   // Read once, as the screen is built; spent after, so a second way in asks for the password again.
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.ink,
   },
-  // Drawn inside the white box: the panel's gap keeps its size.
+  // Rendered inside the white box: the panel's gap keeps its size.
   inputInvalid: { borderWidth: 3, borderColor: colors.invalidOnDark },
   button: { alignSelf: 'center', marginTop: 8 },
   dimmed: { opacity: 0.5 },

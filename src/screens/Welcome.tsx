@@ -13,7 +13,7 @@ const WELCOME =
 
 /** The first screen after start-up: the logo, the welcome line and the way on. */
 export default function Welcome() {
-  // Push registration, once per opening whatever the redraws. The layout effect runs before the
+  // Push registration, once per opening whatever the re-renders. The layout effect runs before the
   // first paint and before the plain one, so the push service's own permission request is made
   // before the token registration reads the status.
   useLayoutEffect(preparePush, []);
@@ -25,7 +25,7 @@ export default function Welcome() {
   const logoSide = width * 0.6;
   return (
     // With large text on a small phone the column is taller than 75 % of the screen: it grows and
-    // the screen scrolls, so the version stays under the arrow instead of being drawn over it.
+    // the screen scrolls, so the version stays under the arrow instead of being rendered over it.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false}>
       {/* Invisible and silent to screen readers, but it keeps its place and still takes touches. */}
       <ButtonSkip style={styles.hidden} hiddenFromReaders />

@@ -1,5 +1,5 @@
 // The Bible reader's screens in the web build: one file of their own, fetched when a reader screen
-// first opens or once Home is drawn and the page is idle, so the welcome screen neither downloads
+// first opens or once Home is rendered and the page is idle, so the welcome screen neither downloads
 // nor evaluates them. A fetch that fails (the connection lost) says so and can be tried again.
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -61,7 +61,7 @@ function apart(name: keyof Screens): ComponentType {
   const readerScreen = () => lazy(() => reader.load().then((m) => ({ default: m[name] })));
   function ReaderScreen() {
     // Once the file is in, the screen itself, with no loading state first. Chosen once per
-    // opening: switching trees on a later drawing would open the screen anew.
+    // opening: switching trees on a later rendering would open the screen anew.
     const [Ready] = useState(() => reader.loaded()?.[name]);
     // Otherwise a lazy component, a new one for each try: React keeps a failed one failed.
     const [Screen, setScreen] = useState(readerScreen);

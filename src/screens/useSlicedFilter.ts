@@ -1,5 +1,5 @@
 // Filters a list a slice at a time, so that a long list never holds the screen for long: the
-// first slice is taken while drawing (a short list is done at once), the rest one slice per task.
+// first slice is taken while rendering (a short list is done at once), the rest one slice per task.
 import { useEffect, useMemo, useState } from 'react';
 
 /** How long one slice may run. */
@@ -24,7 +24,7 @@ function scan<T>(list: readonly T[], keep: (item: T) => boolean, from: number, p
 /**
  * The items of `list` that pass `keep`, in the list's order, and whether the whole list has been
  * looked at. With `keep` null every item passes. A new `list` or `keep` starts over, so `keep`
- * must keep its identity between drawings (useMemo or useCallback).
+ * must keep its identity between renders (useMemo or useCallback).
  */
 export function useSlicedFilter<T>(
   list: readonly T[],

@@ -50,7 +50,7 @@ type RawRecord = Record<string, unknown>;
 /**
  * The longest text a field keeps: an article's body or a message holds any real one; a title, a
  * name, a date or a time a few hundred characters; a picture or video link what a browser opens.
- * A service that sends megabytes in a field must not stall the screens that draw it.
+ * A service that sends megabytes in a field must not stall the screens that render it.
  */
 const LONG_FIELDS: ReadonlySet<string> = new Set(['CONTEUDO', 'MENSAGEM']);
 const LINK_FIELDS: ReadonlySet<string> = new Set([

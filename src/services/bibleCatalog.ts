@@ -28,7 +28,7 @@ export function subscribeBooks(listener: () => void): () => void {
 
 /**
  * The chapter numbers of "1,2,3". The empty text (no book chosen yet) gives no chapter,
- * and a piece that is not a whole number is left out rather than drawn as "NaN".
+ * and a piece that is not a whole number is left out rather than rendered as "NaN".
  */
 export function chapterNumbers(chapters: string): number[] {
   if (chapters.trim() === '') return [];

@@ -1,4 +1,4 @@
-// What the app keeps on the phone between runs (AsyncStorage: an SQLite database on Android,
+// What the app keeps in device storage between runs (AsyncStorage: an SQLite database on Android,
 // localStorage on the web build), under one key prefix: small values as JSON, and the offline
 // layer's saved copies as texts. A value that cannot be read back is dropped, so a bad write never
 // sticks; a storage failure never reaches a screen.

@@ -62,7 +62,7 @@ function listenForReminderTaps(): void {
     .catch(ignore);
 }
 
-/** Before the welcome screen's first drawing: foreground rule, scheduled notifications, push service. */
+/** Before the welcome screen's first render: foreground rule, scheduled notifications, push service. */
 export function preparePush(): void {
   try {
     Notifications.setNotificationHandler({

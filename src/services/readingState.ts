@@ -1,4 +1,4 @@
-// What the Bible reader remembers on the phone: the last chapter read and the text size.
+// What the Bible reader remembers in device storage: the last chapter read and the text size.
 // The place names a book by the Bible service's id, so it is kept with the service's address: a
 // build reading from another service does not offer it.
 import { URLBibleService } from '@/settings';

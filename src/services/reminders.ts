@@ -1,5 +1,5 @@
 // Reminders as local notifications on the phone: the verse of the day at the member's hour, and a
-// service's weekly reminder before it starts. What was asked for is kept on the phone and made
+// service's weekly reminder before it starts. What was asked for is kept in device storage and made
 // again after the welcome screen clears the scheduled notifications. Delivery is inexact (Android
 // may move it by some minutes to save battery): the app does not ask for exact alarms.
 import * as Notifications from 'expo-notifications';

@@ -1,4 +1,4 @@
-// A picture of a view in a browser: drawn from the page (html2canvas, through react-native-view-shot),
+// A picture of a view in a browser: rendered from the page (html2canvas, through react-native-view-shot),
 // handed to the browser's share sheet as a PNG file where it takes files, else downloaded.
 import { logError } from './log';
 import type * as Phone from './shareImage';

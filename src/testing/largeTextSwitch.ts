@@ -1,8 +1,8 @@
 // Test builds only (see testSwitches.ts): the browser has no system font size, and
-// react-native-web reports a font scale of 1 and draws every size in px. With the page's
+// react-native-web reports a font scale of 1 and renders every size in px. With the page's
 // `aurivelFontScale` set before the app starts, this makes the web build behave as Android does
 // at that text size: the window reports the scale (useWindowDimensions, PixelRatio), and every
-// Text and TextInput draws its font size and line height times the scale, capped by its
+// Text and TextInput renders its font size and line height times the scale, capped by its
 // maxFontSizeMultiplier and left alone with allowFontScaling={false} (the icon glyphs).
 import { type Context, type Ref, useContext } from 'react';
 import { Dimensions, type ScaledSize, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';

@@ -1,5 +1,5 @@
 // The web view needs its native module, which jest has not: every test gets this stand-in.
-// It draws a plain view that carries every property it was given, so a test can read the
+// It renders a plain view that carries every property it was given, so a test can read the
 // settings (screen.getByTestId('webview').props) and report the end of a load with
 // fireEvent(screen.getByTestId('webview'), 'loadEnd').
 import type { ComponentProps } from 'react';

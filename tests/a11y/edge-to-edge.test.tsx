@@ -1,10 +1,10 @@
-// Edge to edge, as Android 15 and later draw every app: under a 24 dp status bar and a 48 dp
+// Edge to edge, as Android 15 and later render every app: under a 24 dp status bar and a 48 dp
 // navigation bar (three-button navigation), every route keeps its header bar (and any control
 // at its top) below the status bar, and its tab bar and every control above the navigation bar.
 //
-// Jest draws no layout, so each position is bounded from the styles on the way from the root to
+// Jest renders no layout, so each position is bounded from the styles on the way from the root to
 // the element: the margins, paddings and offsets of its ancestors, and the fixed heights of the
-// siblings drawn before it (for its top) or after it (for its bottom) in a column. What is not
+// siblings rendered before it (for its top) or after it (for its bottom) in a column. What is not
 // fixed counts as nothing, so each figure is the least room the element can have.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -217,7 +217,7 @@ it.each(ROUTES)(
   },
 );
 
-it('the bound sees a header bar drawn under the status bar, and a control on the navigation bar', async () => {
+it('the bound sees a header bar rendered under the status bar, and a control on the navigation bar', async () => {
   const { View, Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   const { render } = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',

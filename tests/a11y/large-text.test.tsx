@@ -1,6 +1,6 @@
 // The layouts at the phone's largest text (font scale 2) against the default size: what grows,
 // what moves, and what keeps its designed look at 1. Where the lines actually fall is measured in
-// the browser (e2e/large-text.e2e.ts), whose demo build draws text as the phone does.
+// the browser (e2e/large-text.e2e.ts), whose demo build renders text as the phone does.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Dimensions, FlatList, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The offline controls under the same rules as the rest of the app: a name that starts with the
-// words drawn (speech control says what it sees), a touch area 48 units high, text that passes
+// words rendered (speech control says what it sees), a touch area 48 units high, text that passes
 // WCAG AA on its ground, and buttons that grow with large text instead of cutting their label.
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
@@ -21,7 +21,7 @@ const verses = (url: string): Scripted => {
 const styleOf = (node: ReactTestInstance) =>
   (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle & TextStyle;
 
-/** The colour drawn under a node: the first background on the way up, white at the screen. */
+/** The colour painted under a node: the first background on the way up, white at the screen. */
 function groundOf(node: ReactTestInstance | null): string {
   for (; node; node = node.parent) {
     const ground = styleOf(node).backgroundColor;
@@ -30,13 +30,13 @@ function groundOf(node: ReactTestInstance | null): string {
   return '#FFFFFF';
 }
 
-/** A button: its name begins with its drawn words, it is 48 high at the least and never fixed high. */
+/** A button: its name begins with its rendered words, it is 48 high at the least and never fixed high. */
 function expectButton(name: string, words: string) {
   const button = screen.getByRole('button', { name });
   const style = styleOf(button);
   expect(style.minHeight).toBeGreaterThanOrEqual(48);
   expect(style.height).toBeUndefined();
-  // The words drawn are the button's own, and its name (given whole here) starts with them.
+  // The words rendered are the button's own, and its name (given whole here) starts with them.
   const text = within(button).getByText(words);
   expect(contrast(styleOf(text).color as string, groundOf(text))).toBeGreaterThanOrEqual(4.5);
 }

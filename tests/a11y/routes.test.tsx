@@ -1,18 +1,18 @@
-// Every route of app/, drawn with a filled store: each control must tell a screen reader what it
+// Every route of app/, rendered with a filled store: each control must tell a screen reader what it
 // is (a role) and what it does (a label), and no text may refuse the system font size.
 //
-// The rule, on the drawn host tree (covered screens included):
+// The rule, on the rendered host tree (covered screens included):
 // - a control is a host element with a press handler (onPress, onLongPress, or the onClick that
 //   every Pressable and Touchable gets), an `accessible` element with a control role, or a text field;
 // - every control has a non-empty accessibilityLabel (aria-label). A text child is not enough:
 //   the label is what stays when a design puts a glyph or a number where the words were;
 // - every control but a text field has a role other than "none" (a text field is an edit box to
 //   Android already);
-// - the words a control draws (its texts, glyphs aside) stand in its name, in their order and
+// - the words a control renders (its texts, glyphs aside) stand in its name, in their order and
 //   together: speech control users say what they see;
 // - every control's own box reaches 48 × 48 dp (words counted at their least room, see wordsSize),
 //   a text field 48 dp high; a hitSlop does not count, since the browser ignores it;
-// - no Text or TextInput sets allowFontScaling={false} (icon glyphs are drawn at their set size).
+// - no Text or TextInput sets allowFontScaling={false} (icon glyphs are rendered at their set size).
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -60,7 +60,7 @@ const ROUTES = [...routesOf(APP_DIR), NOT_FOUND];
 /** The path the router reports for a route: groups are not part of it. */
 const pathnameOf = (route: string) => route.replace(/\/\([^)]+\)/g, '') || '/';
 
-/** The route files that draw a route as the app does: a tab with its bar and the other tabs. */
+/** The route files that render a route as the app does: a tab with its bar and the other tabs. */
 function filesOf(route: string): RouteFile[] {
   if (route === NOT_FOUND) return ['[...missing]'];
   if (route === '/') return ['index'];
@@ -86,7 +86,7 @@ function isControl(node: ReactTestInstance): boolean {
   return p.accessible === true && role !== undefined && CONTROL_ROLES.has(role);
 }
 
-/** The texts drawn inside a node, to name a faulty control in the failure message. */
+/** The texts rendered inside a node, to name a faulty control in the failure message. */
 function textsIn(node: ReactTestInstance): string {
   const out: string[] = [];
   const walk = (n: ReactTestInstance | string) => {
@@ -97,13 +97,13 @@ function textsIn(node: ReactTestInstance): string {
   return out.join(' ').trim();
 }
 
-// An icon is one character of an icon font's private use area, drawn at the size it is given.
+// An icon is one character of an icon font's private use area, rendered at the size it is given.
 const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]+$/u;
 const isGlyph = (node: ReactTestInstance) => GLYPH.test(textsIn(node));
 
 /**
  * A text's words as speech control takes them: letters and digits in lower case, brackets left out,
- * accents aside (a spoken "Bíblia" is the tab drawn "Biblia").
+ * accents aside (a spoken "Bíblia" is the tab rendered "Biblia").
  */
 const wordsOf = (text: string) =>
   text
@@ -114,8 +114,8 @@ const wordsOf = (text: string) =>
     .split(/[^\p{L}\p{M}\p{N}]+/u)
     .filter(Boolean);
 
-/** The words drawn inside a control, glyphs aside, in the order the tree holds them. */
-function drawnWords(node: ReactTestInstance): string[] {
+/** The words rendered inside a control, glyphs aside, in the order the tree holds them. */
+function renderedWords(node: ReactTestInstance): string[] {
   const texts = node.findAll(
     (n) => typeOf(n) === 'Text' && !isGlyph(n) && n.children.some((c) => typeof c === 'string'),
   );
@@ -171,7 +171,7 @@ function touchSide(node: ReactTestInstance, axis: 'x' | 'y'): number {
   return typeof st[size] === 'number' ? num(st[size]) : Math.max(num(st[min]), content + padding);
 }
 
-/** What is wrong with the drawn tree, one line per fault. */
+/** What is wrong with the rendered tree, one line per fault. */
 function faults(): string[] {
   const hosts = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string');
   const out: string[] = [];
@@ -194,13 +194,13 @@ function faults(): string[] {
       if (y < MIN_TOUCH) out.push(`${name}: touch height ${Math.round(y)}`);
       continue;
     }
-    const drawn = drawnWords(node);
-    if (typeof label === 'string' && !holds(wordsOf(label), drawn)) {
-      out.push(`${name}: the name does not hold the drawn words "${drawn.join(' ')}"`);
+    const rendered = renderedWords(node);
+    if (typeof label === 'string' && !holds(wordsOf(label), rendered)) {
+      out.push(`${name}: the name does not hold the rendered words "${rendered.join(' ')}"`);
     }
     const role = roleOf(p);
     if (!role || role === 'none') out.push(`${name}: no accessibilityRole`);
-    // A tab of the bar (a "button" to the platform jest draws) is as high as the bar and a quarter
+    // A tab of the bar (a "button" to the platform jest renders) is as high as the bar and a quarter
     // of the width: the bar's own tests measure it.
     if (role === 'tab' || p.accessibilityShowsLargeContentViewer === true) continue;
     const [x, y] = [touchSide(node, 'x'), touchSide(node, 'y')];
@@ -243,7 +243,7 @@ function answerBible() {
 }
 
 /**
- * Routes with parameters: the address drawn for each, and the screen it leads to (a link into the
+ * Routes with parameters: the address rendered for each, and the screen it leads to (a link into the
  * Bible hands on to the verse screen).
  */
 const WITH_PARAMS: Record<string, { url: string; lands: string; files: RouteFile[] }> = {
@@ -342,7 +342,7 @@ it('the rule catches a control without a label or a role', async () => {
     'TextInput "": touch height 17',
     'View "Pequeno": touch area 24 × 24',
     'Text "Fixo": allowFontScaling={false}',
-    'View "Aumentar o texto": the name does not hold the drawn words "a"',
+    'View "Aumentar o texto": the name does not hold the rendered words "a"',
   ]);
 });
 
@@ -365,12 +365,12 @@ it('the Bible search with its results: the field, the notes and each result', as
   // The placeholder and the marked word pass AA on the tab's white and on their mark.
   expect(contrast(field.props.placeholderTextColor as string, colors.white)).toBeGreaterThanOrEqual(4.5);
   // A nested text takes its colour from the text around it.
-  const drawn = (key: 'color' | 'backgroundColor') => {
+  const rendered = (key: 'color' | 'backgroundColor') => {
     for (let n: ReactTestInstance | null = screen.getByText('coração'); n; n = n.parent) {
       const value = (StyleSheet.flatten(n.props.style as TextStyle) ?? {})[key];
       if (typeof value === 'string') return value;
     }
     throw new Error(`no ${key}`);
   };
-  expect(contrast(drawn('color'), drawn('backgroundColor'))).toBeGreaterThanOrEqual(4.5);
+  expect(contrast(rendered('color'), rendered('backgroundColor'))).toBeGreaterThanOrEqual(4.5);
 });

@@ -1,5 +1,5 @@
 // The app's store filled before the first screen reads it: one record in every list and a book
-// and chapter chosen, so that every route draws its content and the controls that come with it.
+// and chapter chosen, so that every route renders its content and the controls that come with it.
 // Used in place of the app's Provider through jest.mock (see routes.test.tsx).
 import { type ReactNode, useState } from 'react';
 
@@ -65,7 +65,7 @@ function fill(store: AppStore): AppStore {
   return store;
 }
 
-/** The app's Provider, with a store that is filled before anything draws. */
+/** The app's Provider, with a store that is filled before anything renders. */
 export function SeededProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => fill(actual.createAppStore()));
   return <actual.AppContext.Provider value={store}>{children}</actual.AppContext.Provider>;

@@ -52,7 +52,7 @@ describe('chapter pager', () => {
     expect(screen.getByText('Malaquias 4')).toBeTruthy();
   });
 
-  it('at an end of the Bible the missing side is not drawn, and with none nothing is', () => {
+  it('at an end of the Bible the missing side is not rendered, and with none nothing is', () => {
     const { rerender } = render(<ChapterPager next={{ label: 'Gênesis 2', onPress: jest.fn() }} />);
     expect(screen.queryByLabelText(/^Capítulo anterior/)).toBeNull();
     expect(screen.getByLabelText('Próximo capítulo: Gênesis 2')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('verse row', () => {
     expect(onToggle).toHaveBeenCalledTimes(3);
   });
 
-  it('draws the number with " - " and the text at the size given', () => {
+  it('renders the number with " - " and the text at the size given', () => {
     render(
       <VerseRow
         verse={VERSE}

@@ -170,7 +170,7 @@ describe('where am I, and the neighbouring chapters', () => {
   });
 });
 
-describe('text size and continue reading, kept on the phone', () => {
+describe('text size and continue reading, kept in device storage', () => {
   it('A+ enlarges the verses, the size and the chapter outlive the app, and "Continuar lendo" reopens it', async () => {
     serve();
     const first = renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
@@ -181,15 +181,15 @@ describe('text size and continue reading, kept on the phone', () => {
     await screen.findByText(verseText(1));
     expect(screen.getByLabelText('Diminuir o texto, A−')).toBeDisabled();
 
-    // Every size A+ steps through, as the verses are drawn; two presses past the last change nothing.
-    const drawn = () => {
+    // Every size A+ steps through, as the verses are rendered; two presses past the last change nothing.
+    const rendered = () => {
       const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText(verseText(1)).props.style);
       return { fontSize, lineHeight };
     };
-    const sizes = [drawn()];
+    const sizes = [rendered()];
     for (let i = 0; i < 6; i++) {
       fireEvent.press(screen.getByLabelText('Aumentar o texto, A+'));
-      if (drawn().fontSize !== sizes[sizes.length - 1].fontSize) sizes.push(drawn());
+      if (rendered().fontSize !== sizes[sizes.length - 1].fontSize) sizes.push(rendered());
     }
     // From the reader's own 17/25, never below it, in five growing steps whose lines never overlap.
     expect(sizes[0]).toEqual({ fontSize: 17, lineHeight: 25 });
@@ -200,7 +200,7 @@ describe('text size and continue reading, kept on the phone', () => {
       expect(size.lineHeight).toBeGreaterThan(size.fontSize);
       if (i > 0) expect(size.fontSize).toBeGreaterThan(sizes[i - 1].fontSize);
     });
-    expect(drawn()).toEqual(sizes[4]);
+    expect(rendered()).toEqual(sizes[4]);
     expect(screen.getByLabelText('Aumentar o texto, A+')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Diminuir o texto, A−'));
     await waitFor(async () => expect(await AsyncStorage.getItem('aurivel:biblia.tamanhoDoTexto')).toBe('3'));

@@ -21,7 +21,7 @@ const ALERT_MESSAGE = 'Não foi possível carregar os versículos. Por favor, te
 const errorLines = () => (console.error as jest.Mock).mock.calls;
 const debugLines = () => (console.debug as jest.Mock).mock.calls;
 
-/** Renders a screen under a fresh store, with the store fields set before the first drawing. */
+/** Renders a screen under a fresh store, with the store fields set before the first render. */
 function renderWith(
   ui: React.ReactElement,
   fields: { chapterBible?: string; idBible?: string; chapterClick?: number | '' } = {},
@@ -226,20 +226,20 @@ describe('book list of 100,000 books', () => {
     name: `Livro ${i}`,
     chapters: i === 99_999 ? [1, 2, 3, 4] : [1],
   }));
-  const drawn = () => screen.queryAllByText(/^Livro \d+$/).map((n) => n.props.children as string);
+  const rendered = () => screen.queryAllByText(/^Livro \d+$/).map((n) => n.props.children as string);
 
-  it('draws a window of buttons; the last book is reached by scrolling and opens', async () => {
+  it('renders a window of buttons; the last book is reached by scrolling and opens', async () => {
     mockFetch({ '/api/bibles/PORTLH': { json: { data: { books: BOOKS } } } });
     const store = renderWith(<BibleBooks />);
     await screen.findByText('Livro 0');
     expect(screen.queryByText('Aguarde...')).toBeNull();
     expect(listData(screen.UNSAFE_root)).toHaveLength(100_000);
-    expect(drawn().length).toBeLessThanOrEqual(30);
-    expect(drawn()).toEqual(BOOKS.slice(0, drawn().length).map((b) => b.name));
+    expect(rendered().length).toBeLessThanOrEqual(30);
+    expect(rendered()).toEqual(BOOKS.slice(0, rendered().length).map((b) => b.name));
 
     await scrollToEnd(screen.UNSAFE_root, 56);
-    expect(drawn()).toContain('Livro 99999');
-    expect(drawn().length).toBeLessThanOrEqual(60);
+    expect(rendered()).toContain('Livro 99999');
+    expect(rendered().length).toBeLessThanOrEqual(60);
     fireEvent.press(screen.getByLabelText('Livro 99999'));
     expect(store.get('chapterBible')).toBe('1,2,3,4');
     expect(store.get('idBible')).toBe('L99999');

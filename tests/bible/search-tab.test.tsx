@@ -1,5 +1,5 @@
 // The search on the Bible tab: over every saved chapter (downloaded books and chapters read one by
-// one), from the phone only, opening the verse found; it follows the saved Bible as it changes.
+// one), from device storage only, opening the verse found; it follows the saved Bible as it changes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';

@@ -230,7 +230,7 @@ describe('the generated Android project', { timeout: 240_000 }, () => {
       [...NEEDED].sort(),
       `from the libraries: ${JSON.stringify([...libraries])}`,
     );
-    // Only the debug build, for the development server's overlay, draws over other apps.
+    // Only the debug build, for the development server's overlay, renders over other apps.
     for (const variant of ['debug', 'debugOptimized']) {
       const names = permissionsOf(await manifestOf(plain, variant)).map((p) => p['android:name']);
       assert.deepEqual(names, ['android.permission.SYSTEM_ALERT_WINDOW']);

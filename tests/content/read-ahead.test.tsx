@@ -18,7 +18,7 @@ const NO_CONNECTION = { error: new TypeError('Network request failed') };
 /** The path of each request, in the order they left. */
 const paths = (calls: Call[]) => calls.map((c) => new URL(c.url).pathname.split('/').pop());
 
-/** The welcome screen, in sight, as its route draws it. */
+/** The welcome screen, in sight, as its route renders it. */
 function WelcomeRoute() {
   useReadHomeAhead(true);
   return <Welcome />;

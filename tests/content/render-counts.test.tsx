@@ -1,5 +1,5 @@
-// A list update redraws only the carousel that reads it: each carousel is wrapped in a
-// profiler that counts the commits of its subtree (and of Home, were Home drawn again).
+// A list update re-renders only the carousel that reads it: each carousel is wrapped in a
+// profiler that counts the commits of its subtree (and of Home, were Home re-rendered).
 import { act, waitFor } from 'expo-router/testing-library';
 
 import { mockFetch, ok } from '../setup/fetch';
@@ -36,7 +36,7 @@ function answer(json: unknown): Response {
   return { ok: true, status: 200, url: '', json: async () => json } as Response;
 }
 
-it('an answer for one slot redraws its carousel once and no other; the birthdays redraw none', async () => {
+it('an answer for one slot re-renders its carousel once and no other; the birthdays re-render none', async () => {
   const { calls, pending } = mockFetch({ '/allIgrejaAurivel/': { pending: true } });
   renderRoutes(['(tabs)/_layout', '(tabs)/index'], { initialUrl: '/(tabs)' });
   await waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(13));
@@ -51,13 +51,13 @@ it('an answer for one slot redraws its carousel once and no other; the birthdays
   await resolve('allAppGaleria3', { message: 'ok', result: [wireRecord('gallery', 3)] });
   expect(renders).toEqual({ video: 0, article: 0, notice: 0, gallery: 1 });
 
-  // Today's birthdays open the dialog without drawing Home's carousels again.
+  // Today's birthdays open the dialog without rendering Home's carousels again.
   reset();
   await resolve(
     'dayNiver',
     ok([{ ID: 1, NOME: 'Ana', ANIVERSARIO: '1990-01-01', TELEFONE: '1', IMG1: '' }]).json,
   );
-  // A failed answer changes no list and draws nothing.
+  // A failed answer changes no list and renders nothing.
   await resolve('allAppVideo', { message: 'erro', result: [] });
   expect(renders).toEqual({ video: 0, article: 0, notice: 0, gallery: 0 });
 });

@@ -100,7 +100,7 @@ describe.each(ZOOM_ROWS)('%s', (route, slot, k) => {
   });
 });
 
-// Route, kind, header, the label under it, the card titles as drawn.
+// Route, kind, header, the label under it, the card titles as rendered.
 const LIST_ROWS: [string, 'article' | 'notice' | 'gallery', string, string, string[]][] = [
   ['/AllArtic', 'article', 'Todos os Artigos', 'Artigos', [' Artigo 1', 'Artigo 2', ' Artigo 3']],
   ['/AllNotice', 'notice', 'Todas Noticias', 'Notícias ', [' Notícia 1', ' Notícia 2', ' Notícia 3']],

@@ -228,23 +228,23 @@ describe('100,000 birthdays today', () => {
   const TODAY = many(100_000, (i) =>
     person({ ID: String(i), NOME: `Pessoa ${i}`, TELEFONE: `219${String(i).padStart(8, '0')}` }),
   );
-  const drawn = () =>
+  const rendered = () =>
     dialog()
       .findAll((n) => typeof n.type === 'string' && /^Pessoa \d+$/.test(String(n.props.children)))
       .map((n) => n.props.children as string);
 
-  it('opens the dialog with a window of blocks drawn; the last one is reached by scrolling', async () => {
+  it('opens the dialog with a window of blocks rendered; the last one is reached by scrolling', async () => {
     dayNiver(ok(TODAY));
     renderRoutes(['(tabs)/index', 'ScreenLeader'], { initialUrl: '/(tabs)/' });
     expect(await screen.findByText(TITLE)).toBeTruthy();
     await screen.findByText('Pessoa 0');
     expect(listData(dialog())).toHaveLength(100_000);
-    expect(drawn().length).toBeLessThanOrEqual(20);
-    expect(drawn()).toEqual(TODAY.slice(0, drawn().length).map((p) => p.NOME));
+    expect(rendered().length).toBeLessThanOrEqual(20);
+    expect(rendered()).toEqual(TODAY.slice(0, rendered().length).map((p) => p.NOME));
 
     await scrollToEnd(dialog(), 120, 500);
-    expect(drawn()).toContain('Pessoa 99999');
-    expect(drawn().length).toBeLessThanOrEqual(40);
+    expect(rendered()).toContain('Pessoa 99999');
+    expect(rendered().length).toBeLessThanOrEqual(40);
     fireEvent.press(screen.getByLabelText('Parabenizar Pessoa 99999'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/5521900099999');
   });

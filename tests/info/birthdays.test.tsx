@@ -189,32 +189,32 @@ describe('100,000 members', () => {
       TELEFONE: `119${String(i).padStart(8, '0')}`,
     }),
   );
-  const drawn = () => screen.queryAllByText(/^Pessoa \d+$/).map((n) => n.props.children as string);
+  const rendered = () => screen.queryAllByText(/^Pessoa \d+$/).map((n) => n.props.children as string);
   const list = () => listData<{ NOME: string }>(screen.UNSAFE_root);
 
-  it('lists them all in a list that draws only a window of rows; the last one is reached by scrolling', async () => {
+  it('lists them all in a list that renders only a window of rows; the last one is reached by scrolling', async () => {
     await openWith(ok(MEMBERS));
     await screen.findByText('Pessoa 0');
     expect(list()).toHaveLength(100_000);
-    expect(drawn().length).toBeLessThanOrEqual(20);
-    expect(drawn()).toEqual(MEMBERS.slice(0, drawn().length).map((p) => p.NOME));
+    expect(rendered().length).toBeLessThanOrEqual(20);
+    expect(rendered()).toEqual(MEMBERS.slice(0, rendered().length).map((p) => p.NOME));
 
     await scrollToEnd(screen.UNSAFE_root, 120);
-    expect(drawn()).toContain('Pessoa 99999');
-    expect(drawn().length).toBeLessThanOrEqual(60);
+    expect(rendered()).toContain('Pessoa 99999');
+    expect(rendered().length).toBeLessThanOrEqual(60);
     fireEvent.press(screen.getByLabelText('Parabenizar Pessoa 99999'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/5511900099999');
   });
 
-  it('choosing a month lists exactly its members, in order, still drawing only a window', async () => {
+  it('choosing a month lists exactly its members, in order, still rendering only a window', async () => {
     await openWith(ok(MEMBERS));
     await screen.findByText('Pessoa 0');
     choose('Março');
     const march = MEMBERS.filter((p) => p.ANIVERSARIO.startsWith('1990-03'));
     await waitFor(() => expect(list()).toHaveLength(march.length));
     expect(list()).toEqual(march);
-    expect(drawn().length).toBeLessThanOrEqual(20);
-    expect(drawn()[0]).toBe('Pessoa 2');
+    expect(rendered().length).toBeLessThanOrEqual(20);
+    expect(rendered()[0]).toBe('Pessoa 2');
     expect(screen.getByText('Selecione um mês: Março')).toBeTruthy();
   });
 
@@ -226,9 +226,9 @@ describe('100,000 members', () => {
     jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
     choose('Dezembro');
     expect(screen.queryByText(EMPTY)).toBeNull();
-    expect(drawn()).toEqual([]);
+    expect(rendered()).toEqual([]);
     expect(await screen.findByText('Pessoa 99999', {}, { timeout: 5000 })).toBeTruthy();
-    expect(drawn()).toEqual(['Pessoa 99999']);
+    expect(rendered()).toEqual(['Pessoa 99999']);
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
@@ -237,6 +237,6 @@ describe('100,000 members', () => {
     await screen.findByText('Pessoa 0');
     choose('Dezembro');
     expect(await screen.findByText(EMPTY)).toBeTruthy();
-    expect(drawn()).toEqual([]);
+    expect(rendered()).toEqual([]);
   });
 });

@@ -145,23 +145,23 @@ describe.each(SCREENS)('%s', (_name, s) => {
     visible(s, fresh);
   });
 
-  it('of 100,000 records lists the first 1,000 the backend edge keeps, drawing a window; the last is reached by scrolling', async () => {
+  it('of 100,000 records lists the first 1,000 the backend edge keeps, rendering a window; the last is reached by scrolling', async () => {
     const records = many(100_000, s.numbered);
     script(s, ok(records));
     renderRoutes([s.route.slice(1), '(tabs)/index'], { initialUrl: s.route });
     const first = s.texts(records[0])[0];
     await screen.findByText(first);
     const word = first.split(' ')[0];
-    const drawn = () => screen.queryAllByText(new RegExp(`^${word} \\d+$`)).map((n) => n.props.children);
+    const rendered = () => screen.queryAllByText(new RegExp(`^${word} \\d+$`)).map((n) => n.props.children);
     expect(listData(screen.UNSAFE_root)).toHaveLength(MAX_LIST_RECORDS);
-    expect(drawn().length).toBeLessThanOrEqual(20);
-    expect(drawn()).toEqual(records.slice(0, drawn().length).map((r) => s.texts(r)[0]));
+    expect(rendered().length).toBeLessThanOrEqual(20);
+    expect(rendered()).toEqual(records.slice(0, rendered().length).map((r) => s.texts(r)[0]));
 
     await scrollToEnd(screen.UNSAFE_root, s.rowAtLeast);
     const last = records[MAX_LIST_RECORDS - 1];
     for (const t of s.texts(last)) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
-    expect(drawn()).toContain(s.texts(last)[0]);
-    expect(drawn().length).toBeLessThanOrEqual(60);
+    expect(rendered()).toContain(s.texts(last)[0]);
+    expect(rendered().length).toBeLessThanOrEqual(60);
   });
 
   it('the back arrow replaces the screen with the Home tab', async () => {

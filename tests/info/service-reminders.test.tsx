@@ -18,7 +18,7 @@ jest.mock('expo-calendar', () => ({
 type Scheduled = { identifier: string; content: { title: string; body: string }; trigger: unknown };
 const kept = (Notifications as unknown as { scheduled: Map<string, Scheduled> }).scheduled;
 
-// Each case its own ids: the screen's reminders are read from the phone once per run.
+// Each case its own ids: the screen's reminders are read from device storage once per run.
 const hours = (id: number, hour = '18:00') => [
   { ID: id, DIA: 'Domingo', CULTO: 'Culto de Celebração', HORARIO: hour, HORARIO2: '20:00' },
   { ID: id + 1, DIA: 'Todos os dias', CULTO: 'Oração da Madrugada', HORARIO: 'cedo', HORARIO2: '' },
@@ -76,7 +76,7 @@ it('refused permission schedules nothing and says how to allow it', async () => 
   expect(screen.getByLabelText('Lembrar-me: Culto de Celebração')).toBeTruthy();
 });
 
-it('a reminder kept on the phone is made anew when the backend moves the service', async () => {
+it('a reminder kept in device storage is made anew when the backend moves the service', async () => {
   await AsyncStorage.setItem(
     'aurivel:lembretesCultos',
     JSON.stringify([{ id: '40', culto: 'Culto de Celebração', weekday: 0, hour: 18, minute: 0, lead: 30 }]),

@@ -137,20 +137,20 @@ describe('a list of 100,000 messages', () => {
   const MESSAGES = many(100_000, (i) =>
     msg(`Mensagem ${i}`, i === 99_999 ? '2026-01-31T12:00:00Z' : undefined),
   );
-  const drawn = () => screen.queryAllByText(/^Mensagem \d+$/).map((n) => n.props.children as string);
+  const rendered = () => screen.queryAllByText(/^Mensagem \d+$/).map((n) => n.props.children as string);
 
-  it('lists them all under the badge, drawing a window; the last one and its date are reached by scrolling', async () => {
+  it('lists them all under the badge, rendering a window; the last one and its date are reached by scrolling', async () => {
     mockFetch({ '/getMsg': ok(MESSAGES) });
     renderRoutes(TAB_ROUTES, { initialUrl: '/(tabs)/Notify' });
     expect(await screen.findByLabelText('Notificação, 100000 mensagens')).toBeTruthy();
     await screen.findByText('Mensagem 0');
     expect(listData(screen.UNSAFE_root)).toHaveLength(100_000);
-    expect(drawn().length).toBeLessThanOrEqual(20);
-    expect(drawn()).toEqual(MESSAGES.slice(0, drawn().length).map((m) => m.MENSAGEM));
+    expect(rendered().length).toBeLessThanOrEqual(20);
+    expect(rendered()).toEqual(MESSAGES.slice(0, rendered().length).map((m) => m.MENSAGEM));
 
     await scrollToEnd(screen.UNSAFE_root, 70);
-    expect(drawn()).toContain('Mensagem 99999');
-    expect(drawn().length).toBeLessThanOrEqual(60);
+    expect(rendered()).toContain('Mensagem 99999');
+    expect(rendered().length).toBeLessThanOrEqual(60);
     expect(screen.getByText(' Data: 31/01/2026', exact)).toBeTruthy();
   });
 });

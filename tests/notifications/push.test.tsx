@@ -189,7 +189,7 @@ describe('push registration from the welcome screen', () => {
     await expect(registerPushToken()).resolves.toBeUndefined();
   });
 
-  it('redraws of the welcome screen repeat nothing; a new opening runs every step again', async () => {
+  it('re-renders of the welcome screen repeat nothing; a new opening runs every step again', async () => {
     const { calls } = mockFetch({ '/insertToken': ok([]) });
     const view = render(<Welcome />);
     await settle();

@@ -1,4 +1,4 @@
-// The Bible without a connection: a chapter read once opens again from the phone, a whole book can
+// The Bible without a connection: a chapter read once opens again from device storage, a whole book can
 // be downloaded (with progress, cancellable), a downloaded book is marked, and the saved Bible
 // can be measured and cleared.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -46,7 +46,7 @@ async function openChapter(n: number) {
 const fail = () => jest.spyOn(Alert, 'alert');
 
 describe('a chapter read without a connection', () => {
-  it('is saved as it is read, and opens again from the phone with the notice instead of the alert', async () => {
+  it('is saved as it is read, and opens again from device storage with the notice instead of the alert', async () => {
     church({ '/api/bibles/PORTLH': BOOKS, '/api/bibles/filesets/': verses });
     const alert = fail();
     renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
@@ -108,7 +108,7 @@ describe('a chapter read without a connection', () => {
     expect(calls.filter((c) => c.url.includes('/filesets/'))).toHaveLength(1);
   });
 
-  it('the book list comes from the phone too, with the notice', async () => {
+  it('the book list comes from device storage too, with the notice', async () => {
     church({ '/api/bibles/PORTLH': BOOKS });
     const first = renderRouter('./app', { initialUrl: '/(tabs)/Bible' });
     expect(await screen.findByLabelText('Salmos')).toBeTruthy();
@@ -203,10 +203,10 @@ it('the saved chapters are read in the order of their book, as a search goes thr
   expect(all.every((c) => typeof c.savedAt === 'number')).toBe(true);
 });
 
-it('the saved chapters are only the chapters of the Bible shelf, whatever else it holds', async () => {
+it('the saved chapters are only the chapters of the Bible cache, whatever else it holds', async () => {
   const chapter = { bookId: 'PSA', chapter: 23, verses: [{ verseText: 'v', verseStartAlt: 1 }] };
   await saveCopy('bible', 'capitulo.PSA.23', chapter);
-  // Another copy on the same shelf, as long a key as a chapter's prefix plus "GEN.1".
+  // Another copy in the same cache, as long a key as a chapter's prefix plus "GEN.1".
   await saveCopy('bible', 'marcador.GEN.1', chapter);
   expect((await listSavedChapters()).map(({ bookId, chapter: c }) => `${bookId} ${c}`)).toEqual(['PSA 23']);
   expect((await readAllSavedChapters()).map((c) => c.bookId)).toEqual(['PSA']);

@@ -1,4 +1,4 @@
-// The phone's two shelves of saved copies: each keeps under its cap by dropping the oldest copy,
+// The two caches of saved copies in device storage: each keeps under its cap by dropping the oldest copy,
 // refuses a copy too large to read back, survives a broken index or a full browser storage, and
 // holds only copies of the addresses this build reads from, saved at a sane time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -20,7 +20,7 @@ describe('saved copies', () => {
   it.each([
     ['lists', 5, 1],
     ['bible', 20, 1.2],
-  ] as const)('the %s shelf keeps under %i MB, the oldest copy out first', async (cache, cap, mb) => {
+  ] as const)('the %s cache keeps under %i MB, the oldest copy out first', async (cache, cap, mb) => {
     const fit = Math.floor(cap / mb);
     const count = fit + 2;
     const at = (i: number) => ago(100 - i);
@@ -73,7 +73,7 @@ describe('saved copies', () => {
     expect(await readCopy('lists', 'nova', asText)).toBeDefined();
   });
 
-  it('an index that cannot be read is dropped with one line; the shelf starts over', async () => {
+  it('an index that cannot be read is dropped with one line; the cache starts over', async () => {
     await saveCopy('bible', 'a', 'texto');
     await AsyncStorage.setItem('aurivel:indice.biblia', '{"v":2,"entries":[{"key":3}]}');
     expect(await cacheSize('bible')).toBe(0);
@@ -95,7 +95,7 @@ describe('saved copies', () => {
     expect([...(await AsyncStorage.getAllKeys())]).toEqual(['aurivel:biblia.ultimaLeitura']);
   });
 
-  it('clearing a shelf leaves the other alone', async () => {
+  it('clearing a cache leaves the other alone', async () => {
     await saveCopy('bible', 'capitulo.PSA.23', ['v']);
     await saveCopy('lists', 'getAllLeader', []);
     await clearCache('bible');
@@ -131,7 +131,7 @@ describe('copies of another address', () => {
   it.each([
     ['lists', 'getAllLeader'],
     ['bible', 'capitulo.PSA.23'],
-  ] as const)('the %s shelf drops them with one line the first time it is read', async (cache, key) => {
+  ] as const)('the %s cache drops them with one line the first time it is read', async (cache, key) => {
     await saveCopy(cache, key, ['de outra'], ago(2));
     await saveCopy(cache, 'daqui', ['desta'], ago(1));
     await answeredBy(cache, key, OTHER);
@@ -155,7 +155,7 @@ describe('copies of another address', () => {
     expect(await keys('lists')).toEqual([]);
   });
 
-  it("the Bible service's copies on the lists shelf (its book list) are read as the Bible service's", async () => {
+  it("the Bible service's copies in the lists cache (its book list) are read as the Bible service's", async () => {
     await saveCopy('lists', 'livrosDaBiblia', ['Gênesis'], ago(1), 'bible');
     expect((await readCopy('lists', 'livrosDaBiblia', (v) => v, 'bible'))?.value).toEqual(['Gênesis']);
     expect(await readCopy('lists', 'livrosDaBiblia', (v) => v, 'backend')).toBeUndefined();

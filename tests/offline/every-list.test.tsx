@@ -1,4 +1,4 @@
-// Every saved list, offline: the screen that shows it draws the saved copy under the notice with
+// Every saved list, offline: the screen that shows it renders the saved copy under the notice with
 // the time it was saved. One row per list the app saves.
 import { screen } from 'expo-router/testing-library';
 

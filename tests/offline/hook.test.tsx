@@ -1,4 +1,4 @@
-// The loading hook with the phone's saved copies: a copy stands in only when the read found no
+// The loading hook with the saved copies in device storage: a copy stands in only when the read found no
 // connection (or no answer in time) and the store holds nothing; online nothing changes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';

@@ -1,7 +1,7 @@
 // The world of the screen properties (*-screens.property.test.tsx): no screen throws on what the
 // decoders let through. Each run takes two sets of bad answers: the first is decoded into the store
 // as if earlier screens had fetched it, the second answers the screens' own requests (or lands in
-// the store while they are shown). Every screen must draw, keep its header, and log nothing but the
+// the store while they are shown). Every screen must render, keep its header, and log nothing but the
 // failures the services log themselves.
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
@@ -117,7 +117,7 @@ export async function decodeInto(store: AppStore, w: World): Promise<void> {
   }
 }
 
-// ---------------------------------------------------------------- drawing
+// ---------------------------------------------------------------- rendering
 
 const LOGGED_BY_SERVICES = new Set([
   'Erro na requisição:',
@@ -142,7 +142,7 @@ beforeEach(() => {
   });
 });
 
-/** Lets the screens' own requests land and their answers be drawn. */
+/** Lets the screens' own requests land and their answers be rendered. */
 export async function settle(rounds = 6): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));

@@ -90,7 +90,7 @@ describe('a service reminder', () => {
     expect(weeklyTrigger(early, NOW)).toEqual({ type: 'weekly', weekday: 7, hour: 22, minute: 30 });
   });
 
-  it("is kept on the phone and follows the backend's list: moved when the time changes, dropped when gone", async () => {
+  it("is kept in device storage and follows the backend's list: moved when the time changes, dropped when gone", async () => {
     await setServiceReminder(SUNDAY_18, NOW);
     await setServiceReminder({ ...SUNDAY_18, id: '2', culto: 'Culto de Oração', weekday: 3, hour: 19 }, NOW);
     await setServiceReminder({ ...SUNDAY_18, id: '3', culto: 'Jovens', weekday: 6, hour: 19 }, NOW);

@@ -324,7 +324,7 @@ describe('the date sent', () => {
     expect((sentTo(calls, PRAY)[0].body as { DATA: string }).DATA).toBe(DATA);
   });
 
-  it('is worked out again on each drawing: a form left open past midnight sends the new day', async () => {
+  it('is worked out again on each rendering: a form left open past midnight sends the new day', async () => {
     const { calls } = await open(
       CONTACT_FORM,
       { json: { message: 'Ok', result: [] } },

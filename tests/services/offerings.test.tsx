@@ -81,7 +81,7 @@ describe('the Offerings tab', () => {
 
 type Box = { left: number; top: number; width: number; height: number };
 
-/** The QR code's drawing: its side and its dark rectangles, in units. */
+/** The QR code's rendering: its side and its dark rectangles, in units. */
 function qrDrawing(): { side: number; dark: Box[] } | null {
   const box = screen.queryByTestId('pix-qr');
   if (!box) return null;
@@ -94,7 +94,7 @@ function qrDrawing(): { side: number; dark: Box[] } | null {
   return { side, dark };
 }
 
-/** What the QR code on the screen encodes, read by a QR decoder from its drawing; null when none is shown. */
+/** What the QR code on the screen encodes, read by a QR decoder from its rendering; null when none is shown. */
 function qrValue(): string | null {
   const drawing = qrDrawing();
   if (!drawing) return null;
@@ -111,7 +111,7 @@ function qrValue(): string | null {
     }
   }
   const read = jsQR(pixels, width, width);
-  if (!read) throw new Error('the QR code drawn does not read');
+  if (!read) throw new Error('the rendered QR code does not read');
   return read.data;
 }
 
@@ -148,7 +148,7 @@ describe('the PIX code of the Offerings tab', () => {
     expect(clipboard.board.text).toBe(shown);
   });
 
-  it('follows the amount as it is typed; the copied code is always the one drawn', async () => {
+  it('follows the amount as it is typed; the copied code is always the one rendered', async () => {
     await openOfferings();
     const without = qrValue();
     for (const [typed, field54] of [
@@ -189,7 +189,7 @@ describe('the PIX code of the Offerings tab', () => {
     expectChurchCode(qrValue(), '50.05');
   });
 
-  it('draws the QR code large enough to scan from another phone, without a logged error', async () => {
+  it('renders the QR code large enough to scan from another phone, without a logged error', async () => {
     await openOfferings();
     expect(qrDrawing()?.side).toBeGreaterThanOrEqual(220);
     expect(console.error).not.toHaveBeenCalled();
@@ -219,7 +219,7 @@ describe('BankInfoCard', () => {
   it.each([
     [true, '#1565C0', '#FFFFFF'],
     [false, '#FFFFFF', '#6B6B6B'],
-  ])('highlight %s draws the card in %s with the caption in %s', (highlight, card, caption) => {
+  ])('highlight %s renders the card in %s with the caption in %s', (highlight, card, caption) => {
     render(<BankInfoCard icon={null} title="Chave PIX" value="1" highlight={highlight} />);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: card });
     expect(screen.getByText('Chave PIX')).toHaveStyle({ color: caption });

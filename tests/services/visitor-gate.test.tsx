@@ -1,6 +1,6 @@
 // The visitor registration is for church workers: it opens only on the side menu's password
 // dialog, once per acceptance. Its address, a link into the app or a move of the router from
-// elsewhere land on Home, draw nothing of the form and send nothing.
+// elsewhere land on Home, render nothing of the form and send nothing.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -35,7 +35,7 @@ it.each<[string, () => void]>([
   ['a replace to its address', () => router.replace('/ScreenVisitantes')],
   ['a push of its address', () => router.push('/ScreenVisitantes')],
   ['a link into the app', () => router.navigate('/ScreenVisitantes')],
-])('%s from Home lands on Home without drawing the form or sending anything', async (_how, go) => {
+])('%s from Home lands on Home without rendering the form or sending anything', async (_how, go) => {
   const { calls } = backend();
   renderRoutes(FILES, { initialUrl: '/(tabs)' });
   await screen.findByLabelText('Abrir menu');

@@ -8,8 +8,8 @@ jest.mock('@/Context/dailyVerse', () => ({
   readDailyVerse: () => new Promise(() => {}),
 }));
 
-// Keep the log quiet in tests; tests that check log lines spy on these. The phone's saved values
-// start empty in every test, and the phone connected.
+// Keep the log quiet in tests; tests that check log lines spy on these. Device storage (AsyncStorage)
+// starts empty in every test, and the device connected.
 beforeEach(async () => {
   await AsyncStorage.clear();
   goOnline();

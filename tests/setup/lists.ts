@@ -7,14 +7,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 export const many = <T>(count: number, make: (i: number) => T): T[] =>
   Array.from({ length: count }, (_, i) => make(i));
 
-/** The records a FlatList inside `root` was given (drawn or not). */
+/** The records a FlatList inside `root` was given (rendered or not). */
 export function listData<T>(root: ReactTestInstance): readonly T[] {
   return root.findByType(FlatList).props.data as readonly T[];
 }
 
 /**
  * Lays the list out in a window of `height` and scrolls it to the end, as a finger would: each
- * row is taken to be `rowHeight` tall until the list has measured it. Waits for the rows to be drawn.
+ * row is taken to be `rowHeight` tall until the list has measured it. Waits for the rows to be rendered.
  */
 export async function scrollToEnd(root: ReactTestInstance, rowHeight: number, height = 800): Promise<void> {
   const count = listData(root).length;
@@ -29,7 +29,7 @@ export async function scrollToEnd(root: ReactTestInstance, rowHeight: number, he
       layoutMeasurement: { width, height },
     },
   });
-  // The list draws the new window in batches, one timer apart (renderRouter fakes the timers).
+  // The list renders the new window in batches, one timer apart (renderRouter fakes the timers).
   if (timersAreFake()) act(() => jest.advanceTimersByTime(500));
   else await act(() => new Promise((r) => setTimeout(r, 500)));
 }

@@ -8,7 +8,7 @@ import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-libr
 export type RouteFile = string;
 
 export function renderRoutes(files: readonly RouteFile[], options: RenderRouterOptions) {
-  // A tab is drawn inside the tab layout, as in the app: a replace into the group only selects it.
+  // A tab is rendered inside the tab layout, as in the app: a replace into the group only selects it.
   const all = files.some((f) => f.startsWith('(tabs)/')) ? ['(tabs)/_layout', ...files] : files;
   // Through the test's module registry, so that its jest.mock of a route or module applies.
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -23,7 +23,7 @@ export function renderRoutes(files: readonly RouteFile[], options: RenderRouterO
   return renderRouter(tree as Parameters<typeof renderRouter>[0], options);
 }
 
-/** The tab layout with its four tabs: the shell a tab is drawn in, with its bar. */
+/** The tab layout with its four tabs: the shell a tab is rendered in, with its bar. */
 export const TAB_ROUTES: readonly RouteFile[] = [
   '(tabs)/_layout',
   '(tabs)/index',

@@ -49,7 +49,7 @@ it('a failed fetch says so; "Tentar novamente" fetches again and opens the scree
   expect(page()).not.toContain(FAILED);
   expect(mockFile.loads).toBe(3);
 
-  // Once the file is in, another reader screen is drawn at once, with no loading first.
+  // Once the file is in, another reader screen is rendered at once, with no loading first.
   render(<BibleVerses />);
   expect(page()).toContain('Versículos');
   expect(loading()).toBe(false);

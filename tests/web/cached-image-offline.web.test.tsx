@@ -1,5 +1,5 @@
 // The browser's picture when expo-image's file cannot be fetched (the connection lost before the
-// first picture): the page's own image element draws it, and the screen stands.
+// first picture): the page's own image element renders it, and the screen stands.
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
@@ -11,7 +11,7 @@ jest.mock('expo-image', () => {
 
 const style = { width: 400, height: 400 };
 
-it('draws the picture from its address, fitted and named as asked', async () => {
+it('renders the picture from its address, fitted and named as asked', async () => {
   render(
     <CachedImage
       source={{ uri: 'https://img.test/2.jpg' }}

@@ -1,4 +1,4 @@
-// The browser's picture: expo-image arrives as a file of its own, so the first drawing is a box of
+// The browser's picture: expo-image arrives as a file of its own, so the first render is a box of
 // the picture's size, and the picture itself follows with what the screen asked for.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -10,7 +10,7 @@ import { Image } from '../setup/pictures';
 
 const style = { width: 120, height: 90, borderRadius: 4 };
 
-it('holds the picture’s place until expo-image is in, then draws it kept in memory and on disk', async () => {
+it('holds the picture’s place until expo-image is in, then renders it kept in memory and on disk', async () => {
   render(
     <View testID="card">
       <CachedImage
@@ -48,7 +48,7 @@ it('holds the picture’s place until expo-image is in, then draws it kept in me
   });
 });
 
-it('after preloadPictures, a picture is drawn at once, with no placeholder drawing first', async () => {
+it('after preloadPictures, a picture is rendered at once, with no placeholder rendering first', async () => {
   // A copy of the module of its own: the test above has fetched the file into the first one.
   let fresh!: typeof import('@/components/CachedImage');
   jest.isolateModules(() => {
@@ -60,7 +60,7 @@ it('after preloadPictures, a picture is drawn at once, with no placeholder drawi
   await act(async () => {});
   const Fresh = fresh.default;
   render(<Fresh source={{ uri: 'https://img.test/3.jpg' }} style={style} testID="pic" alt="" />);
-  // The first drawing: no box before it. (The file itself comes from the suite's module registry.)
+  // The first render: no box before it. (The file itself comes from the suite's module registry.)
   const [image] = screen.UNSAFE_getAllByType(Image);
   expect(image.props).toMatchObject({ source: { uri: 'https://img.test/3.jpg' }, testID: 'pic' });
 });
