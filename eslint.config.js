@@ -27,7 +27,6 @@ const SIZE_BUDGETS = [
     message:
       'Use the small sets of @/components/glyphs (the full glyph map and font are large); add the glyph to glyphMaps.ts.',
   })),
-  { name: 'firebase/firestore', message: 'Use firebase/firestore/lite.' },
   {
     name: 'react-native-onesignal',
     message: 'Only src/services/push.ts loads OneSignal (it crashes the web build).',
@@ -37,11 +36,6 @@ const SIZE_BUDGETS = [
 // Modules that one screen alone needs are loaded with import() when it first draws them, so that
 // they stay out of the start bundle (on the web they are files of their own).
 const LOADED_LATER = [
-  ...['@/config/firebase', '@/services/roster', 'firebase/app', 'firebase/firestore/lite'].map((name) => ({
-    name,
-    allowTypeImports: true,
-    message: 'The duty roster loads the database client with import() (see DutyRoster), not at start-up.',
-  })),
   {
     name: 'expo-clipboard',
     allowTypeImports: true,
@@ -132,9 +126,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The database client's own two modules and the QR drawing, themselves loaded with import().
+    // The QR drawing, itself loaded with import().
     files: ['src/**', 'app/**'],
-    ignores: ['src/config/firebase.ts', 'src/services/roster.ts', 'src/components/QrCode.tsx'],
+    ignores: ['src/components/QrCode.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LOADED_LATER }] },
   },
   {

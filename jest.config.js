@@ -13,11 +13,11 @@ function project(platform, own) {
     roots: ['<rootDir>/tests'],
     setupFiles: ['<rootDir>/tests/setup/env.ts'],
     setupFilesAfterEnv: ['<rootDir>/tests/setup/after-env.ts'],
-    // Some SDKs' ES builds import .mjs files (@firebase/util does); they get the same Babel
+    // Some SDKs' ES builds import .mjs files; they get the same Babel
     // transform as every other module.
     transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|firebase|@firebase|bible-passage-reference-parser))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|bible-passage-reference-parser))',
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],

@@ -10,7 +10,7 @@ const resources = () =>
     initiatorType: (r as PerformanceResourceTiming).initiatorType,
   }));
 
-test('the welcome screen takes its three fonts from the page head and no screen file, then the roster and the QR code load their own', async ({
+test('the welcome screen takes its three fonts from the page head and no screen file, then the QR code loads its own and the roster none', async ({
   j,
 }) => {
   const page = j.page;
@@ -41,14 +41,14 @@ test('the welcome screen takes its three fonts from the page head and no screen 
   });
   expect(statuses).toEqual(['loaded', 'loaded', 'loaded']);
 
-  // The roster's database client, fetched when the roster opens.
+  // The roster reads the database with fetch alone: it needs no script file of its own.
   const scriptsOf = async () =>
     (await page.evaluate(resources))
       .filter((r: Resource) => r.name.endsWith('.js'))
       .map((r: Resource) => r.name.split('/').pop()?.split('-')[0]);
   await j.goto('/ScreenScale');
   await expect(page.getByText('Culto de Domingo').first()).toBeVisible();
-  expect(await scriptsOf()).toEqual(['entry', 'firebase']);
+  expect(await scriptsOf()).toEqual(['entry']);
   // The QR rendering, fetched when the Offerings tab first renders a code.
   await j.goto('/Payment');
   await expect(page.getByTestId('qr-modules').filter({ visible: true })).toBeVisible();

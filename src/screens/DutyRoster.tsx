@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
+import { readRoster } from '@/config/firebase';
 import { fresh, type Held, useRead } from '@/Context/useRead';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
@@ -21,16 +22,6 @@ function dateLine(date: string): string {
 /** The role a worker row shows: the hand-written one when there is one. */
 function shownRole(worker: RosterWorker): string {
   return worker.customRole !== '' ? worker.customRole : worker.role;
-}
-
-/**
- * The roster, read with the document database client. Only this screen uses the client, a large
- * share of the app's code: it is loaded when the roster first opens (on the web, one file of its
- * own fetched then), while the screen shows its loading state, and not at start-up.
- */
-async function readRoster(): Promise<RosterEntry[]> {
-  const database = await import('@/config/firebase');
-  return database.readRoster();
 }
 
 function messageOf(error: unknown): string {

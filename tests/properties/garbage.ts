@@ -341,7 +341,7 @@ export const handWrittenVerses = fc.constantFrom(
 export const ROOT = 'projects/demo-aurvl/databases/(default)/documents';
 
 /** Firestore's typed JSON values: mostly well formed, of every type, and some that are not. */
-const { typed } = fc.letrec<{ typed: unknown }>((tie) => ({
+export const { typed: firestoreValue } = fc.letrec<{ typed: unknown }>((tie) => ({
   typed: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     { weight: 4, arbitrary: fc.record({ stringValue: anyText }) },
@@ -395,7 +395,9 @@ const restDocument = fc.record(
     fields: fc.oneof(
       {
         weight: 8,
-        arbitrary: fc.dictionary(fc.constantFrom('date', 'eventName', 'workers', 'x'), typed, { maxKeys: 4 }),
+        arbitrary: fc.dictionary(fc.constantFrom('date', 'eventName', 'workers', 'x'), firestoreValue, {
+          maxKeys: 4,
+        }),
       },
       { weight: 1, arbitrary: anyValue },
     ),

@@ -1,19 +1,18 @@
 // The duty roster's documents against anything the database may hold or answer: every document
 // becomes an entry of exactly its fields and types, and a read either gives such entries or fails
-// with the one error the screen shows, after one log line. Runs the real lite SDK over a fetch
-// that gives the generated REST answers.
+// with the one error the screen shows, after one log line. Runs the roster's REST read over a
+// fetch that gives the generated answers.
 import fc from 'fast-check';
-import { Bytes, doc, GeoPoint, Timestamp } from 'firebase/firestore/lite';
 
 import { db } from '@/config/firebase';
-import { loadRoster, type RosterEntry, toRosterEntry } from '@/services/roster';
+import { decodeFields, loadRoster, type RosterEntry, toRosterEntry } from '@/services/roster';
 import { firebaseConfig } from '@/settings';
 
 import {
-  anyValue,
   answers,
   clearLogs,
   errorLog,
+  firestoreValue,
   isRecord,
   notJson,
   restAnswer,
@@ -25,33 +24,60 @@ import {
 jest.setTimeout(30000);
 
 const database = db;
-if (!database) throw new Error('the demo settings start a database client');
+if (!database) throw new Error('the demo settings give a database handle');
 
-// ---------------------------------------------------------------- documents as the SDK gives them
+// ---------------------------------------------------------------- documents as Firestore sends them
 
-/** Values the SDK hands over besides JSON ones: timestamps, places, bytes and references. */
-const sdkValue = fc.oneof(
-  fc.integer({ min: -1e10, max: 1e10 }).map((s) => new Timestamp(s, 0)),
-  fc
-    .tuple(fc.double({ min: -90, max: 90, noNaN: true }), fc.double({ min: -180, max: 180, noNaN: true }))
-    .map(([a, b]) => new GeoPoint(a, b)),
-  fc.uint8Array({ maxLength: 4 }).map((b) => Bytes.fromUint8Array(b)),
-  fc.constant(doc(database, 'scalesAurivel/outro')),
-);
-const field = fc.oneof({ weight: 4, arbitrary: anyValue }, { weight: 1, arbitrary: sdkValue });
-const worker = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ name: field, role: field, customRole: field }, { requiredKeys: [] }) },
-  { weight: 1, arbitrary: field },
-);
-const documentData = fc.record(
+const text = (stringValue: string) => ({ stringValue });
+
+/** A text field as sent, with the text it must read as; or any other value, which must read as some text. */
+const textField = fc.oneof(
   {
-    date: field,
-    eventName: field,
+    weight: 2,
+    arbitrary: fc.string().map((t) => ({ sent: text(t) as unknown, reads: t as string | undefined })),
+  },
+  { weight: 3, arbitrary: firestoreValue.map((v) => ({ sent: v, reads: undefined })) },
+);
+
+/** A worker map with any of its three texts, and a field of another name besides. */
+const workerMap = fc
+  .record(
+    { name: fc.string(), role: fc.string(), customRole: fc.string(), other: firestoreValue },
+    { requiredKeys: [] },
+  )
+  .map(({ other, ...texts }) => ({
+    sent: {
+      mapValue: {
+        fields: {
+          ...Object.fromEntries(Object.entries(texts).map(([k, t]) => [k, text(t)])),
+          ...(other === undefined ? {} : { x: other }),
+        },
+      },
+    } as unknown,
+    row: { name: texts.name ?? '', role: texts.role ?? '', customRole: texts.customRole ?? '' },
+  }));
+
+/** Any value that is not a map (so no row of its own). */
+const notAMap = firestoreValue
+  .filter((v) => !(isRecord(v) && v.mapValue !== undefined))
+  .map((v) => ({ sent: v, row: undefined }));
+
+const workerList = fc
+  .array(fc.oneof({ weight: 3, arbitrary: workerMap }, { weight: 1, arbitrary: notAMap }), { maxLength: 5 })
+  .map((items) => ({
+    sent: { arrayValue: { values: items.map((i) => i.sent) } } as unknown,
+    rows: items.flatMap((i) => (i.row ? [i.row] : [])),
+  }));
+
+const document = fc.record(
+  {
+    date: textField,
+    eventName: textField,
     workers: fc.oneof(
-      { weight: 3, arbitrary: fc.array(worker, { maxLength: 5 }) },
-      { weight: 1, arbitrary: field },
+      { weight: 3, arbitrary: workerList },
+      { weight: 1, arbitrary: notAMap.map((v) => ({ sent: v.sent, rows: [] })) },
     ),
-    other: field,
+    other: firestoreValue.map((v) => ({ sent: v })),
   },
   { requiredKeys: [] },
 );
@@ -69,19 +95,18 @@ function expectEntry(entry: RosterEntry, id: string): void {
 }
 
 describe('toRosterEntry over any document', () => {
-  it('gives exactly id, date, eventName and workers, texts where texts belong and one row per worker object', () => {
+  it('gives exactly id, date, eventName and workers, the texts as sent and one row per worker map', () => {
     fc.assert(
-      fc.property(fc.string(), documentData, (id, data) => {
-        const entry = toRosterEntry(id, data);
+      fc.property(fc.string(), document, (id, doc) => {
+        const sent = Object.fromEntries(Object.entries(doc).map(([k, v]) => [k, v.sent]));
+        const entry = toRosterEntry(id, decodeFields(sent) ?? {});
         expectEntry(entry, id);
-        if (typeof data.date === 'string') expect(entry.date).toBe(data.date);
-        if (typeof data.eventName === 'string') expect(entry.eventName).toBe(data.eventName);
-        const workers = Array.isArray(data.workers) ? data.workers.filter(isRecord) : [];
-        expect(entry.workers).toHaveLength(workers.length);
-        workers.forEach((w, i) => {
-          if (typeof w.name === 'string') expect(entry.workers[i].name).toBe(w.name);
-          if (typeof w.customRole === 'string') expect(entry.workers[i].customRole).toBe(w.customRole);
-        });
+        for (const field of ['date', 'eventName'] as const) {
+          const given = doc[field];
+          if (given === undefined) expect(entry[field]).toBe('');
+          else if (given.reads !== undefined) expect(entry[field]).toBe(given.reads);
+        }
+        expect(entry.workers).toEqual(doc.workers?.rows ?? []);
       }),
       RUNS,
     );

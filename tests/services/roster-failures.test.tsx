@@ -1,14 +1,10 @@
-/**
- * @jest-environment ./tests/setup/environment.ts
- * @jest-environment-options {"nodeFetch": true}
- */
 // Failures that the database peer cannot produce: no database handle, and odd rejections.
 import { render, screen } from '@testing-library/react-native';
 
 import DutyRoster from '@/screens/DutyRoster';
 import * as roster from '@/services/roster';
 
-// The client did not start: no database handle.
+// The configuration gave no database handle.
 jest.mock('@/config/firebase', () => ({
   db: undefined,
   readRoster: () => jest.requireActual<typeof roster>('@/services/roster').loadRoster(undefined),

@@ -1,19 +1,11 @@
-/**
- * @jest-environment ./tests/setup/environment.ts
- * @jest-environment-options {"nodeFetch": true}
- */
-// The duty roster against a database that never answers. The Firestore client takes no abort
-// signal, so its read is raced against the request timeout.
+// The duty roster against a database that never answers: past the request timeout the query is
+// aborted and the screen shows its error.
 import { act, render, screen } from '@testing-library/react-native';
-import { getDocs } from 'firebase/firestore/lite';
 
 import DutyRoster from '@/screens/DutyRoster';
 import { isTimeout, TimeoutError } from '@/services/limits';
 
-jest.mock('firebase/firestore/lite', () => ({
-  ...jest.requireActual<object>('firebase/firestore/lite'),
-  getDocs: jest.fn(() => new Promise(() => {})),
-}));
+import { mockFetch } from '../setup/fetch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,15 +17,19 @@ async function after(ms: number) {
 }
 
 describe('the duty roster when the database never answers', () => {
-  it('shows "Erro ao buscar dados do Firestore" and "Tentar novamente" after 15 s', async () => {
+  it('shows "Erro ao buscar dados do Firestore" and "Tentar novamente" after 15 s, and aborts the query', async () => {
+    const { fn } = mockFetch({ 'documents:runQuery': { pending: true } });
     render(<DutyRoster />);
     await after(0);
-    expect(getDocs).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    const signal = fn.mock.calls[0][1]?.signal as AbortSignal;
     await after(14999);
     expect(screen.getByLabelText('Carregando escalas')).toBeTruthy();
+    expect(signal.aborted).toBe(false);
     expect(console.error).not.toHaveBeenCalled();
 
     await after(1);
+    expect(signal.aborted).toBe(true);
     expect(screen.getByText('Erro ao buscar dados do Firestore')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     expect(screen.queryByLabelText('Carregando escalas')).toBeNull();

@@ -2,7 +2,7 @@
  * @jest-environment ./tests/setup/environment.ts
  * @jest-environment-options {"nodeFetch": true}
  */
-// The duty roster against the real Firestore lite SDK, pointed at a loopback REST peer.
+// The duty roster over Firestore's REST API, against the demo's Firestore peer on loopback.
 import { render } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
@@ -16,6 +16,9 @@ import { renderRoutes } from '../setup/routes';
 import { backTo } from '../setup/screen';
 
 const WAIT = { timeout: 5000 };
+// From the environment: importing the settings here would read them before the peer is set.
+const demoApiKey = () =>
+  (JSON.parse(process.env.EXPO_PUBLIC_FIREBASE_CONFIG ?? '{}') as { apiKey: string }).apiKey;
 let peer: FirestorePeer;
 
 /** "yyyy-mm-dd" as the screen writes it. */
@@ -30,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 
 beforeEach(() => {
-  // The screen's Home target fetches from the church backend; the SDK keeps Node's fetch.
+  // The screen's Home target fetches from the church backend; the peer is reached with Node's fetch.
   const backend = mockFetch({ '127.0.0.1:8710': { json: { message: 'ok', result: [] } } }).fn;
   const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
@@ -58,7 +61,10 @@ describe('the duty roster', () => {
     await screen.findByText('Santa Ceia', {}, WAIT);
     const sent = queries().slice(before);
     expect(sent).toHaveLength(1);
-    expect(sent[0].path).toMatch(/^\/v1\/projects\/demo-aurvl\/databases\/\(default\)\/documents:runQuery/);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].path).toBe(
+      `/v1/projects/demo-aurvl/databases/(default)/documents:runQuery?key=${demoApiKey()}`,
+    );
     expect(JSON.parse(sent[0].body)).toEqual({
       structuredQuery: {
         from: [{ collectionId: 'scalesAurivel' }],
@@ -292,7 +298,7 @@ describe('an answer that arrives after the screen closed', () => {
     closed = true;
     release();
     await waitFor(() => expect(peer.answered()).toBe(answeredBefore + 1), WAIT);
-    // Let the SDK read the answer and the screen's code run to its end.
+    // Let the screen read the answer and its code run to its end.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(lateUpdates).toEqual([]);
   });

@@ -6,7 +6,7 @@
 //   back afterwards because the worker goes on to run other files.
 // nodeFetch: for files that talk to a real server over loopback. The app's test setup replaces
 //   fetch with Expo's, which cannot reach the network in jest, so Node's own stays reachable
-//   as `nodeFetch`; Node's export conditions also pick the Firebase SDK's Node build.
+//   as `nodeFetch`.
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 import type { TestEnvironment } from 'jest-environment-node';
 
@@ -43,7 +43,6 @@ export default class Environment extends PresetEnvironment {
     this.zoned = timeZone !== undefined;
     if (nodeFetch) {
       this.global.nodeFetch = this.global.fetch;
-      this.customExportConditions = ['node', 'node-addons'];
     }
   }
 
