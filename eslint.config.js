@@ -27,6 +27,11 @@ const SIZE_BUDGETS = [
     message:
       'Use the small sets of @/components/glyphs (the full glyph map and font are large); add the glyph to glyphMaps.ts.',
   })),
+  ...['firebase', 'firebase/app', 'firebase/firestore', 'firebase/firestore/lite'].map((name) => ({
+    name,
+    message:
+      'The roster reads Firestore through its REST API with fetch (src/services/roster.ts); a Firebase client adds some 400 KB to the phone bundle.',
+  })),
   {
     name: 'react-native-onesignal',
     message: 'Only src/services/push.ts loads OneSignal (it crashes the web build).',

@@ -124,7 +124,10 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   await expect(j.shown(second)).toBeVisible();
   const query = j.demo.requests().find((r) => r.service === 'firestore' && r.method === 'POST');
   expect(query, 'the Firestore peer saw the query').toBeDefined();
-  expect(query?.path).toMatch(/^\/v1\/projects\/demo-aurvl\/databases\/\(default\)\/documents:runQuery/);
+  const { apiKey } = JSON.parse(env.EXPO_PUBLIC_FIREBASE_CONFIG ?? '{}') as { apiKey: string };
+  expect(query?.path).toBe(`/v1/projects/demo-aurvl/databases/(default)/documents:runQuery?key=${apiKey}`);
+  // A plain-text body and no header of its own: the browser sends it without a preflight.
+  expect(query?.headers['content-type']).toBe('text/plain;charset=UTF-8');
   await j.screenshot('services-roster');
 
   j.demo.setFaults([{ fault: 'denied', path: '/v1/' }]);
