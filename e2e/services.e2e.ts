@@ -127,7 +127,7 @@ test('the duty roster shows the demo documents in date order, and recovers from 
   const { apiKey } = JSON.parse(env.EXPO_PUBLIC_FIREBASE_CONFIG ?? '{}') as { apiKey: string };
   expect(query?.path).toBe(`/v1/projects/demo-aurvl/databases/(default)/documents:runQuery?key=${apiKey}`);
   // A plain-text body and no header of its own: the browser sends it without a preflight.
-  expect(query?.headers['content-type']).toBe('text/plain;charset=UTF-8');
+  expect(query?.headers['content-type']).toBe('text/plain');
   await j.screenshot('services-roster');
 
   j.demo.setFaults([{ fault: 'denied', path: '/v1/' }]);

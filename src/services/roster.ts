@@ -184,7 +184,7 @@ async function runQuery(database: FirestoreDatabase, signal: AbortSignal): Promi
     method: 'POST',
     // A plain-text body keeps it a simple request in the browser: no CORS preflight before it,
     // as the Firebase client sends it. Firestore reads the JSON all the same.
-    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+    headers: { 'Content-Type': 'text/plain' },
     body: JSON.stringify({ structuredQuery: ROSTER_QUERY }),
     signal,
   });

@@ -62,6 +62,11 @@ const notAMap = firestoreValue
   .filter((v) => !(isRecord(v) && v.mapValue !== undefined))
   .map((v) => ({ sent: v, row: undefined }));
 
+/** Any value that is neither a map nor a list (so no rows at all). */
+const notAList = firestoreValue.filter(
+  (v) => !(isRecord(v) && (v.mapValue !== undefined || v.arrayValue !== undefined)),
+);
+
 const workerList = fc
   .array(fc.oneof({ weight: 3, arbitrary: workerMap }, { weight: 1, arbitrary: notAMap }), { maxLength: 5 })
   .map((items) => ({
@@ -75,7 +80,7 @@ const document = fc.record(
     eventName: textField,
     workers: fc.oneof(
       { weight: 3, arbitrary: workerList },
-      { weight: 1, arbitrary: notAMap.map((v) => ({ sent: v.sent, rows: [] })) },
+      { weight: 1, arbitrary: notAList.map((v) => ({ sent: v, rows: [] })) },
     ),
     other: firestoreValue.map((v) => ({ sent: v })),
   },

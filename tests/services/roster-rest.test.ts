@@ -154,7 +154,7 @@ describe('loadRoster over fetch', () => {
       `http://127.0.0.1:8712/v1/${DOCS}:runQuery?key=${encodeURIComponent(firebaseConfig.apiKey)}`,
     );
     expect(calls[0].method).toBe('POST');
-    expect(calls[0].headers).toEqual({ 'Content-Type': 'text/plain;charset=UTF-8' });
+    expect(calls[0].headers).toEqual({ 'Content-Type': 'text/plain' });
     expect(calls[0].body).toEqual({
       structuredQuery: {
         from: [{ collectionId: 'scalesAurivel' }],
