@@ -30,7 +30,7 @@ const SIZE_BUDGETS = [
   ...['firebase', 'firebase/app', 'firebase/firestore', 'firebase/firestore/lite'].map((name) => ({
     name,
     message:
-      'The roster reads Firestore through its REST API with fetch (src/services/roster.ts); a Firebase client adds some 400 KB to the phone bundle.',
+      'The roster reads Firestore through its REST API with fetch (src/services/roster.ts); the Firebase client added some 320 KB to the phone bundle.',
   })),
   {
     name: 'react-native-onesignal',
