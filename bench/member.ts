@@ -231,14 +231,14 @@ async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-async function enterHome(page: Page, url: string) {
+export async function enterHome(page: Page, url: string) {
   await page.goto(url);
   await label(page, 'Entrar no aplicativo').click();
   await atHome(page);
   await page.waitForLoadState('networkidle');
 }
 
-async function roundOnce(page: Page) {
+export async function roundOnce(page: Page) {
   for (const visit of ROUND) {
     await visit(page);
     await atHome(page);
