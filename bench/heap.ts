@@ -13,7 +13,7 @@ import { startDemoOnPorts } from '../demo/server';
 import { serveStatic } from '../demo/static';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
-import { enterHome, roundOnce } from './member';
+import { enterHome, leastSquares, roundOnce } from './member';
 
 type Snapshot = {
   snapshot: {
@@ -200,10 +200,12 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const heaps: Heap[] = [];
+    const used: number[] = [];
     for (let r = 1; r <= rounds; r++) {
       await roundOnce(page);
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      used.push(usedSize);
       if (!at.includes(r)) {
         console.log(`round ${r}: heap ${kb(usedSize)}`);
         continue;
@@ -216,6 +218,7 @@ async function main() {
       console.log(`round ${r}: heap ${kb(usedSize)}, snapshot of ${s.snapshot.node_count} objects`);
       heaps.push(new Heap(s));
     }
+    console.log(`growth per round after the second, least squares: ${kb(leastSquares(used.slice(1)))}`);
     if (heaps.length < 3) return;
     const [a, b, c] = heaps;
     console.log(`\nBorn in rounds ${at[0] + 1}–${at[1]}, still alive after round ${at[2]}:`);

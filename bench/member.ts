@@ -263,13 +263,23 @@ async function heapOver(browser: Browser, url: string, rounds: number): Promise<
   }
 }
 
-/** Each build's heap over `rounds` rounds, one build after the other in one browser. */
-export function heapRounds(urls: string[], rounds: number): Promise<number[][]> {
-  return withBrowser(async (browser) => {
+/**
+ * Each build's heap over `rounds` rounds, one build after the other in one browser. With `jitless`,
+ * V8 compiles no machine code: what still grows is the app's own objects, not code for functions
+ * that became hot in the later rounds.
+ */
+export async function heapRounds(urls: string[], rounds: number, jitless = false): Promise<number[][]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs(), ...(jitless ? ['--js-flags=--jitless'] : [])],
+  });
+  try {
     const out: number[][] = [];
     for (const url of urls) out.push(await heapOver(browser, url, rounds));
     return out;
-  });
+  } finally {
+    await browser.close();
+  }
 }
 
 /** Growth per round after the second (bytes), from the heaps after each round. */
@@ -277,6 +287,20 @@ export function growthPerRound(heaps: number[]): number {
   const from = Math.min(2, heaps.length - 1);
   const rounds = heaps.length - 1 - from;
   return rounds > 0 ? (heaps[heaps.length - 1] - heaps[from]) / rounds : 0;
+}
+
+/**
+ * The least-squares slope of the heaps against their round: one round's growth, less moved than the
+ * difference of two rounds by a round that ends with more in flight.
+ */
+export function leastSquares(heaps: number[]): number {
+  const n = heaps.length;
+  if (n < 2) return 0;
+  const mx = (n - 1) / 2;
+  const my = heaps.reduce((a, y) => a + y, 0) / n;
+  const num = heaps.reduce((a, y, i) => a + (i - mx) * (y - my), 0);
+  const den = heaps.reduce((a, _, i) => a + (i - mx) ** 2, 0);
+  return num / den;
 }
 
 // ------------------------------------------------------------------ the figures, printed
@@ -353,6 +377,16 @@ export async function printMemberFigures(
     row('  after the second round', ...heaps.map((h) => kb(h[Math.min(2, h.length - 1)])));
     row('  after the last', ...heaps.map((h) => kb(h[h.length - 1])));
     row('  growth per round after the second', ...heaps.map((h) => kb(growthPerRound(h))));
+    const objects = await heapRounds(
+      builds.map((b) => b.url + '/'),
+      rounds,
+      true,
+    );
+    row("  the same without the JIT (the app's own objects)", ...objects.map((h) => kb(growthPerRound(h))));
+    row(
+      '    its rounds after the second, least squares',
+      ...objects.map((h) => kb(leastSquares(h.slice(2)))),
+    );
   } finally {
     demo.setFaults([]);
   }
