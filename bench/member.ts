@@ -382,10 +382,12 @@ export async function printMemberFigures(
       rounds,
       true,
     );
-    row("  the same without the JIT (the app's own objects)", ...objects.map((h) => kb(growthPerRound(h))));
+    row("  the same, JIT off (the app's own objects)", ...objects.map((h) => kb(growthPerRound(h))));
+    row('    least squares over those rounds', ...objects.map((h) => kb(leastSquares(h.slice(2)))));
+    // A round can end with a closed screen's tree still held for a moment; the lowest heaps show the floor.
     row(
-      '    its rounds after the second, least squares',
-      ...objects.map((h) => kb(leastSquares(h.slice(2)))),
+      '    its rounds after the second, lowest–highest',
+      ...objects.map((h) => `${kb(Math.min(...h.slice(2)))}–${kb(Math.max(...h.slice(2)))}`),
     );
   } finally {
     demo.setFaults([]);
