@@ -384,7 +384,7 @@ export async function printMemberFigures(
     );
     row("  the same, JIT off (the app's own objects)", ...objects.map((h) => kb(growthPerRound(h))));
     row('    least squares over those rounds', ...objects.map((h) => kb(leastSquares(h.slice(2)))));
-    // A round can end with a closed screen's tree still held for a moment; the lowest heaps show the floor.
+    // Some rounds end with a few hundred KB more held for a moment (the next is back down): the lowest show the floor.
     row(
       '    its rounds after the second, lowest–highest',
       ...objects.map((h) => `${kb(Math.min(...h.slice(2)))}–${kb(Math.max(...h.slice(2)))}`),
