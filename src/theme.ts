@@ -22,9 +22,26 @@ const signalRed = '#C62828'; // 5.02:1 on #F2F2F2
  * literals out of every other file, so a change of colour is made once.
  */
 export const colors = {
+  // Text and glyphs on the screens' grounds (they turn light in the dark theme).
   ink,
-  white,
   black,
+  // Text and glyphs on the dark bars, bands and buttons (white in both themes).
+  white,
+
+  // The grounds of the screens, cards and fields.
+  surface: white,
+  // Cards over a grey ground (the offerings' bank cards, the duty roster's events).
+  card: white,
+  // The dark header bars, menus, bands and panels: dark in both themes.
+  bar: ink,
+  band: black,
+  // The dark action buttons ("Enviar", "Acessar" …) with white labels.
+  button: ink,
+  shadow: black,
+  // Behind a video and a QR code: the same in both themes (a QR code is read dark on light).
+  video: black,
+  qrDark: black,
+  qrLight: white,
 
   // Small text and glyphs in the greys and reds the design names: a contrast change is one line.
   idleTab: '#939292', // the design's #e4e3e3, darkened to 3.1:1 on the white bar
@@ -86,3 +103,91 @@ export const colors = {
   noticeText: '#5C4300',
   saved: green,
 } as const;
+
+/** A palette: a colour for every role of `colors`. */
+export type Palette = { readonly [Role in keyof typeof colors]: string };
+
+// The dark theme's tones. The bars, bands, menus and panels that are dark in the light theme stay
+// as they are; grounds turn near-black and text light. Each text tone passes WCAG AA (4.5:1) on
+// every ground it is drawn on, and each glyph or field edge 3:1 (tests/theme.test.ts has the table).
+const night = '#121212';
+const nightRaised = '#1E1E1E';
+const nightLine = '#3A3A3A';
+const moon = '#EDEDED';
+const ash = '#ABABAB';
+const nightButton = '#3A3A3A';
+const nightRed = '#FF8A80';
+const nightGreen = '#81C784';
+
+/** The colours of the dark theme, role by role (the system's dark setting chooses it). */
+export const darkColors: Palette = {
+  ink: moon,
+  black: moon,
+  white,
+
+  surface: night,
+  card: nightRaised,
+  bar: ink,
+  band: black,
+  button: nightButton,
+  shadow: black,
+  video: black,
+  qrDark: black,
+  qrLight: white,
+
+  idleTab: '#8C8C8C',
+  cardTitle: ash,
+  muted: ash,
+  mapButton: '#5A5A5A',
+  placeholder: '#9E9E9E',
+  passwordPlaceholder: '#9E9E9E',
+  notifyLabel: ash,
+  notifyLabelSelected: '#7DBBFF',
+  badge: '#E00000',
+  link: '#7DB8F0',
+
+  body: '#E6E6E6',
+  secondary: '#D0D0D0',
+  dim: '#BDBDBD',
+  subdued: ash,
+
+  ground: '#181818',
+  highlight: '#333333',
+  dialog: '#242424',
+  picture: '#2C2C2C',
+  photo: '#333333',
+  monthGround: nightRaised,
+  pressed: '#2A2A2A',
+  scrim: 'rgba(0,0,0,0.7)',
+  scrimLight: 'rgba(0, 0, 0, 0.5)',
+
+  border: '#5C5C5C',
+  inputBorder: '#8A8A8A',
+  divider: nightLine,
+  monthDivider: nightLine,
+  rosterDivider: nightLine,
+  dialogDivider: nightLine,
+  menuDivider: '#5E5E5E',
+
+  barText: mist,
+  barButton: '#2B2B2B',
+  bandText: paper,
+  closeButton: nightButton,
+
+  error: nightRed,
+  invalid: nightRed,
+  invalidOnDark: '#FF8A80',
+  retry: green,
+  register: green,
+  times: nightGreen,
+  pix: '#1565C0',
+  consentLink: '#8AB4F8',
+  consentLinkOnDark: '#9ECBFF',
+  noticeGround: '#3A2F00',
+  noticeText: '#FFE08A',
+  saved: nightGreen,
+};
+
+/** The two palettes by the system's colour scheme. */
+export const palettes = { light: colors as Palette, dark: darkColors } as const;
+export type Scheme = keyof typeof palettes;

@@ -7,9 +7,21 @@ import { GLYPH, NotifyIcon, NotifyLabel } from '@/components/TabBadge';
 import { BIBLE_NAME, BibleTabLabelWeb, OwnTabLabel, tabBarHeight } from '@/components/TabLabel';
 import { useStoredList } from '@/Context/useStoredList';
 import { getMsg } from '@/services/backend';
-import { colors } from '@/theme';
+import { useThemeColors } from '@/useTheme';
 
-const tint = (focused: boolean) => (focused ? colors.ink : colors.idleTab);
+/** The glyphs' colour: the scheme's ink on the selected tab, its idle grey on the others. */
+function useTint(): (focused: boolean) => string {
+  const colors = useThemeColors();
+  return (focused) => (focused ? colors.ink : colors.idleTab);
+}
+
+function TabGlyph({ name, focused }: { name: 'home' | 'heart' | 'book'; focused: boolean }) {
+  return <Entypo name={name} size={GLYPH} color={useTint()(focused)} />;
+}
+
+function NotifyGlyph({ count, belowIcon, focused }: { count: number; belowIcon: boolean; focused: boolean }) {
+  return <NotifyIcon count={count} belowIcon={belowIcon} color={useTint()(focused)} />;
+}
 
 /** A tab with its own label style and an Entypo glyph. */
 const ownTab = (title: string, glyph: 'home' | 'heart') => ({
@@ -17,12 +29,11 @@ const ownTab = (title: string, glyph: 'home' | 'heart') => ({
   // The name holds the label as rendered: speech control users say what they see.
   tabBarAccessibilityLabel: title,
   tabBarLabel: OwnTabLabel,
-  tabBarIcon: ({ focused }: { focused: boolean }) => (
-    <Entypo name={glyph} size={GLYPH} color={tint(focused)} />
-  ),
+  tabBarIcon: ({ focused }: { focused: boolean }) => <TabGlyph name={glyph} focused={focused} />,
 });
 
 export default function TabLayout() {
+  const colors = useThemeColors();
   // Once per opening of the tab layout, not per tab switch: the badge counts the messages.
   const count = useStoredList('msgAll', getMsg).length;
   const { fontScale, width } = useWindowDimensions();
@@ -39,7 +50,7 @@ export default function TabLayout() {
         // the library's defaults cannot be read on white. The glyphs take their own.
         tabBarActiveTintColor: colors.notifyLabelSelected,
         tabBarInactiveTintColor: colors.notifyLabel,
-        tabBarStyle: { backgroundColor: colors.white, height: tabBarHeight(fontScale, bottom) },
+        tabBarStyle: { backgroundColor: colors.surface, height: tabBarHeight(fontScale, bottom) },
         tabBarLabelPosition: belowIcon ? 'below-icon' : 'beside-icon',
       }}
     >
@@ -55,7 +66,7 @@ export default function TabLayout() {
           tabBarLabel: Platform.OS === 'web' ? BibleTabLabelWeb : OwnTabLabel,
           tabBarIcon: ({ focused }) => (
             <View aria-hidden={Platform.OS === 'web'}>
-              <Entypo name="book" size={GLYPH} color={tint(focused)} />
+              <TabGlyph name="book" focused={focused} />
             </View>
           ),
         }}
@@ -67,9 +78,7 @@ export default function TabLayout() {
           title: 'Notificação',
           tabBarLabel: (props) => <NotifyLabel {...props} count={count} belowIcon={belowIcon} />,
           tabBarAccessibilityLabel: count > 0 ? `Notificação, ${count} mensagens` : 'Notificação',
-          tabBarIcon: ({ focused }) => (
-            <NotifyIcon count={count} belowIcon={belowIcon} color={tint(focused)} />
-          ),
+          tabBarIcon: ({ focused }) => <NotifyGlyph count={count} belowIcon={belowIcon} focused={focused} />,
         }}
       />
     </Tabs>

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CONTENT, type ContentKind, KINDS, type Slot } from '@/content/kinds';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 /** `title`: that of the record the detail screen shows, the slot's first: the button is named for it. */
 type Props = {
@@ -16,6 +16,7 @@ type Props = {
 
 /** "Acessar": opens the slot's detail screen, which shows the slot's first record. */
 export default function AccessButton({ kind, slot, title, color, style }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       // Replace, not push: coming back must create Home anew, which fetches every feed again.
@@ -35,9 +36,11 @@ export default function AccessButton({ kind, slot, title, color, style }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  target: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-  button: { borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
-  pressed: { opacity: 0.7 },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    target: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+    button: { borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
+    pressed: { opacity: 0.7 },
+    label: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  }),
+);

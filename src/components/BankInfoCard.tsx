@@ -5,7 +5,7 @@ import { MaterialIcons } from '@/components/glyphs';
 import WordGap from '@/components/WordGap';
 import { showAlert } from '@/services/alert';
 import { logError } from '@/services/log';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 type Props = {
   /** Rendered at the card's left. */
@@ -35,7 +35,9 @@ export async function copyToClipboard(title: string, value: string): Promise<voi
 
 /** One piece of bank information; a copyable card copies its value on a tap. */
 export default function BankInfoCard({ icon, title, value, copyable = true, highlight = false }: Props) {
-  const tone = highlight ? light : dark;
+  const styles = useStyles();
+  const tones = useTones();
+  const tone = highlight ? tones.light : tones.dark;
   // With larger text a long value (the PIX key) would break beside the icons: it takes a line of
   // the card's whole width under them.
   const grown = useWindowDimensions().fontScale > 1;
@@ -86,30 +88,35 @@ export default function BankInfoCard({ icon, title, value, copyable = true, high
 
 const VALUE_MAX_SCALE = 1.8;
 
-const dark = { title: { color: colors.subdued }, value: { color: colors.ink }, iconColor: colors.ink };
-const light = { title: { color: colors.white }, value: { color: colors.white }, iconColor: colors.white };
+// The plain card's text and the blue card's.
+const useTones = themedStyles((colors) => ({
+  dark: { title: { color: colors.subdued }, value: { color: colors.ink }, iconColor: colors.ink },
+  light: { title: { color: colors.white }, value: { color: colors.white }, iconColor: colors.white },
+}));
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    borderRadius: 14,
-    padding: 16,
-    minHeight: 64,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  plain: { backgroundColor: colors.white },
-  highlight: { backgroundColor: colors.pix },
-  pressed: { opacity: 0.8 },
-  icon: { width: 36, alignItems: 'center' },
-  texts: { flex: 1 },
-  title: { fontSize: 14 },
-  value: { fontSize: 20, fontWeight: 'bold', marginTop: 2 },
-  grownCard: { flexWrap: 'wrap', rowGap: 4 },
-  grownValue: { width: '100%' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      borderRadius: 14,
+      padding: 16,
+      minHeight: 64,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    plain: { backgroundColor: colors.card },
+    highlight: { backgroundColor: colors.pix },
+    pressed: { opacity: 0.8 },
+    icon: { width: 36, alignItems: 'center' },
+    texts: { flex: 1 },
+    title: { fontSize: 14 },
+    value: { fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+    grownCard: { flexWrap: 'wrap', rowGap: 4 },
+    grownValue: { width: '100%' },
+  }),
+);

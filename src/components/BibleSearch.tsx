@@ -9,7 +9,7 @@ import {
   type SearchHit,
   type SearchIndex,
 } from '@/services/bibleSearch';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** Past this many verses the list stops and says so: a one-letter search would list the whole book. */
 export const MAX_RESULTS = 200;
@@ -39,6 +39,7 @@ function indexOf(chapters: readonly SavedChapter[]): SearchIndex {
 
 /** The verse text with the found words in bold. */
 function Marked({ hit }: { hit: SearchHit }) {
+  const styles = useStyles();
   const parts: { text: string; found: boolean }[] = [];
   let at = 0;
   for (const [start, end] of hit.marks) {
@@ -60,6 +61,8 @@ function Marked({ hit }: { hit: SearchHit }) {
 
 /** Search over the saved chapters: a word or phrase, without minding accents or case. */
 export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [query, setQuery] = useState('');
   const wanted = useDeferredValue(query);
   const index = useMemo(() => indexOf(chapters), [chapters]);
@@ -118,26 +121,28 @@ export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.ink,
-    fontSize: 16,
-    color: colors.ink,
-  },
-  note: { marginVertical: 8, fontSize: 15, color: colors.ink },
-  hit: {
-    minHeight: 48,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.ink,
-  },
-  pressed: { backgroundColor: colors.highlight },
-  reference: { fontSize: 15, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
-  text: { fontSize: 16, lineHeight: 23, color: colors.ink },
-  found: { fontWeight: 'bold', backgroundColor: colors.highlight },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
+    input: {
+      minHeight: 48,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.ink,
+      fontSize: 16,
+      color: colors.ink,
+    },
+    note: { marginVertical: 8, fontSize: 15, color: colors.ink },
+    hit: {
+      minHeight: 48,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.ink,
+    },
+    pressed: { backgroundColor: colors.highlight },
+    reference: { fontSize: 15, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
+    text: { fontSize: 16, lineHeight: 23, color: colors.ink },
+    found: { fontWeight: 'bold', backgroundColor: colors.highlight },
+  }),
+);

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '@/components/glyphs';
 import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Step =
   | { step: 'checking' }
@@ -29,6 +29,8 @@ async function checkBook(bookId: string, chapters: readonly number[]): Promise<H
 }
 
 export default function BookDownload({ bookId, chapters }: { bookId: string; chapters: readonly number[] }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const check = useRead([bookId, chapters], () => checkBook(bookId, chapters));
   // What the member started since the last check; a new check (another book) starts over.
   const [action, setAction] = useState<{ after: Checked; step: Step }>();
@@ -110,21 +112,23 @@ export default function BookDownload({ bookId, chapters }: { bookId: string; cha
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingTop: 14, paddingHorizontal: 16, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', justifyContent: 'center' },
-  progress: { fontSize: 15, color: colors.ink },
-  doneText: { fontSize: 15, fontWeight: 'bold', color: colors.saved },
-  button: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-  note: { fontSize: 13, color: colors.subdued, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { alignItems: 'center', paddingTop: 14, paddingHorizontal: 16, gap: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', justifyContent: 'center' },
+    progress: { fontSize: 15, color: colors.ink },
+    doneText: { fontSize: 15, fontWeight: 'bold', color: colors.saved },
+    button: {
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 18,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    note: { fontSize: 13, color: colors.subdued, textAlign: 'center' },
+  }),
+);

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Side = { label: string; onPress: () => void };
 
@@ -10,6 +10,8 @@ type Props = { previous?: Side; next?: Side };
 
 /** Previous and next chapter, under the verses; a side with nowhere to go is left out. */
 export default function ChapterPager({ previous, next }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   if (!previous && !next) return null;
   return (
     <View style={styles.row}>
@@ -85,22 +87,24 @@ export function useChapterSwipe(onSwipe: (side: 'previous' | 'next') => void) {
   };
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16, marginBottom: 8 },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.ink,
-  },
-  nextButton: { justifyContent: 'flex-end' },
-  gap: { flex: 1 },
-  pressed: { opacity: 0.7 },
-  text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16, marginBottom: 8 },
+    button: {
+      flex: 1,
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderRadius: 10,
+      backgroundColor: colors.bar,
+    },
+    nextButton: { justifyContent: 'flex-end' },
+    gap: { flex: 1 },
+    pressed: { opacity: 0.7 },
+    text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
+  }),
+);

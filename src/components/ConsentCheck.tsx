@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FieldProblem, { problemProps } from '@/components/FieldProblem';
 import { FontAwesome } from '@/components/glyphs';
 import type { AppRoute } from '@/content/kinds';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PRIVACY_ROUTE: AppRoute = '/ScreenPrivacy';
 
@@ -25,6 +25,8 @@ type Props = {
 };
 
 export default function ConsentCheck({ label, checked, onChange, tone = 'dark', problem, ref }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const color = tone === 'light' ? colors.white : colors.ink;
   const problemId = useId();
   return (
@@ -66,13 +68,21 @@ export default function ConsentCheck({ label, checked, onChange, tone = 'dark', 
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
-  box: { width: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  label: { flex: 1, fontSize: 15, lineHeight: 21 },
-  link: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center', marginLeft: 44, paddingRight: 8 },
-  linkText: { fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
-  problem: { marginLeft: 44 },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { alignSelf: 'stretch' },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
+    box: { width: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+    label: { flex: 1, fontSize: 15, lineHeight: 21 },
+    link: {
+      alignSelf: 'flex-start',
+      minHeight: 48,
+      justifyContent: 'center',
+      marginLeft: 44,
+      paddingRight: 8,
+    },
+    linkText: { fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
+    problem: { marginLeft: 44 },
+    pressed: { opacity: 0.6 },
+  }),
+);

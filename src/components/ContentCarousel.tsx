@@ -17,7 +17,7 @@ import CachedImage from '@/components/CachedImage';
 import { CONTENT, type ContentKind, KINDS, pictureOf, type Slot, SLOTS } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 const CARD_HEIGHT = 300;
@@ -73,6 +73,8 @@ const CarouselCard = memo(function CarouselCard({
   total: number;
   width: number;
 }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const picture = pictureOf(record, cardPicture(kind, slot));
   const title = record.TITULO;
   // With larger text the designed 40 % is narrower than a word ("Celebraçã/o"): the title then
@@ -106,7 +108,7 @@ const CarouselCard = memo(function CarouselCard({
         </Text>
         <View style={[styles.buttonBox, grown ? styles.grownButtonBox : { width: BUTTON_BOX_WIDTH[kind] }]}>
           {/* A card without a picture cannot be opened. */}
-          {picture && <AccessButton kind={kind} slot={slot} title={opens} color={colors.ink} />}
+          {picture && <AccessButton kind={kind} slot={slot} title={opens} color={colors.button} />}
         </View>
       </View>
     </View>
@@ -114,6 +116,7 @@ const CarouselCard = memo(function CarouselCard({
 });
 
 function ContentCarousel({ kind }: { kind: ContentKind }) {
+  const styles = useStyles();
   // Slots 1, 2 and 3 fetched one after the other, none waiting for an answer.
   const one = useSlotList(kind, 1);
   const two = useSlotList(kind, 2);
@@ -199,30 +202,32 @@ export const CarouselGallery = memo(function CarouselGallery() {
   return <Memo kind="gallery" />;
 });
 
-const styles = StyleSheet.create({
-  first: { marginTop: 15 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: colors.ink },
-  strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
-  // 300 high; a title that needs more lines (large text) makes the card taller, the picture keeps its size.
-  card: { minHeight: CARD_HEIGHT, alignItems: 'center' },
-  // A browser's fling may carry a snapping strip past several cards; a phone's paging strip moves
-  // one page a fling. Every card is a stop the browser must make.
-  oneCardAFling: {
-    // react-native-web's own style keys; the phone's StyleSheet types do not know them.
-    ...({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object),
-  },
-  picture: { width: '98%', height: PICTURE_HEIGHT, borderRadius: 12, backgroundColor: colors.picture },
-  row: {
-    width: '98%',
-    flexGrow: 1,
-    minHeight: CARD_HEIGHT - PICTURE_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: colors.cardTitle },
-  buttonBox: { alignItems: 'flex-end' },
-  grownTitle: { width: undefined, minWidth: '40%', flexGrow: 1, flexShrink: 1 },
-  grownButtonBox: { flexShrink: 0, marginLeft: 8 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    first: { marginTop: 15 },
+    sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: colors.ink },
+    strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
+    // 300 high; a title that needs more lines (large text) makes the card taller, the picture keeps its size.
+    card: { minHeight: CARD_HEIGHT, alignItems: 'center' },
+    // A browser's fling may carry a snapping strip past several cards; a phone's paging strip moves
+    // one page a fling. Every card is a stop the browser must make.
+    oneCardAFling: {
+      // react-native-web's own style keys; the phone's StyleSheet types do not know them.
+      ...({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object),
+    },
+    picture: { width: '98%', height: PICTURE_HEIGHT, borderRadius: 12, backgroundColor: colors.picture },
+    row: {
+      width: '98%',
+      flexGrow: 1,
+      minHeight: CARD_HEIGHT - PICTURE_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 8,
+    },
+    cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: colors.cardTitle },
+    buttonBox: { alignItems: 'flex-end' },
+    grownTitle: { width: undefined, minWidth: '40%', flexGrow: 1, flexShrink: 1 },
+    grownButtonBox: { flexShrink: 0, marginLeft: 8 },
+  }),
+);

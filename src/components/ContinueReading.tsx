@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = { place: string; onPress: () => void };
 
 /** Back to the chapter read last: "Continuar lendo: Salmos 23". */
 export default function ContinueReading({ place, onPress }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const label = `Continuar lendo: ${place}`;
   return (
     <Pressable
@@ -21,19 +23,21 @@ export default function ContinueReading({ place, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.ink,
-  },
-  pressed: { opacity: 0.7 },
-  text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    button: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderRadius: 10,
+      backgroundColor: colors.bar,
+    },
+    pressed: { opacity: 0.7 },
+    text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
+  }),
+);

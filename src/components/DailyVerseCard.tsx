@@ -13,7 +13,7 @@ import {
   type VerseReminder,
 } from '@/services/reminders';
 import { clockText } from '@/services/serviceTimes';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
   /** The service's name of a book, when the book list has it. */
@@ -25,6 +25,7 @@ type Props = {
 const MISSING = 'Toque para ler o versículo.';
 
 export default function DailyVerseCard({ bookName, onOpen }: Props) {
+  const styles = useStyles();
   // The reference is known at once; the text comes from device storage or the service.
   const [verse, setVerse] = useState<DailyVerse | VerseRef>(() => verseOfDay().ref);
   useEffect(() => {
@@ -69,6 +70,8 @@ export default function DailyVerseCard({ bookName, onOpen }: Props) {
 
 /** "Lembrar todos os dias às 07:00": off until turned on; the permission is asked only then. */
 function DailyReminder() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [setting, setSetting] = useState<VerseReminder>(DEFAULT_VERSE_REMINDER);
   const live = useRef(true);
   const changed = useRef(false);
@@ -123,6 +126,7 @@ function DailyReminder() {
 }
 
 function HourButton({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -135,41 +139,43 @@ function HourButton({ label, text, onPress }: { label: string; text: string; onP
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  heading: { fontSize: 14, fontWeight: 'bold', color: colors.subdued, marginBottom: 4 },
-  verse: { minHeight: 48, borderRadius: 6, paddingVertical: 4 },
-  pressed: { backgroundColor: colors.pressed },
-  text: { fontSize: 17, lineHeight: 24, color: colors.ink },
-  missing: { fontSize: 15, color: colors.subdued },
-  reference: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colors.ink },
-  reminder: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  switchRow: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-  },
-  reminderText: { flexShrink: 1, fontSize: 15, color: colors.ink },
-  hours: { flexDirection: 'row', gap: 8 },
-  hourButton: {
-    minHeight: 48,
-    minWidth: 72,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  hourText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      padding: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    heading: { fontSize: 14, fontWeight: 'bold', color: colors.subdued, marginBottom: 4 },
+    verse: { minHeight: 48, borderRadius: 6, paddingVertical: 4 },
+    pressed: { backgroundColor: colors.pressed },
+    text: { fontSize: 17, lineHeight: 24, color: colors.ink },
+    missing: { fontSize: 15, color: colors.subdued },
+    reference: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    reminder: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+    switchRow: {
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
+    reminderText: { flexShrink: 1, fontSize: 15, color: colors.ink },
+    hours: { flexDirection: 'row', gap: 8 },
+    hourButton: {
+      minHeight: 48,
+      minWidth: 72,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    hourText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+  }),
+);

@@ -10,7 +10,7 @@ import {
   type View,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 type Props = {
   /** The id the field points to (`problemProps`). */
@@ -22,6 +22,7 @@ type Props = {
 };
 
 export default function FieldProblem({ id, text, tone = 'dark', style }: Props) {
+  const styles = useStyles();
   return (
     <Text nativeID={id} style={[styles.text, tone === 'light' && styles.light, style]}>
       {text}
@@ -50,7 +51,9 @@ export function moveFocusTo(control: View | null): void {
   else AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
 }
 
-const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 20, color: colors.invalid, paddingTop: 4 },
-  light: { color: colors.invalidOnDark },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    text: { fontSize: 14, lineHeight: 20, color: colors.invalid, paddingTop: 4 },
+    light: { color: colors.invalidOnDark },
+  }),
+);

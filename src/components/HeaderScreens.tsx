@@ -11,7 +11,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AntDesign } from '@/components/glyphs';
-import { colors, fonts } from '@/theme';
+import { fonts } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
   titleHeader: string;
@@ -26,6 +27,8 @@ const breakAnywhere = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as T
 
 /** The dark header bar with the back arrow and the title that nearly every screen carries. */
 export default function HeaderScreens({ titleHeader, onPress }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const { width, height } = useWindowDimensions();
   // 12 % of the width leaves room for the translucent status bar; a taller one (a camera cut-out)
   // pushes the bar further down.
@@ -57,23 +60,25 @@ export default function HeaderScreens({ titleHeader, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.ink,
-  },
-  // The arrow keeps its size; on a narrow screen the title's box is the one that gives way.
-  back: { flexShrink: 0, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { width: '85%', flexShrink: 1, minWidth: 0 },
-  // The title is as wide as its box, not as its text, and wraps inside it, centred.
-  title: {
-    alignSelf: 'stretch',
-    fontFamily: fonts.title,
-    fontSize: 25,
-    fontWeight: 'bold',
-    color: colors.white,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.bar,
+    },
+    // The arrow keeps its size; on a narrow screen the title's box is the one that gives way.
+    back: { flexShrink: 0, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { width: '85%', flexShrink: 1, minWidth: 0 },
+    // The title is as wide as its box, not as its text, and wraps inside it, centred.
+    title: {
+      alignSelf: 'stretch',
+      fontFamily: fonts.title,
+      fontSize: 25,
+      fontWeight: 'bold',
+      color: colors.white,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Entypo, MaterialCommunityIcons } from '@/components/glyphs';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
 import { useReduceMotion } from './useReduceMotion';
@@ -28,6 +28,8 @@ type Props = {
 };
 
 export default function HeaderUser({ onMenuOpenChange }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const barHeight = useTopBarHeight();
   const [open, setOpen] = useState(false);
   // The height of Home above the tab bar: the panel grows as designed but shows no more than
@@ -103,26 +105,28 @@ export default function HeaderUser({ onMenuOpenChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  // As tall as Home, so that its height is the room the menu has; it takes no touches itself.
-  // Touches pass through the layer to the screen below, but not through its bars (pointerEvents as a style:
-  // react-native-web warns about the prop).
-  layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    elevation: 10,
-    pointerEvents: 'box-none',
-  },
-  strip: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.ink,
-  },
-  toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // As tall as Home, so that its height is the room the menu has; it takes no touches itself.
+    // Touches pass through the layer to the screen below, but not through its bars (pointerEvents as a style:
+    // react-native-web warns about the prop).
+    layer: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      zIndex: 10,
+      elevation: 10,
+      pointerEvents: 'box-none',
+    },
+    strip: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      backgroundColor: colors.bar,
+    },
+    toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

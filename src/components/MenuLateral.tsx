@@ -19,6 +19,7 @@ import type { AppRoute } from '@/content/kinds';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
 import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 import { hiddenBehind } from './a11yProps';
 import VisitorPasswordDialog from './VisitorPasswordDialog';
@@ -36,6 +37,7 @@ type Action = { route: AppRoute } | { link: string } | { push: AppRoute };
 /** `visitorDialog`: a long press, or the key beside the entry, asks for the visitor password. */
 type Entry = { label: string; icon: ReactNode; action: Action; visitorDialog?: true };
 
+// The menu is dark in both colour schemes: its glyphs are white in both.
 const WHITE = colors.white;
 
 const ENTRIES: Entry[] = [
@@ -138,6 +140,7 @@ type Props = {
 };
 
 export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu }: Props) {
+  const styles = useStyles();
   const [askPassword, setAskPassword] = useState(false);
   const [rows, setRows] = useState<Pick<LayoutRectangle, 'y' | 'height'>[]>([]);
   const placeRow = (i: number, { y, height: h }: LayoutRectangle) =>
@@ -239,29 +242,31 @@ export default function MenuLateral({ open, drawn, height, maxHeight, toggleMenu
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'flex-start',
-    minWidth: 200,
-    paddingRight: 16,
-    backgroundColor: colors.ink,
-    borderTopRightRadius: 16,
-    borderBottomRightRadius: 16,
-    overflow: 'hidden',
-  },
-  hidden: { display: 'none' },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  pair: { flexDirection: 'row', alignItems: 'stretch' },
-  grow: { flexGrow: 1, flexShrink: 1 },
-  key: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuDivider },
-  pressed: { opacity: 0.6 },
-  icon: { width: 26, alignItems: 'center', marginRight: 10 },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    panel: {
+      alignSelf: 'flex-start',
+      minWidth: 200,
+      paddingRight: 16,
+      backgroundColor: colors.bar,
+      borderTopRightRadius: 16,
+      borderBottomRightRadius: 16,
+      overflow: 'hidden',
+    },
+    hidden: { display: 'none' },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingHorizontal: 16,
+      paddingVertical: 4,
+    },
+    pair: { flexDirection: 'row', alignItems: 'stretch' },
+    grow: { flexGrow: 1, flexShrink: 1 },
+    key: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuDivider },
+    pressed: { opacity: 0.6 },
+    icon: { width: 26, alignItems: 'center', marginRight: 10 },
+    label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  }),
+);

@@ -19,10 +19,12 @@ import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';
 import { formatDate } from '@/services/dates';
 import { hasPhoneNumber, openLink, whatsAppChatLink } from '@/services/links';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** One member: picture, name, birthday and the button that opens a WhatsApp chat with them. */
 export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const date = formatDate(person.ANIVERSARIO);
   const callable = hasPhoneNumber(person.TELEFONE);
   return (
@@ -61,11 +63,16 @@ export function BirthdayPerson({ person }: { person: BirthdayRecord }) {
 }
 
 const keyOf = (person: BirthdayRecord, index: number) => `${index}:${person.ID}`;
-const renderBlock: ListRenderItem<BirthdayRecord> = ({ item }) => (
-  <View style={styles.block}>
-    <BirthdayPerson person={item} />
-  </View>
-);
+const renderBlock: ListRenderItem<BirthdayRecord> = ({ item }) => <BirthdayBlock person={item} />;
+
+function BirthdayBlock({ person }: { person: BirthdayRecord }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.block}>
+      <BirthdayPerson person={person} />
+    </View>
+  );
+}
 
 /**
  * Whether the screen this is rendered in is the one on top: its tab selected and nothing pushed over
@@ -94,6 +101,7 @@ function useOnTop(): boolean {
  * when a non-empty list lands, the dialog opens itself only for a list kept from before.
  */
 export default function ModalDayNiver() {
+  const styles = useStyles();
   const store = useAppStore();
   const visible = useAppField('modalVisibleAv');
   // The dialog belongs to Home: an answer that lands while the member is on another tab (or a
@@ -150,53 +158,55 @@ export default function ModalDayNiver() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrimLight,
-  },
-  card: {
-    backgroundColor: colors.dialog,
-    borderRadius: 20,
-    padding: 16,
-    alignItems: 'center',
-  },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10, textAlign: 'center' },
-  list: { alignSelf: 'stretch', flex: 1 },
-  block: { borderBottomWidth: 1, borderBottomColor: colors.dialogDivider, paddingVertical: 10 },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
-  details: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 18, fontWeight: 'normal', color: colors.black },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  date: { fontSize: 14, fontWeight: '500', color: colors.muted, marginLeft: 6 },
-  // Half the column, or as wide as its label needs when the text is large; wrapping past the column.
-  congratulate: {
-    alignSelf: 'flex-start',
-    minWidth: '50%',
-    maxWidth: '100%',
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ink,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  congratulateDisabled: { opacity: 0.35 },
-  congratulateText: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
-  noPhone: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  close: {
-    width: '50%',
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.closeButton,
-    borderRadius: 10,
-    marginTop: 12,
-  },
-  closeText: { fontSize: 16, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.scrimLight,
+    },
+    card: {
+      backgroundColor: colors.dialog,
+      borderRadius: 20,
+      padding: 16,
+      alignItems: 'center',
+    },
+    title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10, textAlign: 'center' },
+    list: { alignSelf: 'stretch', flex: 1 },
+    block: { borderBottomWidth: 1, borderBottomColor: colors.dialogDivider, paddingVertical: 10 },
+    person: { flexDirection: 'row', alignItems: 'center' },
+    picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
+    details: { flex: 1, marginLeft: 12 },
+    name: { fontSize: 18, fontWeight: 'normal', color: colors.black },
+    dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+    date: { fontSize: 14, fontWeight: '500', color: colors.muted, marginLeft: 6 },
+    // Half the column, or as wide as its label needs when the text is large; wrapping past the column.
+    congratulate: {
+      alignSelf: 'flex-start',
+      minWidth: '50%',
+      maxWidth: '100%',
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.bar,
+      borderRadius: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+    },
+    congratulateDisabled: { opacity: 0.35 },
+    congratulateText: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
+    noPhone: { fontSize: 12, color: colors.muted, marginTop: 2 },
+    close: {
+      width: '50%',
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.closeButton,
+      borderRadius: 10,
+      marginTop: 12,
+    },
+    closeText: { fontSize: 16, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  }),
+);

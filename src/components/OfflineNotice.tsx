@@ -16,7 +16,7 @@ import {
 import { useCopyShown, useNoConnection } from '@/Context/useStoredList';
 import { connectionChangedOn, isOffline, subscribeConnection } from '@/services/connection';
 import { formatSavedAt } from '@/services/dates';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 /** The notice's text: the time of the copy shown, or only the missing connection. */
 function noticeText(savedAt: number | null, offline: boolean): string | null {
@@ -29,6 +29,7 @@ function noticeText(savedAt: number | null, offline: boolean): string | null {
  * `noConnection`: whether the screen is without one, as its reads found.
  */
 function Notice({ savedAt, noConnection }: { savedAt: number | null; noConnection: boolean }) {
+  const styles = useStyles();
   const text = noticeText(savedAt, noConnection);
   // The region stays in place, empty, so that a text appearing in it is announced.
   return (
@@ -65,7 +66,9 @@ export default function OfflineNotice({ savedAt, reads }: { savedAt: number | nu
   return <Notice savedAt={savedAt} noConnection={noConnection} />;
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.noticeGround, paddingHorizontal: 12, paddingVertical: 6 },
-  text: { color: colors.noticeText, fontSize: 13, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.noticeGround, paddingHorizontal: 12, paddingVertical: 6 },
+    text: { color: colors.noticeText, fontSize: 13, textAlign: 'center' },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyToClipboard } from '@/components/BankInfoCard';
 import { MaterialIcons } from '@/components/glyphs';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
   /** The BR Code text: rendered as the QR code and copied as "Pix Copia e Cola". */
@@ -24,6 +24,8 @@ const QrCode = lazy(() => import('./QrCode'));
 
 /** The PIX code of the offering: a QR code to scan and a button that copies the same text. */
 export default function PixCode({ code, receiver }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <View style={styles.box}>
       <View
@@ -52,30 +54,32 @@ export default function PixCode({ code, receiver }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
-  },
-  qr: { padding: QUIET_ZONE, backgroundColor: colors.white },
-  drawing: { width: QR_SIZE, height: QR_SIZE },
-  hint: { fontSize: 16, color: colors.ink },
-  receiver: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 4, textAlign: 'center' },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginTop: 16,
-    minHeight: 48,
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    borderRadius: 14,
-    backgroundColor: colors.pix,
-  },
-  pressed: { opacity: 0.8 },
-  copyText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: {
+      alignItems: 'center',
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+      paddingBottom: 20,
+    },
+    qr: { padding: QUIET_ZONE, backgroundColor: colors.surface },
+    drawing: { width: QR_SIZE, height: QR_SIZE },
+    hint: { fontSize: 16, color: colors.ink },
+    receiver: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 4, textAlign: 'center' },
+    copy: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginTop: 16,
+      minHeight: 48,
+      paddingVertical: 12,
+      paddingHorizontal: 20,
+      borderRadius: 14,
+      backgroundColor: colors.pix,
+    },
+    pressed: { opacity: 0.8 },
+    copyText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  }),
+);

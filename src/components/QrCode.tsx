@@ -5,7 +5,7 @@ import { create } from 'qrcode';
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '@/theme';
+import { useThemeColors } from '@/useTheme';
 
 type Rect = { x: number; y: number; w: number; h: number };
 
@@ -40,12 +40,13 @@ type Props = {
 };
 
 function QrCode({ value, size, ecl = 'M' }: Props) {
+  const colors = useThemeColors();
   const { side, rects } = useMemo(() => qrRects(value, ecl), [value, ecl]);
   const module = Math.max(1, Math.floor(size / side));
   const drawn = module * side;
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: drawn, height: drawn, backgroundColor: colors.white }} testID="qr-modules">
+      <View style={{ width: drawn, height: drawn, backgroundColor: colors.surface }} testID="qr-modules">
         {rects.map((r) => (
           <View
             key={`${r.x}:${r.y}`}

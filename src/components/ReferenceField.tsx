@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 export const NOT_FOUND = 'Referência não encontrada';
 
@@ -12,6 +12,8 @@ type Props = {
 
 /** A field that takes a reference as people type it ("jo 3:16") and opens it. */
 export default function ReferenceField({ onSubmit }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [text, setText] = useState('');
   const [notFound, setNotFound] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -64,32 +66,34 @@ export default function ReferenceField({ onSubmit }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    flex: 1,
-    // A browser's field is as wide as its placeholder at the least: at large text it pushed "Ir"
-    // off the screen.
-    minWidth: 0,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.ink,
-    fontSize: 16,
-    color: colors.ink,
-    backgroundColor: colors.white,
-  },
-  button: {
-    minWidth: 56,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    backgroundColor: colors.ink,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-  error: { marginTop: 6, fontSize: 15, color: colors.ink, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { paddingHorizontal: 16, paddingTop: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    input: {
+      flex: 1,
+      // A browser's field is as wide as its placeholder at the least: at large text it pushed "Ir"
+      // off the screen.
+      minWidth: 0,
+      minHeight: 48,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.ink,
+      fontSize: 16,
+      color: colors.ink,
+      backgroundColor: colors.surface,
+    },
+    button: {
+      minWidth: 56,
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 10,
+      backgroundColor: colors.bar,
+    },
+    pressed: { opacity: 0.7 },
+    buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+    error: { marginTop: 6, fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+  }),
+);

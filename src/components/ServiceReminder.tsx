@@ -15,7 +15,7 @@ import {
   setServiceReminder,
 } from '@/services/reminders';
 import { readService } from '@/services/serviceTimes';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 // The reminders kept in device storage, shared by the rows of the screen.
 let kept: readonly Kept[] = [];
@@ -53,6 +53,7 @@ type Props = { service: HourRecord };
 
 /** Under a service whose day and time can be read: "Lembrar-me" (on the phone) and "Adicionar à agenda". */
 export default function ServiceReminder({ service }: Props) {
+  const styles = useStyles();
   const { DIA, HORARIO, HORARIO2, CULTO } = service;
   const slot = useMemo(() => readService({ DIA, HORARIO, HORARIO2 }), [DIA, HORARIO, HORARIO2]);
   const list = useSyncExternalStore(subscribe, keptNow, keptNow);
@@ -148,6 +149,7 @@ export default function ServiceReminder({ service }: Props) {
 }
 
 function Action({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -160,29 +162,31 @@ function Action({ text, label, onPress }: { text: string; label: string; onPress
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginTop: 6, gap: 6 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  actionText: { fontSize: 14, fontWeight: 'bold', color: colors.ink },
-  leads: { flexDirection: 'row', gap: 8 },
-  lead: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.ink,
-  },
-  chosen: { backgroundColor: colors.ink },
-  leadText: { fontSize: 14, color: colors.ink },
-  chosenText: { color: colors.white, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { marginTop: 6, gap: 6 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    action: {
+      minHeight: 48,
+      paddingHorizontal: 12,
+      justifyContent: 'center',
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    actionText: { fontSize: 14, fontWeight: 'bold', color: colors.ink },
+    leads: { flexDirection: 'row', gap: 8 },
+    lead: {
+      minHeight: 48,
+      paddingHorizontal: 12,
+      justifyContent: 'center',
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: colors.ink,
+    },
+    chosen: { backgroundColor: colors.bar },
+    leadText: { fontSize: 14, color: colors.ink },
+    chosenText: { color: colors.white, fontWeight: 'bold' },
+  }),
+);

@@ -7,10 +7,11 @@ import { type ColorValue, StyleSheet, Text, View, type ViewStyle } from 'react-n
 import { Ionicons } from '@/components/glyphs';
 import TabLabel from '@/components/TabLabel';
 import WordGap from '@/components/WordGap';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 /** The red circle with the number of messages. */
 function Badge({ count, style }: { count: number; style: ViewStyle }) {
+  const styles = useStyles();
   return (
     // The tab's name says the number already.
     <View style={[styles.badge, style]} testID="badge-notify" aria-hidden>
@@ -64,6 +65,7 @@ export function NotifyLabel({
 
 /** The bell, with the badge beside it on a wide screen. */
 export function NotifyIcon({ count, belowIcon, color }: Placed & { color: ColorValue }) {
+  const styles = useStyles();
   return (
     <View>
       <Ionicons name="notifications" size={GLYPH} color={color} style={styles.bell} />
@@ -72,17 +74,19 @@ export function NotifyIcon({ count, belowIcon, color }: Placed & { color: ColorV
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The glyph's line as high as the glyph, on every platform: the badge is placed from it.
-  bell: { lineHeight: GLYPH },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    badge: {
+      position: 'absolute',
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: colors.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The glyph's line as high as the glyph, on every platform: the badge is placed from it.
+    bell: { lineHeight: GLYPH },
+    badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useTheme } from 'expo-router';
 import { type ColorValue, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 /**
  * How far a tab's label grows with the phone's text: "Notificação" at its default 10 units then
@@ -24,6 +24,7 @@ type Props = { color: ColorValue; children: string; style?: TextStyle };
 
 /** A tab's label as the bar renders its own (10 units, medium, centred, one line), grown with the text up to a limit. */
 export default function TabLabel({ color, children, style }: Props) {
+  const styles = useStyles();
   const { fonts } = useTheme();
   return (
     <Text
@@ -38,6 +39,7 @@ export default function TabLabel({ color, children, style }: Props) {
 
 /** "Home", "Biblia", "Ofertas" in their own style (12 units, black). */
 export function OwnTabLabel({ color, children }: Omit<Props, 'style'>) {
+  const styles = useStyles();
   return (
     <TabLabel color={color} style={styles.own}>
       {children}
@@ -49,6 +51,7 @@ export const BIBLE_NAME = 'Bíblia';
 
 /** The browser's Bible tab: "Biblia" rendered, "Bíblia" read. */
 export function BibleTabLabelWeb({ color, children }: Omit<Props, 'style'>) {
+  const styles = useStyles();
   return (
     <>
       <View aria-hidden>
@@ -59,9 +62,11 @@ export function BibleTabLabelWeb({ color, children }: Omit<Props, 'style'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 10, textAlign: 'center' },
-  own: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
-  // Read, not rendered: a one-pixel box that clips its text.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    label: { fontSize: 10, textAlign: 'center' },
+    own: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
+    // Read, not rendered: a one-pixel box that clips its text.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 type Props = {
   step: number;
@@ -10,6 +10,7 @@ type Props = {
 
 /** A− / A+: the verse text one step smaller or larger, between the first and the last step. */
 export default function TextSizeControl({ step, steps, onChange }: Props) {
+  const styles = useStyles();
   const smaller = step > 0;
   const larger = step < steps - 1;
   return (
@@ -43,21 +44,23 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  button: {
-    minWidth: 48,
-    minHeight: 48,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  off: { opacity: 0.35 },
-  pressed: { backgroundColor: colors.highlight },
-  small: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-  large: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 8 },
+    button: {
+      minWidth: 48,
+      minHeight: 48,
+      paddingHorizontal: 10,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.ink,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+    },
+    off: { opacity: 0.35 },
+    pressed: { backgroundColor: colors.highlight },
+    small: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    large: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+  }),
+);

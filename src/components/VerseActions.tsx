@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 type Props = {
   count: number;
@@ -14,6 +14,7 @@ type Props = {
 
 /** The bar over the bottom while verses are selected: share (as text or a picture), copy, or let go. */
 export default function VerseActions({ count, onShare, onShareImage, onCopy, onClear }: Props) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const said = count === 1 ? '1 versículo selecionado' : `${count} versículos selecionados`;
   return (
@@ -46,6 +47,7 @@ function Action({
   strong?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -59,31 +61,33 @@ function Action({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.ink,
-    backgroundColor: colors.white,
-  },
-  count: { fontSize: 14, color: colors.ink, marginBottom: 8 },
-  // Two by two: four labels side by side do not fit a phone's width.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: {
-    flexGrow: 1,
-    flexBasis: '40%',
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.ink,
-    backgroundColor: colors.white,
-  },
-  strong: { backgroundColor: colors.ink },
-  pressed: { opacity: 0.7 },
-  actionText: { fontSize: 15, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
-  strongText: { color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      paddingHorizontal: 12,
+      paddingTop: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.ink,
+      backgroundColor: colors.surface,
+    },
+    count: { fontSize: 14, color: colors.ink, marginBottom: 8 },
+    // Two by two: four labels side by side do not fit a phone's width.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    action: {
+      flexGrow: 1,
+      flexBasis: '40%',
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 6,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.ink,
+      backgroundColor: colors.surface,
+    },
+    strong: { backgroundColor: colors.bar },
+    pressed: { opacity: 0.7 },
+    actionText: { fontSize: 15, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+    strongText: { color: colors.white },
+  }),
+);

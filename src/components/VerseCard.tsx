@@ -36,13 +36,14 @@ const VerseCard = forwardRef<View, Props>(function VerseCard({ text, reference, 
 
 export default VerseCard;
 
+// A picture to share: drawn the same whatever the phone's colour scheme.
 const styles = StyleSheet.create({
   card: {
     width: CARD_SIDE,
     height: CARD_SIDE,
     padding: 22,
     justifyContent: 'space-between',
-    backgroundColor: colors.ink,
+    backgroundColor: colors.bar,
   },
   body: { flex: 1, justifyContent: 'center' },
   text: { color: colors.white, textAlign: 'center' },

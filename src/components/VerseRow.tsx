@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VerseEntry } from '@/services/bible';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 type Props = {
   verse: VerseEntry;
@@ -23,6 +23,7 @@ type KeyEvent = { key: string; preventDefault: () => void };
  * screen reader says whether it is selected, on the phone and in the browser alike.
  */
 function VerseRow({ verse, index, size, selected, marked, onToggle, onLayout }: Props) {
+  const styles = useStyles();
   const toggle = () => onToggle(index);
   // The browser's press handler takes Enter on any role but Space only on buttons; a checkbox
   // answers Space too, and the page must not scroll for it.
@@ -59,15 +60,23 @@ function VerseRow({ verse, index, size, selected, marked, onToggle, onLayout }: 
 
 export default memo(VerseRow);
 
-const styles = StyleSheet.create({
-  // Rows touch one another, 48 units high at the least: a one-line verse is no smaller a target
-  // than the others; the space between verses is their padding, as wide as the margin it replaced.
-  row: { minHeight: 48, justifyContent: 'center', paddingVertical: 7, paddingHorizontal: 4, borderRadius: 6 },
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
-  marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
-  selected: { backgroundColor: colors.highlight },
-  // The number keeps its width, two or three digits at any text size; the text wraps beside it.
-  number: { flexShrink: 0, fontWeight: 'bold', color: colors.ink },
-  verse: { flex: 1, maxWidth: '90%', color: colors.ink },
-  selectedText: { textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // Rows touch one another, 48 units high at the least: a one-line verse is no smaller a target
+    // than the others; the space between verses is their padding, as wide as the margin it replaced.
+    row: {
+      minHeight: 48,
+      justifyContent: 'center',
+      paddingVertical: 7,
+      paddingHorizontal: 4,
+      borderRadius: 6,
+    },
+    line: { flexDirection: 'row', alignItems: 'flex-start' },
+    marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
+    selected: { backgroundColor: colors.highlight },
+    // The number keeps its width, two or three digits at any text size; the text wraps beside it.
+    number: { flexShrink: 0, fontWeight: 'bold', color: colors.ink },
+    verse: { flex: 1, maxWidth: '90%', color: colors.ink },
+    selectedText: { textDecorationLine: 'underline' },
+  }),
+);

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { fonts } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 export default function Version() {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={[styles.text, styles.version]}>V1.1.2</Text>
@@ -11,9 +13,11 @@ export default function Version() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingBottom: 16 },
-  text: { fontFamily: fonts.title, color: colors.ink, textAlign: 'center' },
-  version: { fontSize: 16, fontWeight: 'bold' },
-  from: { fontSize: 14 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { alignItems: 'center', paddingBottom: 16 },
+    text: { fontFamily: fonts.title, color: colors.ink, textAlign: 'center' },
+    version: { fontSize: 16, fontWeight: 'bold' },
+    from: { fontSize: 14 },
+  }),
+);

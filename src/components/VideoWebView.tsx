@@ -5,7 +5,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 export type VideoWebViewProps = {
   uri: string;
@@ -26,6 +26,7 @@ const stayOnTheWeb = (request: { url: string }) => isWebPage(request.url);
 const EVERY_ORIGIN = ['*'];
 
 export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
+  const styles = useStyles();
   return (
     <WebView
       source={{ uri }}
@@ -44,4 +45,6 @@ export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: colors.black } });
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({ view: { flex: 1, backgroundColor: colors.video } }),
+);

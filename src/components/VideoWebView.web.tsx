@@ -1,10 +1,11 @@
 // In a browser the video page is an iframe; its load event is the end-of-loading report.
 
-import { colors } from '@/theme';
+import { useThemeColors } from '@/useTheme';
 
 import type { VideoWebViewProps } from './VideoWebView';
 
 export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
+  const colors = useThemeColors();
   return (
     <iframe
       src={uri}

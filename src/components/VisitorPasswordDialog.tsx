@@ -7,7 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { showAlert } from '@/services/alert';
 import { visitorPassword } from '@/settings';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { grantVisitorPass } from './visitorPass';
 
@@ -21,6 +21,8 @@ function passwordMatches(typed: string, configured: string = visitorPassword): b
 type Props = { visible: boolean; onClose: () => void };
 
 export default function VisitorPasswordDialog({ visible, onClose }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [typed, setTyped] = useState('');
 
   const confirm = () => {
@@ -90,45 +92,47 @@ export default function VisitorPasswordDialog({ visible, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 380,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 20,
-    gap: 16,
-  },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.ink,
-  },
-  // Side by side while both labels fit, one under the other when large text makes them too wide.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  button: {
-    flexGrow: 1,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { backgroundColor: colors.ink },
-  cancel: { backgroundColor: colors.subdued },
-  pressed: { opacity: 0.7 },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      width: '85%',
+      maxWidth: 380,
+      backgroundColor: colors.surface,
+      borderRadius: 16,
+      padding: 20,
+      gap: 16,
+    },
+    title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+    input: {
+      minHeight: 48,
+      borderWidth: 1,
+      borderColor: colors.inputBorder,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 16,
+      color: colors.ink,
+    },
+    // Side by side while both labels fit, one under the other when large text makes them too wide.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    button: {
+      flexGrow: 1,
+      minHeight: 48,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    confirm: { backgroundColor: colors.bar },
+    cancel: { backgroundColor: colors.subdued },
+    pressed: { opacity: 0.7 },
+    buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  }),
+);

@@ -5,7 +5,7 @@ import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const LOGO = require('../../assets/images/logo-aurivel-figma.png');
 
@@ -27,6 +27,7 @@ const ABOUT_TEXT = [
 
 /** The church's presentation: logo, name, address and map link stay put, the text scrolls. */
 export default function AboutChurch() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Sobre Nós" onPress={() => router.replace('/(tabs)/')} />
@@ -68,37 +69,39 @@ export default function AboutChurch() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  logoBox: { alignItems: 'center', paddingVertical: 12 },
-  logo: { width: 200, height: 200, borderRadius: 20 },
-  band: { backgroundColor: colors.black, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
-  bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  bandAddress: {
-    color: colors.bandText,
-    fontWeight: 'bold',
-    fontSize: 12,
-    textAlign: 'center',
-    marginTop: 4,
-  },
-  mapTarget: {
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // 8 under the address as rendered: (48 - 22) / 2 = 13 of the box lie above the button.
-    marginTop: 8 - 13,
-    marginBottom: -12,
-  },
-  mapButton: {
-    backgroundColor: colors.mapButton,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: 12 },
-  textArea: { flex: 1 },
-  textContent: { padding: 16, paddingBottom: 32 },
-  heading: { color: colors.muted, fontWeight: 'bold', fontSize: 22, marginBottom: 8 },
-  about: { color: colors.body, fontSize: 18, lineHeight: 26 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    logoBox: { alignItems: 'center', paddingVertical: 12 },
+    logo: { width: 200, height: 200, borderRadius: 20 },
+    band: { backgroundColor: colors.black, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+    bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+    bandAddress: {
+      color: colors.bandText,
+      fontWeight: 'bold',
+      fontSize: 12,
+      textAlign: 'center',
+      marginTop: 4,
+    },
+    mapTarget: {
+      minWidth: 48,
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      // 8 under the address as rendered: (48 - 22) / 2 = 13 of the box lie above the button.
+      marginTop: 8 - 13,
+      marginBottom: -12,
+    },
+    mapButton: {
+      backgroundColor: colors.mapButton,
+      borderRadius: 6,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+    },
+    mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: 12 },
+    textArea: { flex: 1 },
+    textContent: { padding: 16, paddingBottom: 32 },
+    heading: { color: colors.muted, fontWeight: 'bold', fontSize: 22, marginBottom: 8 },
+    about: { color: colors.body, fontSize: 18, lineHeight: 26 },
+  }),
+);

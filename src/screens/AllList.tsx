@@ -19,11 +19,13 @@ import {
 } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
 
 function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const row = CONTENT[kind][slot];
   const record: FeedRecord | undefined = useStoredList(row.list, () => getFeed(kind, slot), {
     onlyIfEmpty: true,
@@ -58,6 +60,7 @@ function SlotCard({ kind, slot }: { kind: ListScreenKind; slot: Slot }) {
 }
 
 export default function AllList({ kind }: { kind: ListScreenKind }) {
+  const styles = useStyles();
   const screen = LIST_SCREENS[kind];
   const lists = [CONTENT[kind][1].list, CONTENT[kind][2].list, CONTENT[kind][3].list];
   return (
@@ -76,24 +79,26 @@ export default function AllList({ kind }: { kind: ListScreenKind }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  section: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginTop: 10, color: colors.ink },
-  list: { paddingBottom: 20 },
-  card: { marginTop: 20, marginBottom: 30 },
-  picture: { width: '100%', height: 300, backgroundColor: colors.picture },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.ink,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    gap: 10,
-  },
-  // Without its button the title sits at the right end of the bar.
-  barWithoutButton: { justifyContent: 'flex-end' },
-  // The button's touch box takes the bar's padding above and below it, so the bar keeps its height.
-  barTarget: { marginVertical: -10 },
-  title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: 15 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    section: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginTop: 10, color: colors.ink },
+    list: { paddingBottom: 20 },
+    card: { marginTop: 20, marginBottom: 30 },
+    picture: { width: '100%', height: 300, backgroundColor: colors.picture },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.bar,
+      paddingHorizontal: 10,
+      paddingVertical: 10,
+      gap: 10,
+    },
+    // Without its button the title sits at the right end of the bar.
+    barWithoutButton: { justifyContent: 'flex-end' },
+    // The button's touch box takes the bar's padding above and below it, so the bar keeps its height.
+    barTarget: { marginVertical: -10 },
+    title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: 15 },
+  }),
+);

@@ -21,7 +21,7 @@ import type { SearchHit } from '@/services/bibleSearch';
 import type { VerseRef } from '@/services/dailyVerses';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
 
@@ -72,6 +72,8 @@ const NO_MARKS: ReadonlySet<string> = new Set();
 
 /** One book of the list; a downloaded one carries its mark. */
 function BookRow({ book, saved, onPress }: { book: BookEntry; saved: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <Pressable
       onPress={onPress}
@@ -91,6 +93,8 @@ function BookRow({ book, saved, onPress }: { book: BookEntry; saved: boolean; on
 
 /** "Pesquisar", or while the search is open "Voltar aos livros". */
 function SearchEntry({ searching, onPress }: { searching: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <Pressable
       onPress={onPress}
@@ -107,6 +111,7 @@ function SearchEntry({ searching, onPress }: { searching: boolean; onPress: () =
 
 /** Under the list: the room the saved chapters take, and the way to delete them. */
 function SavedBible({ size, onClear }: { size: number; onClear: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.savedBible}>
       <Text style={styles.savedBibleText}>{`Bíblia salva no aparelho: ${storageSize(size)}`}</Text>
@@ -124,6 +129,7 @@ function SavedBible({ size, onClear }: { size: number; onClear: () => void }) {
 
 /** The Bible tab: the books of the Bible; a tap hands the book on to the chapter screen. */
 export default function BibleBooks() {
+  const styles = useStyles();
   const store = useAppStore();
   // Once per opening of the screen; a failure is logged by the service and leaves the list empty.
   // Without a connection the saved list stands in, and the list is asked for once more when the
@@ -238,49 +244,51 @@ export default function BibleBooks() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  waiting: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  list: { paddingBottom: 24 },
-  book: {
-    width: '100%',
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.white,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  savedBible: { alignItems: 'center', paddingVertical: 20, gap: 10 },
-  savedBibleText: { fontSize: 14, color: colors.subdued },
-  clear: {
-    minHeight: 48,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  clearText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-  searchEntry: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchEntryText: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  searchWait: { marginTop: 16, fontSize: 16, textAlign: 'center', color: colors.ink },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    waiting: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
+    waitingText: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+    list: { paddingBottom: 24 },
+    book: {
+      width: '100%',
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
+    marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    savedBible: { alignItems: 'center', paddingVertical: 20, gap: 10 },
+    savedBibleText: { fontSize: 14, color: colors.subdued },
+    clear: {
+      minHeight: 48,
+      paddingHorizontal: 18,
+      justifyContent: 'center',
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    clearText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    searchEntry: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    searchEntryText: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+    searchWait: { marginTop: 16, fontSize: 16, textAlign: 'center', color: colors.ink },
+  }),
+);

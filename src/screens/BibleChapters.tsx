@@ -8,12 +8,13 @@ import { useAppField, useAppStore } from '@/Context/AppContext';
 import { chapterNumbers } from '@/services/bibleCatalog';
 import { openChosenBookChapter } from '@/services/bibleNavigation';
 import { logDebug, logError } from '@/services/log';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 export { chapterNumbers as chapterList };
 
 /** The chapters of the book chosen on the Bible tab; a tap hands the chapter on to the verse screen. */
 export default function BibleChapters() {
+  const styles = useStyles();
   const store = useAppStore();
   const chapterBible = useAppField('chapterBible');
   const idBible = useAppField('idBible');
@@ -62,19 +63,21 @@ export default function BibleChapters() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { alignItems: 'center', paddingVertical: 16 },
-  chapter: {
-    width: '50%',
-    minHeight: 48,
-    marginVertical: 6,
-    paddingVertical: 12,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.ink,
-  },
-  pressed: { opacity: 0.7 },
-  chapterText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    list: { alignItems: 'center', paddingVertical: 16 },
+    chapter: {
+      width: '50%',
+      minHeight: 48,
+      marginVertical: 6,
+      paddingVertical: 12,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.bar,
+    },
+    pressed: { opacity: 0.7 },
+    chapterText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.white },
+  }),
+);

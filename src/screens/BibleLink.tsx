@@ -7,7 +7,7 @@ import { fresh, type Held, useRead } from '@/Context/useRead';
 import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
 import { openChapter } from '@/services/bibleNavigation';
 import { bookIdFromCode } from '@/services/bibleReference';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
@@ -30,6 +30,8 @@ async function choiceOf(
  * a book that cannot be found opens the book list.
  */
 export default function BibleLink() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const store = useAppStore();
   const params = useLocalSearchParams<{ book: string; chapter: string; versiculo?: string }>();
   const code = one(params.book);
@@ -53,7 +55,9 @@ export default function BibleLink() {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  text: { marginTop: 12, fontSize: 16, color: colors.ink },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+    text: { marginTop: 12, fontSize: 16, color: colors.ink },
+  }),
+);

@@ -28,7 +28,7 @@ import {
 } from '@/services/readingState';
 import { copyText, shareText } from '@/services/share';
 import { shareViewImage } from '@/services/shareImage';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
 
@@ -111,6 +111,7 @@ function ReaderToolbar({
   step: number;
   onChange: (next: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.toolbar}>
       {place ? (
@@ -178,6 +179,8 @@ function VerseRows({ verses, size, selected, focusIndex, onToggle, onFocusLayout
 }
 
 function Loading() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <View style={styles.centre}>
       <ActivityIndicator size="large" color={colors.ink} accessibilityLabel="Carregando versículos" />
@@ -188,6 +191,7 @@ function Loading() {
 
 /** The verses of the chosen chapter of the chosen book. */
 export default function BibleVerses() {
+  const styles = useStyles();
   const store = useAppStore();
   const idBible = useAppField('idBible');
   const chapterClick = useAppField('chapterClick');
@@ -336,35 +340,37 @@ export default function BibleVerses() {
 
 const NO_VERSES: VerseEntry[] = [];
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.ink,
-  },
-  place: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.ink },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  loadingText: { marginTop: 12, fontSize: 16, textAlign: 'center', color: colors.ink },
-  empty: { fontSize: 18, textAlign: 'center', color: colors.ink },
-  emptyPager: { alignSelf: 'stretch' },
-  list: { paddingHorizontal: 12, paddingVertical: 16 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    backgroundColor: colors.scrim,
-  },
-  pictureText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    toolbar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.ink,
+    },
+    place: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.ink },
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+    loadingText: { marginTop: 12, fontSize: 16, textAlign: 'center', color: colors.ink },
+    empty: { fontSize: 18, textAlign: 'center', color: colors.ink },
+    emptyPager: { alignSelf: 'stretch' },
+    list: { paddingHorizontal: 12, paddingVertical: 16 },
+    picture: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 16,
+      backgroundColor: colors.scrim,
+    },
+    pictureText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  }),
+);

@@ -9,7 +9,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useSlicedFilter } from './useSlicedFilter';
 
@@ -34,14 +34,21 @@ const TITLE = 'Selecione um mês';
 const LISTS = ['getAllNiver'] as const;
 
 const keyOf = (person: BirthdayRecord, index: number) => `${index}:${person.ID}`;
-const renderRow: ListRenderItem<BirthdayRecord> = ({ item }) => (
-  <View style={styles.row}>
-    <BirthdayPerson person={item} />
-  </View>
-);
+const renderRow: ListRenderItem<BirthdayRecord> = ({ item }) => <BirthdayRow person={item} />;
+
+function BirthdayRow({ person }: { person: BirthdayRecord }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <BirthdayPerson person={person} />
+    </View>
+  );
+}
 
 /** Every member's birthday, or those of one chosen month, each with a WhatsApp greeting. */
 export default function Birthdays() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const people = useStoredList('getAllNiver', getNiver);
   const [open, setOpen] = useState(true);
   const [chosen, setChosen] = useState<Month | null>(null);
@@ -120,38 +127,40 @@ export default function Birthdays() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  accordion: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.ink },
-  months: { backgroundColor: colors.white },
-  month: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    backgroundColor: colors.monthGround,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.monthDivider,
-  },
-  monthText: { fontSize: 16, color: colors.body },
-  // Centred in the room the open or closed month list leaves.
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, color: colors.dim, textAlign: 'center' },
-  list: { flex: 1 },
-  listContent: { flexGrow: 1, paddingBottom: 24 },
-  row: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.monthDivider,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    accordion: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 52,
+      paddingHorizontal: 16,
+      backgroundColor: colors.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.ink },
+    months: { backgroundColor: colors.surface },
+    month: {
+      minHeight: 48,
+      justifyContent: 'center',
+      paddingHorizontal: 28,
+      backgroundColor: colors.monthGround,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.monthDivider,
+    },
+    monthText: { fontSize: 16, color: colors.body },
+    // Centred in the room the open or closed month list leaves.
+    empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 16, color: colors.dim, textAlign: 'center' },
+    list: { flex: 1 },
+    listContent: { flexGrow: 1, paddingBottom: 24 },
+    row: {
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.monthDivider,
+    },
+  }),
+);

@@ -26,7 +26,7 @@ import {
   PHONE_WRONG,
 } from '@/services/fieldChecks';
 import { logDebug, logError } from '@/services/log';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useWhileOnTop } from './useWhileOnTop';
 
@@ -168,6 +168,8 @@ function problemsOf(form: FormSpec, values: Values): Problems {
 
 /** The prayer-request and contact forms: one design, told apart by FORMS. */
 export default function ContactForm({ kind }: { kind: FormKind }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const form: FormSpec = FORMS[kind];
   const labelsAbove = useWindowDimensions().fontScale >= LABELS_ABOVE_FROM;
   const rowStyle = [styles.row, labelsAbove && styles.rowLabelAbove];
@@ -327,40 +329,42 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  heading: {
-    fontSize: 24,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.ink,
-    marginVertical: 24,
-  },
-  form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.inputBorder },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.inputBorder,
-  },
-  label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
-  rowLabelAbove: { flexDirection: 'column', alignItems: 'stretch' },
-  labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: 4 },
-  rowInvalid: { borderBottomColor: colors.invalid, borderBottomWidth: 2 },
-  // The field and the line under it, beside the label or, at large text, under it.
-  field: { flex: 1, minWidth: 0 },
-  fieldBelow: { flex: 0 },
-  // In its column a field is as wide as the row and as high as its lines.
-  inputBelow: { flex: 0 },
-  invisible: { opacity: 0 },
-  // minWidth 0: a browser's field is as wide as its size attribute otherwise, past the screen at large text.
-  input: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
-  multiline: { minHeight: 120 },
-  date: { color: colors.secondary },
-  dateAlone: { flexDirection: 'row', paddingVertical: 10 },
-  consent: { marginTop: 16 },
-  send: { alignItems: 'center', marginTop: 20 },
-  dimmed: { opacity: 0.5 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    heading: {
+      fontSize: 24,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      color: colors.ink,
+      marginVertical: 24,
+    },
+    form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.inputBorder },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.inputBorder,
+    },
+    label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
+    rowLabelAbove: { flexDirection: 'column', alignItems: 'stretch' },
+    labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: 4 },
+    rowInvalid: { borderBottomColor: colors.invalid, borderBottomWidth: 2 },
+    // The field and the line under it, beside the label or, at large text, under it.
+    field: { flex: 1, minWidth: 0 },
+    fieldBelow: { flex: 0 },
+    // In its column a field is as wide as the row and as high as its lines.
+    inputBelow: { flex: 0 },
+    invisible: { opacity: 0 },
+    // minWidth 0: a browser's field is as wide as its size attribute otherwise, past the screen at large text.
+    input: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
+    multiline: { minHeight: 120 },
+    date: { color: colors.secondary },
+    dateAlone: { flexDirection: 'row', paddingVertical: 10 },
+    consent: { marginTop: 16 },
+    send: { alignItems: 'center', marginTop: 20 },
+    dimmed: { opacity: 0.5 },
+  }),
+);

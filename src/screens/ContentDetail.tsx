@@ -15,7 +15,7 @@ import { useAppStore } from '@/Context/AppContext';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
 import { logDebug } from '@/services/log';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
 export const UNAVAILABLE = 'Conteúdo indisponível no momento.';
@@ -24,6 +24,7 @@ const LOADING = 'Carregando...';
 type Props = { kind: 'article' | 'notice'; slot: Slot };
 
 export default function ContentDetail({ kind, slot }: Props) {
+  const styles = useStyles();
   const store = useAppStore();
   const { list: field, picture: pictureField } = CONTENT[kind][slot];
   const record = useStoredList(field, () => getFeed(kind, slot), { onlyIfEmpty: true })[0];
@@ -82,15 +83,17 @@ export default function ContentDetail({ kind, slot }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  picture: { width: '100%', height: 300, backgroundColor: colors.picture },
-  band: { backgroundColor: colors.ink, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
-  author: { color: colors.barText, fontSize: 14 },
-  bandTitle: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  body: { flex: 1 },
-  bodyContent: { padding: 14, paddingBottom: 50 },
-  bodyText: { fontSize: 20, color: colors.ink },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    picture: { width: '100%', height: 300, backgroundColor: colors.picture },
+    band: { backgroundColor: colors.bar, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+    author: { color: colors.barText, fontSize: 14 },
+    bandTitle: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+    body: { flex: 1 },
+    bodyContent: { padding: 14, paddingBottom: 50 },
+    bodyText: { fontSize: 20, color: colors.ink },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
+  }),
+);

@@ -9,7 +9,7 @@ import { fresh, type Held, useRead } from '@/Context/useRead';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
 import type { RosterEntry, RosterWorker } from '@/services/roster';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const NO_DATE = 'Data não informada';
 
@@ -43,6 +43,7 @@ async function rosterOrProblem(): Promise<Held<Roster>> {
 }
 
 function RosterCard({ entry }: { entry: RosterEntry }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={`scale-${entry.id}`}>
       <Text style={styles.event} accessibilityRole="header">
@@ -61,6 +62,8 @@ function RosterCard({ entry }: { entry: RosterEntry }) {
 
 /** The workers' duty roster, read once from the document database each time the screen opens. */
 export default function DutyRoster() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const roster = useRead([], rosterOrProblem);
   const [retrying, setRetrying] = useState(false);
   const loading = roster.loading || retrying;
@@ -125,42 +128,44 @@ export default function DutyRoster() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ground },
-  list: { padding: 16, gap: 14 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  event: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
-  date: { fontSize: 15, color: colors.dim, marginTop: 4, marginBottom: 8 },
-  worker: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.rosterDivider,
-  },
-  name: { flexShrink: 1, fontSize: 16, color: colors.ink },
-  role: { flexShrink: 1, fontSize: 16, color: colors.secondary, fontWeight: '600', textAlign: 'right' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 18, color: colors.ink, textAlign: 'center' },
-  error: { fontSize: 17, color: colors.error, textAlign: 'center', marginBottom: 16 },
-  retry: {
-    minHeight: 48,
-    justifyContent: 'center',
-    backgroundColor: colors.retry,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  pressed: { opacity: 0.7 },
-  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.ground },
+    list: { padding: 16, gap: 14 },
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: 12,
+      padding: 16,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 3,
+    },
+    event: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
+    date: { fontSize: 15, color: colors.dim, marginTop: 4, marginBottom: 8 },
+    worker: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingVertical: 8,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.rosterDivider,
+    },
+    name: { flexShrink: 1, fontSize: 16, color: colors.ink },
+    role: { flexShrink: 1, fontSize: 16, color: colors.secondary, fontWeight: '600', textAlign: 'right' },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    empty: { fontSize: 18, color: colors.ink, textAlign: 'center' },
+    error: { fontSize: 17, color: colors.error, textAlign: 'center', marginBottom: 16 },
+    retry: {
+      minHeight: 48,
+      justifyContent: 'center',
+      backgroundColor: colors.retry,
+      borderRadius: 10,
+      paddingVertical: 12,
+      paddingHorizontal: 24,
+    },
+    pressed: { opacity: 0.7 },
+    retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  }),
+);

@@ -29,7 +29,7 @@ import {
 } from '@/content/kinds';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const TILE_WIDTH = 185;
 const TILE_HEIGHT = 200;
@@ -49,6 +49,7 @@ function tilesPerColumn(height: number): number {
 }
 
 export default function GalleryScreen({ slot }: { slot: Slot }) {
+  const styles = useStyles();
   const field = CONTENT.gallery[slot].list;
   const record = useStoredList(field, () => getFeed('gallery', slot), { onlyIfEmpty: true })[0];
   const reading = useReading(field);
@@ -119,19 +120,21 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  area: { flex: 1, marginTop: 10 },
-  columns: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', gap: TILE_GAP },
-  column: { gap: TILE_GAP },
-  tile: {
-    width: TILE_WIDTH,
-    height: TILE_HEIGHT,
-    backgroundColor: colors.picture,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    area: { flex: 1, marginTop: 10 },
+    columns: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', gap: TILE_GAP },
+    column: { gap: TILE_GAP },
+    tile: {
+      width: TILE_WIDTH,
+      height: TILE_HEIGHT,
+      backgroundColor: colors.picture,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    photo: { width: '100%', height: '100%' },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
+  }),
+);

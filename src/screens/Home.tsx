@@ -18,7 +18,7 @@ import { CONTENT, CONTENT_KINDS, SLOTS } from '@/content/kinds';
 import { useAppStore } from '@/Context/AppContext';
 import { preloadBibleReader } from '@/screens/bibleReader';
 import { whenIdle } from '@/services/idle';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** The carousels' twelve lists: the notice tells when any of them is a saved copy. */
 const FEED_LISTS = CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].list));
@@ -29,6 +29,8 @@ type Props = {
 };
 
 export default function Home({ inSight = true }: Props) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const store = useAppStore();
   const topBar = useTopBarHeight();
   const [refreshing, setRefreshing] = useState(false);
@@ -105,21 +107,23 @@ export default function Home({ inSight = true }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  spacer: { height: 24 },
-  pray: {
-    position: 'absolute',
-    left: '80%',
-    top: '70%',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 5,
-    elevation: 6,
-  },
-  pressed: { opacity: 0.8 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    spacer: { height: 24 },
+    pray: {
+      position: 'absolute',
+      left: '80%',
+      top: '70%',
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: colors.bar,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 5,
+      elevation: 6,
+    },
+    pressed: { opacity: 0.8 },
+  }),
+);

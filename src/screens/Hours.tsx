@@ -6,24 +6,30 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import ServiceReminder, { useFollowServices } from '@/components/ServiceReminder';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllHours, type HourRecord } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const LISTS = ['getAllHorario'] as const;
 
 const keyOf = (service: HourRecord, index: number) => `${index}:${service.ID}`;
-const renderEntry: ListRenderItem<HourRecord> = ({ item: service }) => (
-  <View style={styles.entry}>
-    <View style={styles.line}>
-      <Text style={styles.day}>{service.DIA}</Text>
-      <Text style={styles.times}>{`${service.HORARIO} - ${service.HORARIO2}`}</Text>
+const renderEntry: ListRenderItem<HourRecord> = ({ item }) => <HourEntry service={item} />;
+
+function HourEntry({ service }: { service: HourRecord }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.entry}>
+      <View style={styles.line}>
+        <Text style={styles.day}>{service.DIA}</Text>
+        <Text style={styles.times}>{`${service.HORARIO} - ${service.HORARIO2}`}</Text>
+      </View>
+      <Text style={styles.service}>{service.CULTO}</Text>
+      <ServiceReminder service={service} />
     </View>
-    <Text style={styles.service}>{service.CULTO}</Text>
-    <ServiceReminder service={service} />
-  </View>
-);
+  );
+}
 
 /** The church's services with day and times: the kept list at once, the fresh one when it lands. */
 export default function Hours() {
+  const styles = useStyles();
   const hours = useStoredList('getAllHorario', getAllHours);
   useFollowServices(hours);
 
@@ -46,14 +52,16 @@ export default function Hours() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
-  listContent: { paddingTop: 20 },
-  // Centred by itself: a centred list would shrink each cell, and the 92 % would count from the cell.
-  entry: { alignSelf: 'center', width: 350, maxWidth: '92%', minHeight: 38, marginBottom: 20 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  day: { fontSize: 18, color: colors.black },
-  times: { fontSize: 18, fontWeight: 'bold', color: colors.times },
-  service: { fontSize: 14, color: colors.muted, marginTop: 2 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    list: { flex: 1 },
+    listContent: { paddingTop: 20 },
+    // Centred by itself: a centred list would shrink each cell, and the 92 % would count from the cell.
+    entry: { alignSelf: 'center', width: 350, maxWidth: '92%', minHeight: 38, marginBottom: 20 },
+    line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    day: { fontSize: 18, color: colors.black },
+    times: { fontSize: 18, fontWeight: 'bold', color: colors.times },
+    service: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  }),
+);

@@ -11,11 +11,12 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import { CONTENT, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const ZOOM_SIDE = 400;
 
 export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumber }) {
+  const styles = useStyles();
   const field = CONTENT.gallery[slot].list;
   const record = useStoredList(field, () => getFeed('gallery', slot), { onlyIfEmpty: true })[0];
   const { width } = useWindowDimensions();
@@ -42,8 +43,10 @@ export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumbe
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-  square: { marginTop: 10, backgroundColor: colors.picture },
-  photo: { width: '100%', height: '100%' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
+    square: { marginTop: 10, backgroundColor: colors.picture },
+    photo: { width: '100%', height: '100%' },
+  }),
+);

@@ -6,32 +6,38 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllLeaders, type LeaderRecord } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const LISTS = ['getAllLeader'] as const;
 
 const keyOf = (leader: LeaderRecord, index: number) => `${index}:${leader.ID}`;
-const renderRow: ListRenderItem<LeaderRecord> = ({ item: leader }) => (
-  <View style={styles.row}>
-    {leader.IMG ? (
-      <CachedImage
-        source={{ uri: leader.IMG }}
-        style={styles.picture}
-        alt=""
-        accessibilityIgnoresInvertColors
-      />
-    ) : (
-      <View style={styles.picture} />
-    )}
-    <View style={styles.texts}>
-      <Text style={styles.name}>{leader.NOME}</Text>
-      <Text style={styles.role}>{leader.CARGO}</Text>
+const renderRow: ListRenderItem<LeaderRecord> = ({ item }) => <LeaderRow leader={item} />;
+
+function LeaderRow({ leader }: { leader: LeaderRecord }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      {leader.IMG ? (
+        <CachedImage
+          source={{ uri: leader.IMG }}
+          style={styles.picture}
+          alt=""
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{leader.NOME}</Text>
+        <Text style={styles.role}>{leader.CARGO}</Text>
+      </View>
     </View>
-  </View>
-);
+  );
+}
 
 /** The church's leaders: the kept list at once, the fresh one when it lands. */
 export default function Leaders() {
+  const styles = useStyles();
   const leaders = useStoredList('getAllLeader', getAllLeaders);
 
   return (
@@ -52,21 +58,23 @@ export default function Leaders() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
-  row: {
-    width: '100%',
-    minHeight: 64 + 2 * 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
-  texts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 18, color: colors.black },
-  role: { fontSize: 14, color: colors.muted, marginTop: 2 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    list: { flex: 1 },
+    row: {
+      width: '100%',
+      minHeight: 64 + 2 * 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
+    texts: { flex: 1, marginLeft: 14 },
+    name: { fontSize: 18, color: colors.black },
+    role: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  }),
+);

@@ -5,7 +5,7 @@ import { FontAwesome } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapLocation1, linkMapLocation2 } from '@/settings';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const LOCATIONS = [
   { label: 'Local 1: Rua das Acácias, 215, Campinas', link: linkMapLocation1 },
@@ -14,6 +14,8 @@ const LOCATIONS = [
 
 /** The church's two addresses, each opening the phone's map. */
 export default function Location() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <View style={styles.screen}>
       <HeaderScreens titleHeader="Localização" onPress={() => router.replace('/(tabs)')} />
@@ -35,16 +37,24 @@ export default function Location() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  instruction: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 24, marginHorizontal: 16 },
-  rule: { height: 1, backgroundColor: colors.border, marginHorizontal: 16, marginVertical: 16 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  label: { flex: 1, fontSize: 15, color: colors.body, marginLeft: 14 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    instruction: {
+      fontSize: 18,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginTop: 24,
+      marginHorizontal: 16,
+    },
+    rule: { height: 1, backgroundColor: colors.border, marginHorizontal: 16, marginVertical: 16 },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+    },
+    label: { flex: 1, fontSize: 15, color: colors.body, marginLeft: 14 },
+  }),
+);

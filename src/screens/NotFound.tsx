@@ -1,8 +1,8 @@
 import { Link, router, Stack } from 'expo-router';
-import { type ColorValue, Platform, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { type ColorValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 // The screen's words are English: marked so, the browser's screen reader reads them in an English
 // voice instead of a Portuguese one. The phone has no such mark on a text.
@@ -16,6 +16,7 @@ type HeaderLeftProps = { tintColor?: ColorValue; canGoBack?: boolean };
  * button, 48 dp or more and named in the system's language.
  */
 function BackButton({ tintColor, canGoBack }: HeaderLeftProps) {
+  const styles = useStyles();
   if (!canGoBack) return null;
   return (
     <Pressable
@@ -29,11 +30,14 @@ function BackButton({ tintColor, canGoBack }: HeaderLeftProps) {
   );
 }
 
-const HeaderTitle = ({ children, tintColor }: { children: string; tintColor?: ColorValue }) => (
-  <Text {...english} accessibilityRole="header" style={[styles.headerTitle, { color: tintColor }]}>
-    {children}
-  </Text>
-);
+function HeaderTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
+  const styles = useStyles();
+  return (
+    <Text {...english} accessibilityRole="header" style={[styles.headerTitle, { color: tintColor }]}>
+      {children}
+    </Text>
+  );
+}
 
 const WEB_HEADER =
   Platform.OS === 'web'
@@ -42,12 +46,12 @@ const WEB_HEADER =
 
 /** What every path without a screen of its own shows. */
 export default function NotFound() {
-  const dark = useColorScheme() === 'dark';
+  const styles = useStyles();
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!', ...WEB_HEADER }} />
-      <View style={[styles.container, { backgroundColor: dark ? colors.black : colors.white }]}>
-        <Text {...english} style={[styles.title, { color: dark ? colors.white : colors.black }]}>
+      <View style={styles.container}>
+        <Text {...english} style={styles.title}>
           This screen doesn&apos;t exist.
         </Text>
         {/* Named as rendered, in English like the rest of the screen. */}
@@ -59,12 +63,20 @@ export default function NotFound() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  // The link's own box is 48 high at the least, and as wide as its words.
-  link: { marginTop: 15, minHeight: 48, paddingVertical: 16, textAlign: 'center' },
-  linkText: { fontSize: 14, color: colors.link },
-  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  headerTitle: { fontSize: 18, fontWeight: '500' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 20,
+      backgroundColor: colors.surface,
+    },
+    title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+    // The link's own box is 48 high at the least, and as wide as its words.
+    link: { marginTop: 15, minHeight: 48, paddingVertical: 16, textAlign: 'center' },
+    linkText: { fontSize: 14, color: colors.link },
+    back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+    headerTitle: { fontSize: 18, fontWeight: '500' },
+  }),
+);

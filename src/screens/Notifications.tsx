@@ -10,7 +10,7 @@ import { useStoredList } from '@/Context/useStoredList';
 import { getMsg, type MessageRecord } from '@/services/backend';
 import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const LISTS = ['msgAll'] as const;
 
@@ -21,6 +21,8 @@ function dateOf(message: MessageRecord): string | null {
 }
 
 function Entry({ message }: { message: MessageRecord }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const date = dateOf(message);
   return (
     <View
@@ -43,6 +45,7 @@ const renderEntry: ListRenderItem<MessageRecord> = ({ item }) => <Entry message=
 
 /** The Notifications tab: the church's messages, shared with the tab badge through `msgAll`. */
 export default function Notifications() {
+  const styles = useStyles();
   const store = useAppStore();
   // What the tab layout fetched, before this tab's own request goes out.
   useEffect(() => {
@@ -82,18 +85,20 @@ export default function Notifications() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
-  empty: { color: colors.black, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  list: { flex: 1 },
-  entry: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.black,
-  },
-  row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  message: { flexShrink: 1, color: colors.black, fontSize: 16 },
-  date: { marginTop: 6, color: colors.black, fontWeight: 'bold', textAlign: 'right' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
+    empty: { color: colors.black, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+    list: { flex: 1 },
+    entry: {
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.black,
+    },
+    row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    message: { flexShrink: 1, color: colors.black, fontSize: 16 },
+    date: { marginTop: 6, color: colors.black, fontWeight: 'bold', textAlign: 'right' },
+  }),
+);

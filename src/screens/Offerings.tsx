@@ -8,10 +8,12 @@ import HeaderScreens from '@/components/HeaderScreens';
 import PixCode from '@/components/PixCode';
 import { parseAmount, pixCode } from '@/services/pix';
 import { pixKey, pixMerchantCity, pixMerchantName } from '@/settings';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** The Offerings tab: the church's PIX key, copied with one tap, and its PIX code for an amount. */
 export default function Offerings() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [typed, setTyped] = useState('');
   const amount = parseAmount(typed);
   const amountCents = amount.ok ? amount.cents : undefined;
@@ -64,23 +66,25 @@ export default function Offerings() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ground },
-  content: { padding: 16, gap: 12 },
-  lead: { fontSize: 17, color: colors.ink, textAlign: 'center', marginVertical: 16 },
-  section: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
-  amount: { marginTop: 8, gap: 6 },
-  label: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  input: {
-    minHeight: 48,
-    fontSize: 18,
-    color: colors.ink,
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    paddingHorizontal: 14,
-  },
-  inputInvalid: { borderColor: colors.invalid },
-  problem: { fontSize: 15, color: colors.invalid },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.ground },
+    content: { padding: 16, gap: 12 },
+    lead: { fontSize: 17, color: colors.ink, textAlign: 'center', marginVertical: 16 },
+    section: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+    amount: { marginTop: 8, gap: 6 },
+    label: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+    input: {
+      minHeight: 48,
+      fontSize: 18,
+      color: colors.ink,
+      backgroundColor: colors.surface,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.inputBorder,
+      paddingHorizontal: 14,
+    },
+    inputInvalid: { borderColor: colors.invalid },
+    problem: { fontSize: 15, color: colors.invalid },
+  }),
+);

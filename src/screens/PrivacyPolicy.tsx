@@ -6,7 +6,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { KEPT_DATA, keptLine, SENT_DATA, sentLine } from '@/content/personalData';
 import { openLink, type PrivacyRequest, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Section = { title: string; lines: string[] };
 
@@ -85,6 +85,8 @@ const DELETION_REQUEST: PrivacyRequest = {
 
 /** Who holds the data of the forms, what for, for how long, and how to ask for it or have it deleted. */
 export default function PrivacyPolicy() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   // Opened from a form (which waits underneath with what was typed) or from the menu.
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'));
 
@@ -129,12 +131,14 @@ export default function PrivacyPolicy() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
-  section: { marginTop: 16, gap: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
-  line: { fontSize: 15, lineHeight: 22, color: colors.secondary },
-  contact: { fontWeight: 'bold', color: colors.ink },
-  button: { alignItems: 'center', marginTop: 28 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
+    section: { marginTop: 16, gap: 6 },
+    title: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
+    line: { fontSize: 15, lineHeight: 22, color: colors.secondary },
+    contact: { fontWeight: 'bold', color: colors.ink },
+    button: { alignItems: 'center', marginTop: 28 },
+  }),
+);

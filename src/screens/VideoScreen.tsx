@@ -13,7 +13,7 @@ import VideoWebView from '@/components/VideoWebView';
 import { CONTENT, KINDS, type Slot } from '@/content/kinds';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
-import { colors } from '@/theme';
+import { themedStyles } from '@/useTheme';
 
 const WAITING = 'Aguarde...';
 export const NO_VIDEO = 'Vídeo indisponível no momento.';
@@ -27,6 +27,7 @@ function webPage(link: string | undefined): string | undefined {
 }
 
 export default function VideoScreen({ slot }: { slot: Slot }) {
+  const styles = useStyles();
   const field = CONTENT.video[slot].list;
   const record = useStoredList(field, () => getFeed('video', slot), { onlyIfEmpty: true })[0];
   const reading = useReading(field);
@@ -67,22 +68,24 @@ export default function VideoScreen({ slot }: { slot: Slot }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  video: { width: '100%', backgroundColor: colors.black },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waiting: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
-  unavailable: { fontSize: 18, color: colors.subdued, textAlign: 'center', padding: 16 },
-  body: { flex: 1 },
-  bodyContent: { padding: 14, paddingBottom: 50 },
-  bodyText: { fontSize: 20, color: colors.ink },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    video: { width: '100%', backgroundColor: colors.black },
+    panel: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    waiting: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
+    unavailable: { fontSize: 18, color: colors.subdued, textAlign: 'center', padding: 16 },
+    body: { flex: 1 },
+    bodyContent: { padding: 14, paddingBottom: 50 },
+    bodyText: { fontSize: 20, color: colors.ink },
+  }),
+);

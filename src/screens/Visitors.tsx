@@ -11,7 +11,7 @@ import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
 import { CONSENT_MISSING, FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
 import { logError } from '@/services/log';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useWhileOnTop } from './useWhileOnTop';
 
@@ -58,6 +58,8 @@ export default function Visitors() {
 
 /** Registers a visitor's name and phone with the church, then has the visitor greeted. */
 function VisitorForm() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const [NOME, setNOME] = useState('');
   const [TELEFONE, setTELEFONE] = useState('');
   const [problems, setProblems] = useState<Problems>({});
@@ -189,21 +191,23 @@ function VisitorForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, flexGrow: 1, justifyContent: 'center' },
-  panel: { backgroundColor: colors.ink, borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
-  title: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  input: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: colors.ink,
-  },
-  // Rendered inside the white box: the panel's gap keeps its size.
-  inputInvalid: { borderWidth: 3, borderColor: colors.invalidOnDark },
-  button: { alignSelf: 'center', marginTop: 8 },
-  dimmed: { opacity: 0.5 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    content: { padding: 16, flexGrow: 1, justifyContent: 'center' },
+    panel: { backgroundColor: colors.bar, borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
+    title: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+    input: {
+      backgroundColor: colors.surface,
+      borderRadius: 10,
+      minHeight: 48,
+      paddingHorizontal: 14,
+      fontSize: 16,
+      color: colors.ink,
+    },
+    // Rendered inside the white box: the panel's gap keeps its size.
+    inputInvalid: { borderWidth: 3, borderColor: colors.invalidOnDark },
+    button: { alignSelf: 'center', marginTop: 8 },
+    dimmed: { opacity: 0.5 },
+  }),
+);

@@ -6,13 +6,16 @@ import ButtonSkip from '@/components/ButtonSkip';
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import Version from '@/components/Version';
 import { preparePush, registerPushToken } from '@/services/push';
-import { colors, fonts } from '@/theme';
+import { fonts } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 const WELCOME =
   'Bem-vindo à Comunidade Cristã Aurivel, onde o amor e a fé se encontram! \u2764\uFE0F\u{1F64F} ';
 
 /** The first screen after start-up: the logo, the welcome line and the way on. */
 export default function Welcome() {
+  const styles = useStyles();
+  const colors = useThemeColors();
   // Push registration, once per opening whatever the re-renders. The layout effect runs before the
   // first paint and before the plain one, so the push service's own permission request is made
   // before the token registration reads the status.
@@ -53,12 +56,20 @@ export default function Welcome() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'space-between' },
-  hidden: { opacity: 0 },
-  column: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  logo: { borderRadius: 16 },
-  welcome: { fontFamily: fonts.title, fontSize: 17, color: colors.black, textAlign: 'center', width: '87%' },
-  dots: { flexDirection: 'row', gap: 6 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.surface },
+    content: { flexGrow: 1, justifyContent: 'space-between' },
+    hidden: { opacity: 0 },
+    column: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+    logo: { borderRadius: 16 },
+    welcome: {
+      fontFamily: fonts.title,
+      fontSize: 17,
+      color: colors.black,
+      textAlign: 'center',
+      width: '87%',
+    },
+    dots: { flexDirection: 'row', gap: 6 },
+  }),
+);

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ButtonGeneric from '@/components/ButtonGeneric';
 import { fetchedApart } from '@/components/fetchedApart';
 import { whenIdle } from '@/services/idle';
-import { colors } from '@/theme';
+import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Screens = typeof import('./bibleScreens');
 
@@ -38,28 +38,40 @@ class LoadFailed extends Component<{ onRetry: () => void; children: ReactNode },
     // Only the fetch is this boundary's: a screen's own fault goes on to the router's error screen.
     if (!(error instanceof ReaderLoadError)) throw error;
     return (
-      <View style={styles.centre}>
-        <Text style={styles.text}>Não foi possível abrir a Bíblia. Verifique sua conexão.</Text>
-        <ButtonGeneric
-          title="Tentar novamente"
-          backcolor={colors.ink}
-          colorG={colors.white}
-          width={220}
-          borderRadius={8}
-          padding={12}
-          onPress={() => {
-            this.setState({ error: null });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <Failed
+        onRetry={() => {
+          this.setState({ error: null });
+          this.props.onRetry();
+        }}
+      />
     );
   }
+}
+
+function Failed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text}>Não foi possível abrir a Bíblia. Verifique sua conexão.</Text>
+      <ButtonGeneric
+        title="Tentar novamente"
+        backcolor={colors.button}
+        colorG={colors.white}
+        width={220}
+        borderRadius={8}
+        padding={12}
+        onPress={onRetry}
+      />
+    </View>
+  );
 }
 
 function apart(name: keyof Screens): ComponentType {
   const readerScreen = () => lazy(() => reader.load().then((m) => ({ default: m[name] })));
   function ReaderScreen() {
+    const styles = useStyles();
+    const colors = useThemeColors();
     // Once the file is in, the screen itself, with no loading state first. Chosen once per
     // opening: switching trees on a later rendering would open the screen anew.
     const [Ready] = useState(() => reader.loaded()?.[name]);
@@ -89,14 +101,16 @@ export const BibleChapters = apart('BibleChapters');
 export const BibleLink = apart('BibleLink');
 export const BibleVerses = apart('BibleVerses');
 
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: colors.white,
-  },
-  text: { color: colors.black, fontSize: 16, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 16,
+      padding: 24,
+      backgroundColor: colors.surface,
+    },
+    text: { color: colors.black, fontSize: 16, textAlign: 'center' },
+  }),
+);
