@@ -3,12 +3,13 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import { Provider } from '@/Context/AppContext';
 import '@/testing/testSwitches';
+import { darkColors } from '@/theme';
+import { useScheme } from '@/useTheme';
 
 // The navigation kit's standard error screen catches any screen that fails to build.
 export { ErrorBoundary } from 'expo-router';
@@ -30,6 +31,24 @@ loadAsync(WELCOME_FONTS).catch(() => undefined);
 
 export const unstable_settings = { initialRouteName: 'index' };
 
+// The navigation kit's dark theme in the app's dark colours: the not-found screen's header, the
+// screens' ground under a slide and the tab bar's edge. The light theme is the kit's own.
+const NAVIGATION_THEMES = {
+  light: DefaultTheme,
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: darkColors.notifyLabelSelected,
+      background: darkColors.surface,
+      card: darkColors.surface,
+      text: darkColors.ink,
+      border: darkColors.divider,
+      notification: darkColors.badge,
+    },
+  },
+};
+
 export default function RootLayout() {
   const [loaded, error] = useFonts(WELCOME_FONTS);
 
@@ -46,15 +65,16 @@ export default function RootLayout() {
 }
 
 function RootLayoutNav() {
-  const colorScheme = useColorScheme();
+  const scheme = useScheme();
   // Edge to edge (Android 15 and later render every app under the system bars): each screen of the
   // stack ends above the navigation bar; the tab bar makes that room itself, and the welcome
   // screen, which has no header bar, also starts below the status bar.
   const { top, bottom } = useSafeAreaInsets();
   return (
     <Provider>
-      <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-        {/* Light content over the dark header bars; the bar is translucent (edge to edge). */}
+      <ThemeProvider value={NAVIGATION_THEMES[scheme]}>
+        {/* Light content over the dark header bars, which stay dark in the dark theme too; the bar
+            is translucent (edge to edge). */}
         <StatusBar style="light" />
         {/* Every screen hides the stack's header and slides in the default way, unless it says otherwise. */}
         <Stack

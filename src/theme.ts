@@ -61,6 +61,8 @@ export const colors = {
   secondary: '#333333',
   dim: '#555555',
   subdued: '#6B6B6B',
+  // The password dialog's "Cancelar", under a white label.
+  cancelButton: '#6B6B6B',
 
   // Grounds.
   ground: paper,
@@ -138,7 +140,7 @@ export const darkColors: Palette = {
   idleTab: '#8C8C8C',
   cardTitle: ash,
   muted: ash,
-  mapButton: '#5A5A5A',
+  mapButton: slate,
   placeholder: '#9E9E9E',
   passwordPlaceholder: '#9E9E9E',
   notifyLabel: ash,
@@ -150,6 +152,7 @@ export const darkColors: Palette = {
   secondary: '#D0D0D0',
   dim: '#BDBDBD',
   subdued: ash,
+  cancelButton: '#5C5C5C',
 
   ground: '#181818',
   highlight: '#333333',

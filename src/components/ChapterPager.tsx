@@ -100,7 +100,7 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 12,
       paddingVertical: 10,
       borderRadius: 10,
-      backgroundColor: colors.bar,
+      backgroundColor: colors.button,
     },
     nextButton: { justifyContent: 'flex-end' },
     gap: { flex: 1 },

@@ -35,7 +35,7 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 14,
       paddingVertical: 10,
       borderRadius: 10,
-      backgroundColor: colors.bar,
+      backgroundColor: colors.button,
     },
     pressed: { opacity: 0.7 },
     text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },

@@ -190,7 +190,7 @@ const useStyles = themedStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.bar,
+      backgroundColor: colors.button,
       borderRadius: 10,
       paddingHorizontal: 8,
       paddingVertical: 6,

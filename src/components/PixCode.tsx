@@ -58,13 +58,13 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     box: {
       alignItems: 'center',
-      backgroundColor: colors.surface,
+      backgroundColor: colors.card,
       borderRadius: 14,
       paddingVertical: 8,
       paddingHorizontal: 16,
       paddingBottom: 20,
     },
-    qr: { padding: QUIET_ZONE, backgroundColor: colors.surface },
+    qr: { padding: QUIET_ZONE, backgroundColor: colors.qrLight },
     drawing: { width: QR_SIZE, height: QR_SIZE },
     hint: { fontSize: 16, color: colors.ink },
     receiver: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 4, textAlign: 'center' },

@@ -46,7 +46,7 @@ function QrCode({ value, size, ecl = 'M' }: Props) {
   const drawn = module * side;
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: drawn, height: drawn, backgroundColor: colors.surface }} testID="qr-modules">
+      <View style={{ width: drawn, height: drawn, backgroundColor: colors.qrLight }} testID="qr-modules">
         {rects.map((r) => (
           <View
             key={`${r.x}:${r.y}`}
@@ -56,7 +56,7 @@ function QrCode({ value, size, ecl = 'M' }: Props) {
               top: r.y * module,
               width: r.w * module,
               height: r.h * module,
-              backgroundColor: colors.black,
+              backgroundColor: colors.qrDark,
             }}
           />
         ))}

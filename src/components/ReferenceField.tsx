@@ -90,7 +90,7 @@ const useStyles = themedStyles((colors) =>
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: 10,
-      backgroundColor: colors.bar,
+      backgroundColor: colors.button,
     },
     pressed: { opacity: 0.7 },
     buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },

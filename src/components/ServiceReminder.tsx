@@ -185,7 +185,7 @@ const useStyles = themedStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.ink,
     },
-    chosen: { backgroundColor: colors.bar },
+    chosen: { backgroundColor: colors.button },
     leadText: { fontSize: 14, color: colors.ink },
     chosenText: { color: colors.white, fontWeight: 'bold' },
   }),

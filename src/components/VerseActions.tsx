@@ -85,7 +85,7 @@ const useStyles = themedStyles((colors) =>
       borderColor: colors.ink,
       backgroundColor: colors.surface,
     },
-    strong: { backgroundColor: colors.bar },
+    strong: { backgroundColor: colors.button },
     pressed: { opacity: 0.7 },
     actionText: { fontSize: 15, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
     strongText: { color: colors.white },

@@ -40,6 +40,8 @@ export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
       domStorageEnabled
       allowsFullscreenVideo
       allowsInlineMediaPlayback
+      // The church's pages are shown in their own colours, never darkened by the phone's dark theme.
+      forceDarkOn={false}
       style={styles.view}
     />
   );

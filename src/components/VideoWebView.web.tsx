@@ -14,7 +14,7 @@ export default function VideoWebView({ uri, onLoadEnd }: VideoWebViewProps) {
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       // The page may play and go full screen, not reach into the app around it.
       sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.black }}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: colors.video }}
     />
   );
 }

@@ -74,7 +74,7 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     logoBox: { alignItems: 'center', paddingVertical: 12 },
     logo: { width: 200, height: 200, borderRadius: 20 },
-    band: { backgroundColor: colors.black, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+    band: { backgroundColor: colors.band, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
     bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
     bandAddress: {
       color: colors.bandText,

@@ -75,7 +75,7 @@ const useStyles = themedStyles((colors) =>
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.bar,
+      backgroundColor: colors.button,
     },
     pressed: { opacity: 0.7 },
     chapterText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.white },

@@ -313,7 +313,7 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
         <View style={styles.send}>
           <ButtonGeneric
             title="Enviar"
-            backcolor={colors.ink}
+            backcolor={colors.button}
             colorG={colors.white}
             width={330}
             padding={10}

@@ -133,7 +133,7 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.ground },
     list: { padding: 16, gap: 14 },
     card: {
-      backgroundColor: colors.surface,
+      backgroundColor: colors.card,
       borderRadius: 12,
       padding: 16,
       shadowColor: colors.shadow,

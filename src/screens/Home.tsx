@@ -118,7 +118,7 @@ const useStyles = themedStyles((colors) =>
       width: 56,
       height: 56,
       borderRadius: 28,
-      backgroundColor: colors.bar,
+      backgroundColor: colors.button,
       alignItems: 'center',
       justifyContent: 'center',
       zIndex: 5,

@@ -118,7 +118,7 @@ export default function PrivacyPolicy() {
         <View style={styles.button}>
           <ButtonGeneric
             title="Solicitar exclusão dos meus dados"
-            backcolor={colors.ink}
+            backcolor={colors.button}
             colorG={colors.white}
             width={300}
             padding={14}

@@ -71,7 +71,7 @@ export default function VideoScreen({ slot }: { slot: Slot }) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    video: { width: '100%', backgroundColor: colors.black },
+    video: { width: '100%', backgroundColor: colors.video },
     panel: {
       position: 'absolute',
       top: 0,

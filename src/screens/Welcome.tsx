@@ -40,8 +40,9 @@ export default function Welcome() {
         />
         <Text style={styles.welcome}>{WELCOME}</Text>
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <FontAwesome name="circle" size={8} color={colors.white} />
-          <FontAwesome name="circle" size={8} color={colors.white} />
+          {/* In the ground's own colour, as the design draws them. */}
+          <FontAwesome name="circle" size={8} color={colors.surface} />
+          <FontAwesome name="circle" size={8} color={colors.surface} />
         </View>
         <Pressable
           onPress={() => router.replace('/(tabs)/')}
