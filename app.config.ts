@@ -154,6 +154,8 @@ const baseConfig: ExpoConfig = {
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: '#FFFFFF',
+        // With the phone in dark mode, the logo's own dark ground fills the screen.
+        dark: { image: './assets/images/logo-aurivel-figma.png', backgroundColor: '#0D0D0D' },
       },
     ],
     [

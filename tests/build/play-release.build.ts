@@ -78,6 +78,9 @@ const releaseEnv = (extra: Env = {}): Env => ({
   ...extra,
 });
 
+/** What each prebuild printed, by its project's android folder. */
+const printed = new Map<string, string>();
+
 async function prebuild(name: string, extra: Env): Promise<string> {
   const dir = projectCopy(name);
   const r = await run(
@@ -87,6 +90,7 @@ async function prebuild(name: string, extra: Env): Promise<string> {
     dir,
   );
   assert.equal(r.code, 0, `expo prebuild failed:\n${r.stdout}\n${r.stderr}`);
+  printed.set(path.join(dir, 'android'), `${r.stdout}\n${r.stderr}`);
   return path.join(dir, 'android');
 }
 
@@ -273,6 +277,33 @@ describe('the generated Android project', { timeout: 240_000 }, () => {
         );
       }
     }
+  });
+
+  test("follows the phone's dark setting: a day-night theme the app keeps through the switch, and a dark splash", async () => {
+    assert.doesNotMatch(
+      printed.get(plain) ?? '',
+      /userInterfaceStyle/,
+      'prebuild warns about userInterfaceStyle',
+    );
+    const res = path.join(plain, 'app', 'src', 'main', 'res');
+    // expo-system-ui reads this at start-up and lets the system's setting choose light or dark.
+    assert.match(
+      read(path.join(res, 'values', 'strings.xml')),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+    );
+    assert.match(
+      read(path.join(res, 'values', 'styles.xml')),
+      /name="AppTheme" parent="Theme\.AppCompat\.DayNight/,
+    );
+    // The activity is kept when the setting changes: the screens redraw in the other palette.
+    const main = AndroidConfig.Manifest.getMainActivityOrThrow(await manifestOf(plain));
+    assert.ok(main.$['android:configChanges']?.split('|').includes('uiMode'));
+    const splash = (dir: string) =>
+      /<color name="splashscreen_background">([^<]+)<\/color>/.exec(
+        read(path.join(res, dir, 'colors.xml')),
+      )?.[1];
+    assert.equal(splash('values'), '#FFFFFF');
+    assert.equal(splash('values-night'), '#0D0D0D');
   });
 
   test('keeps the classic back gesture: no predictive back callbacks', async () => {
