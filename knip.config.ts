@@ -22,6 +22,9 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Named by app.config.ts's plugin list, which knip does not read.
     'onesignal-expo-plugin',
+    // Native only: prebuild applies its config plugin and autolinking its Android module, which
+    // lets the phone's dark setting choose the theme (app.config.ts: userInterfaceStyle).
+    'expo-system-ui',
     // jest-expo's transform, named through its preset in jest.config.js.
     'babel-jest',
   ],
