@@ -58,7 +58,7 @@ function groundOf(node: ReactTestInstance | null, palette: Palette): string {
 /** A text's colour: its own, or the one it takes from the text around it; black when none. */
 function colourOf(node: ReactTestInstance): string {
   for (let n: ReactTestInstance | null = node; n; n = n.parent) {
-    if (n.type !== 'Text') continue;
+    if ((n.type as unknown) !== 'Text') continue;
     const color = styleOf(n).color;
     if (typeof color === 'string') return color;
   }
@@ -69,7 +69,9 @@ function colourOf(node: ReactTestInstance): string {
 function texts(root: ReactTestInstance, palette: Palette) {
   return root
     .findAll(
-      (n) => n.type === 'Text' && n.children.some((c) => typeof c === 'string' && /[^\s\u200B]/.test(c)),
+      (n) =>
+        (n.type as unknown) === 'Text' &&
+        n.children.some((c) => typeof c === 'string' && /[^\s\u200B]/.test(c)),
     )
     .map((n) => ({
       text: n.children.filter((c) => typeof c === 'string').join(''),
