@@ -43,6 +43,7 @@ const useStyles = themedStyles((colors) =>
     instruction: {
       fontSize: 18,
       fontWeight: 'bold',
+      color: colors.black,
       textAlign: 'center',
       marginTop: 24,
       marginHorizontal: 16,

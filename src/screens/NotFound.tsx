@@ -33,7 +33,11 @@ function BackButton({ tintColor, canGoBack }: HeaderLeftProps) {
 function HeaderTitle({ children, tintColor }: { children: string; tintColor?: ColorValue }) {
   const styles = useStyles();
   return (
-    <Text {...english} accessibilityRole="header" style={[styles.headerTitle, { color: tintColor }]}>
+    <Text
+      {...english}
+      accessibilityRole="header"
+      style={[styles.headerTitle, tintColor !== undefined && { color: tintColor }]}
+    >
       {children}
     </Text>
   );
@@ -41,7 +45,11 @@ function HeaderTitle({ children, tintColor }: { children: string; tintColor?: Co
 
 const WEB_HEADER =
   Platform.OS === 'web'
-    ? { headerLeft: (props: HeaderLeftProps) => <BackButton {...props} />, headerTitle: HeaderTitle }
+    ? {
+        // Drawn as elements: the navigator calls these options as functions, inside its own render.
+        headerLeft: (props: HeaderLeftProps) => <BackButton {...props} />,
+        headerTitle: (props: { children: string; tintColor?: ColorValue }) => <HeaderTitle {...props} />,
+      }
     : {};
 
 /** What every path without a screen of its own shows. */
@@ -77,6 +85,6 @@ const useStyles = themedStyles((colors) =>
     link: { marginTop: 15, minHeight: 48, paddingVertical: 16, textAlign: 'center' },
     linkText: { fontSize: 14, color: colors.link },
     back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-    headerTitle: { fontSize: 18, fontWeight: '500' },
+    headerTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
   }),
 );
