@@ -43,7 +43,7 @@ test('Home, dark: a dark ground under light text, the header still #0D0D0D, the 
   for (const filter of await pictures.evaluateAll((imgs) =>
     imgs.flatMap((img) => {
       const box = img.parentElement!;
-      const drawn = [...box.querySelectorAll('*')];
+      const drawn = Array.from(box.querySelectorAll('*'));
       for (let n: Element | null = box; n; n = n.parentElement) drawn.push(n);
       return drawn.map((n) => getComputedStyle(n).filter);
     }),
