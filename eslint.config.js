@@ -137,7 +137,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LOADED_LATER }] },
   },
   {
-    // The app's colours are named once, in the theme.
+    // The app's colours and type sizes are named once, in the theme.
     files: ['src/**', 'app/**'],
     ignores: ['src/theme.ts'],
     rules: {
@@ -150,6 +150,11 @@ module.exports = defineConfig([
           'Property[key.name=/[Cc]olor$/] > Literal[value=/^[a-z]+$/]',
           'JSXAttribute[name.name=/[Cc]olor/] > Literal[value=/^[a-z]+$/]',
         ].map((selector) => ({ selector, message: 'Take the colour from `colors` in src/theme.ts.' })),
+        // A type size written as a number.
+        {
+          selector: 'Property[key.name="fontSize"] > Literal',
+          message: 'Take the size from `fontSizes` in src/theme.ts.',
+        },
       ],
     },
   },

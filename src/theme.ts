@@ -3,6 +3,60 @@ export const fonts = {
   title: 'MooliRegular',
 } as const;
 
+/**
+ * The type sizes the screens draw, smallest first, by what they are for. The lint keeps size
+ * literals out of every other file: a size is changed here, once.
+ */
+export const fontSizes = {
+  /** The navigator's own tab label. */
+  tab: 10,
+  /** The badge's number. */
+  tiny: 11,
+  /** "Acessar", the tab labels, the smallest notes. */
+  small: 12,
+  /** Carousel card titles, "Parabenizar", the offline line. */
+  caption: 13,
+  /** Captions, second lines, field problems. */
+  note: 14,
+  /** The labels of controls and short lines. */
+  callout: 15,
+  /** Running text, fields and buttons. */
+  body: 16,
+  /** A screen's opening line, the reader's own size. */
+  lead: 17,
+  /** Section titles, names, empty lists. */
+  title: 18,
+  /** Dialog and screen titles. */
+  heading: 20,
+  /** The largest headings of a screen: the roster's events, "Quem somos". */
+  headline: 22,
+  /** The titles of the contact forms. */
+  formTitle: 24,
+  /** The titles in the header bars. */
+  barTitle: 25,
+  /** The visitor panel's title. */
+  panelTitle: 26,
+  /** The Bible tab's waiting text. */
+  display: 28,
+} as const;
+
+/** The reader's verse sizes, one step per tap of "A+", each with its line height. */
+export const readerTextSizes = [
+  { fontSize: fontSizes.lead, lineHeight: 25 },
+  { fontSize: 19, lineHeight: 28 },
+  { fontSize: 21, lineHeight: 31 },
+  { fontSize: fontSizes.formTitle, lineHeight: 35 },
+  { fontSize: 27, lineHeight: 40 },
+] as const;
+
+/** The verse picture's type: a longer passage (up to `upTo` characters) gets smaller type, so the card holds it whole. */
+export const verseCardTextSizes = [
+  { upTo: 140, fontSize: 21, lineHeight: 29 },
+  { upTo: 280, fontSize: fontSizes.lead, lineHeight: 24 },
+  { upTo: 500, fontSize: fontSizes.note, lineHeight: 19 },
+  { upTo: Infinity, fontSize: fontSizes.tiny, lineHeight: 15 },
+] as const;
+
 // Tones that more than one role takes: each hex is written once, here.
 const ink = '#0D0D0D';
 const white = '#FFFFFF';

@@ -5,6 +5,7 @@ import { MaterialIcons } from '@/components/glyphs';
 import WordGap from '@/components/WordGap';
 import { showAlert } from '@/services/alert';
 import { logError } from '@/services/log';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -114,8 +115,8 @@ const useStyles = themedStyles((colors) =>
     pressed: { opacity: 0.8 },
     icon: { width: 36, alignItems: 'center' },
     texts: { flex: 1 },
-    title: { fontSize: 14 },
-    value: { fontSize: 20, fontWeight: 'bold', marginTop: 2 },
+    title: { fontSize: fontSizes.note },
+    value: { fontSize: fontSizes.heading, fontWeight: 'bold', marginTop: 2 },
     grownCard: { flexWrap: 'wrap', rowGap: 4 },
     grownValue: { width: '100%' },
   }),

@@ -9,6 +9,7 @@ import {
   type SearchHit,
   type SearchIndex,
 } from '@/services/bibleSearch';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** Past this many verses the list stops and says so: a one-letter search would list the whole book. */
@@ -130,10 +131,10 @@ const useStyles = themedStyles((colors) =>
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.ink,
-      fontSize: 16,
+      fontSize: fontSizes.body,
       color: colors.ink,
     },
-    note: { marginVertical: 8, fontSize: 15, color: colors.ink },
+    note: { marginVertical: 8, fontSize: fontSizes.callout, color: colors.ink },
     hit: {
       minHeight: 48,
       paddingVertical: 10,
@@ -141,8 +142,8 @@ const useStyles = themedStyles((colors) =>
       borderBottomColor: colors.ink,
     },
     pressed: { backgroundColor: colors.highlight },
-    reference: { fontSize: 15, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
-    text: { fontSize: 16, lineHeight: 23, color: colors.ink },
+    reference: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
+    text: { fontSize: fontSizes.body, lineHeight: 23, color: colors.ink },
     found: { fontWeight: 'bold', backgroundColor: colors.highlight },
   }),
 );

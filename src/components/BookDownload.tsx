@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '@/components/glyphs';
 import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Step =
@@ -116,8 +117,8 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     box: { alignItems: 'center', paddingTop: 14, paddingHorizontal: 16, gap: 8 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', justifyContent: 'center' },
-    progress: { fontSize: 15, color: colors.ink },
-    doneText: { fontSize: 15, fontWeight: 'bold', color: colors.saved },
+    progress: { fontSize: fontSizes.callout, color: colors.ink },
+    doneText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.saved },
     button: {
       minHeight: 48,
       flexDirection: 'row',
@@ -128,7 +129,7 @@ const useStyles = themedStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.border,
     },
-    buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-    note: { fontSize: 13, color: colors.subdued, textAlign: 'center' },
+    buttonText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
+    note: { fontSize: fontSizes.caption, color: colors.subdued, textAlign: 'center' },
   }),
 );

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { fontSizes } from '@/theme';
+
 type Props = TouchableOpacityProps & {
   title: string;
   backcolor: string;
@@ -35,5 +37,5 @@ export default function ButtonGeneric({
 const styles = StyleSheet.create({
   // A one-line title at the designed padding is 38 high: the box is at least 48, in the browser too.
   box: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { fontSizes } from '@/theme';
+
 type Props = {
   style?: ViewStyle;
   /**
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     marginVertical: -TARGET_PAD_Y,
     marginHorizontal: -TARGET_PAD_X,
   },
-  text: { fontWeight: 'bold', fontSize: 16 },
+  text: { fontWeight: 'bold', fontSize: fontSizes.body },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Side = { label: string; onPress: () => void };
@@ -105,6 +106,6 @@ const useStyles = themedStyles((colors) =>
     nextButton: { justifyContent: 'flex-end' },
     gap: { flex: 1 },
     pressed: { opacity: 0.7 },
-    text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
+    text: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },
   }),
 );

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FieldProblem, { problemProps } from '@/components/FieldProblem';
 import { FontAwesome } from '@/components/glyphs';
 import type { AppRoute } from '@/content/kinds';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PRIVACY_ROUTE: AppRoute = '/ScreenPrivacy';
@@ -73,7 +74,7 @@ const useStyles = themedStyles((colors) =>
     block: { alignSelf: 'stretch' },
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
     box: { width: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-    label: { flex: 1, fontSize: 15, lineHeight: 21 },
+    label: { flex: 1, fontSize: fontSizes.callout, lineHeight: 21 },
     link: {
       alignSelf: 'flex-start',
       minHeight: 48,
@@ -81,7 +82,7 @@ const useStyles = themedStyles((colors) =>
       marginLeft: 44,
       paddingRight: 8,
     },
-    linkText: { fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
+    linkText: { fontSize: fontSizes.callout, fontWeight: 'bold', textDecorationLine: 'underline' },
     problem: { marginLeft: 44 },
     pressed: { opacity: 0.6 },
   }),

@@ -17,6 +17,7 @@ import CachedImage from '@/components/CachedImage';
 import { CONTENT, type ContentKind, KINDS, pictureOf, type Slot, SLOTS } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
@@ -205,7 +206,13 @@ export const CarouselGallery = memo(function CarouselGallery() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     first: { marginTop: 15 },
-    sectionTitle: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginBottom: 6, color: colors.ink },
+    sectionTitle: {
+      fontWeight: 'bold',
+      fontSize: fontSizes.title,
+      marginLeft: 12,
+      marginBottom: 6,
+      color: colors.ink,
+    },
     strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
     // 300 high; a title that needs more lines (large text) makes the card taller, the picture keeps its size.
     card: { minHeight: CARD_HEIGHT, alignItems: 'center' },
@@ -225,7 +232,7 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'space-between',
       paddingHorizontal: 8,
     },
-    cardTitle: { width: '40%', fontWeight: 'bold', fontSize: 13, color: colors.cardTitle },
+    cardTitle: { width: '40%', fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.cardTitle },
     buttonBox: { alignItems: 'flex-end' },
     grownTitle: { width: undefined, minWidth: '40%', flexGrow: 1, flexShrink: 1 },
     grownButtonBox: { flexShrink: 0, marginLeft: 8 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = { place: string; onPress: () => void };
@@ -38,6 +39,6 @@ const useStyles = themedStyles((colors) =>
       backgroundColor: colors.button,
     },
     pressed: { opacity: 0.7 },
-    text: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.white },
+    text: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },
   }),
 );

@@ -13,6 +13,7 @@ import {
   type VerseReminder,
 } from '@/services/reminders';
 import { clockText } from '@/services/serviceTimes';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
@@ -150,12 +151,12 @@ const useStyles = themedStyles((colors) =>
       borderColor: colors.border,
       backgroundColor: colors.surface,
     },
-    heading: { fontSize: 14, fontWeight: 'bold', color: colors.subdued, marginBottom: 4 },
+    heading: { fontSize: fontSizes.note, fontWeight: 'bold', color: colors.subdued, marginBottom: 4 },
     verse: { minHeight: 48, borderRadius: 6, paddingVertical: 4 },
     pressed: { backgroundColor: colors.pressed },
-    text: { fontSize: 17, lineHeight: 24, color: colors.ink },
-    missing: { fontSize: 15, color: colors.subdued },
-    reference: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    text: { fontSize: fontSizes.lead, lineHeight: 24, color: colors.ink },
+    missing: { fontSize: fontSizes.callout, color: colors.subdued },
+    reference: { marginTop: 4, fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
     reminder: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
     switchRow: {
       minHeight: 48,
@@ -164,7 +165,7 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'space-between',
       gap: 8,
     },
-    reminderText: { flexShrink: 1, fontSize: 15, color: colors.ink },
+    reminderText: { flexShrink: 1, fontSize: fontSizes.callout, color: colors.ink },
     hours: { flexDirection: 'row', gap: 8 },
     hourButton: {
       minHeight: 48,
@@ -176,6 +177,6 @@ const useStyles = themedStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.border,
     },
-    hourText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    hourText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
   }),
 );

@@ -11,7 +11,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AntDesign } from '@/components/glyphs';
-import { fonts } from '@/theme';
+import { fonts, fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
@@ -75,7 +75,7 @@ const useStyles = themedStyles((colors) =>
     title: {
       alignSelf: 'stretch',
       fontFamily: fonts.title,
-      fontSize: 25,
+      fontSize: fontSizes.barTitle,
       fontWeight: 'bold',
       color: colors.white,
       textAlign: 'center',

@@ -18,7 +18,7 @@ import {
 import type { AppRoute } from '@/content/kinds';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 import { hiddenBehind } from './a11yProps';
@@ -267,6 +267,6 @@ const useStyles = themedStyles((colors) =>
     separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuDivider },
     pressed: { opacity: 0.6 },
     icon: { width: 26, alignItems: 'center', marginRight: 10 },
-    label: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+    label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.callout },
   }),
 );

@@ -19,6 +19,7 @@ import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';
 import { formatDate } from '@/services/dates';
 import { hasPhoneNumber, openLink, whatsAppChatLink } from '@/services/links';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** One member: picture, name, birthday and the button that opens a WhatsApp chat with them. */
@@ -172,15 +173,21 @@ const useStyles = themedStyles((colors) =>
       padding: 16,
       alignItems: 'center',
     },
-    title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10, textAlign: 'center' },
+    title: {
+      fontSize: fontSizes.heading,
+      fontWeight: 'bold',
+      color: colors.black,
+      marginBottom: 10,
+      textAlign: 'center',
+    },
     list: { alignSelf: 'stretch', flex: 1 },
     block: { borderBottomWidth: 1, borderBottomColor: colors.dialogDivider, paddingVertical: 10 },
     person: { flexDirection: 'row', alignItems: 'center' },
     picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
     details: { flex: 1, marginLeft: 12 },
-    name: { fontSize: 18, fontWeight: 'normal', color: colors.black },
+    name: { fontSize: fontSizes.title, fontWeight: 'normal', color: colors.black },
     dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-    date: { fontSize: 14, fontWeight: '500', color: colors.muted, marginLeft: 6 },
+    date: { fontSize: fontSizes.note, fontWeight: '500', color: colors.muted, marginLeft: 6 },
     // Half the column, or as wide as its label needs when the text is large; wrapping past the column.
     congratulate: {
       alignSelf: 'flex-start',
@@ -196,8 +203,14 @@ const useStyles = themedStyles((colors) =>
       paddingVertical: 6,
     },
     congratulateDisabled: { opacity: 0.35 },
-    congratulateText: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: colors.white, marginLeft: 6 },
-    noPhone: { fontSize: 12, color: colors.muted, marginTop: 2 },
+    congratulateText: {
+      flexShrink: 1,
+      fontSize: fontSizes.caption,
+      fontWeight: 'bold',
+      color: colors.white,
+      marginLeft: 6,
+    },
+    noPhone: { fontSize: fontSizes.small, color: colors.muted, marginTop: 2 },
     close: {
       width: '50%',
       minHeight: 48,
@@ -207,6 +220,6 @@ const useStyles = themedStyles((colors) =>
       borderRadius: 10,
       marginTop: 12,
     },
-    closeText: { fontSize: 16, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+    closeText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   }),
 );

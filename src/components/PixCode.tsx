@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyToClipboard } from '@/components/BankInfoCard';
 import { MaterialIcons } from '@/components/glyphs';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
@@ -66,8 +67,14 @@ const useStyles = themedStyles((colors) =>
     },
     qr: { padding: QUIET_ZONE, backgroundColor: colors.qrLight },
     drawing: { width: QR_SIZE, height: QR_SIZE },
-    hint: { fontSize: 16, color: colors.ink },
-    receiver: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginTop: 4, textAlign: 'center' },
+    hint: { fontSize: fontSizes.body, color: colors.ink },
+    receiver: {
+      fontSize: fontSizes.body,
+      fontWeight: 'bold',
+      color: colors.ink,
+      marginTop: 4,
+      textAlign: 'center',
+    },
     copy: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -80,6 +87,6 @@ const useStyles = themedStyles((colors) =>
       backgroundColor: colors.pix,
     },
     pressed: { opacity: 0.8 },
-    copyText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+    copyText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },
   }),
 );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 export const NOT_FOUND = 'Referência não encontrada';
@@ -80,7 +81,7 @@ const useStyles = themedStyles((colors) =>
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.ink,
-      fontSize: 16,
+      fontSize: fontSizes.body,
       color: colors.ink,
       backgroundColor: colors.surface,
     },
@@ -93,7 +94,7 @@ const useStyles = themedStyles((colors) =>
       backgroundColor: colors.button,
     },
     pressed: { opacity: 0.7 },
-    buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
-    error: { marginTop: 6, fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+    buttonText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },
+    error: { marginTop: 6, fontSize: fontSizes.callout, color: colors.ink, fontWeight: 'bold' },
   }),
 );

@@ -15,6 +15,7 @@ import {
   setServiceReminder,
 } from '@/services/reminders';
 import { readService } from '@/services/serviceTimes';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 // The reminders kept in device storage, shared by the rows of the screen.
@@ -175,7 +176,7 @@ const useStyles = themedStyles((colors) =>
       borderColor: colors.border,
     },
     pressed: { backgroundColor: colors.pressed },
-    actionText: { fontSize: 14, fontWeight: 'bold', color: colors.ink },
+    actionText: { fontSize: fontSizes.note, fontWeight: 'bold', color: colors.ink },
     leads: { flexDirection: 'row', gap: 8 },
     lead: {
       minHeight: 48,
@@ -186,7 +187,7 @@ const useStyles = themedStyles((colors) =>
       borderColor: colors.ink,
     },
     chosen: { backgroundColor: colors.button },
-    leadText: { fontSize: 14, color: colors.ink },
+    leadText: { fontSize: fontSizes.note, color: colors.ink },
     chosenText: { color: colors.white, fontWeight: 'bold' },
   }),
 );

@@ -7,6 +7,7 @@ import { type ColorValue, StyleSheet, Text, View, type ViewStyle } from 'react-n
 import { Ionicons } from '@/components/glyphs';
 import TabLabel from '@/components/TabLabel';
 import WordGap from '@/components/WordGap';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 /** The red circle with the number of messages. */
@@ -87,6 +88,6 @@ const useStyles = themedStyles((colors) =>
     },
     // The glyph's line as high as the glyph, on every platform: the badge is placed from it.
     bell: { lineHeight: GLYPH },
-    badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+    badgeText: { color: colors.white, fontSize: fontSizes.tiny, fontWeight: 'bold', textAlign: 'center' },
   }),
 );

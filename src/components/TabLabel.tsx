@@ -1,6 +1,7 @@
 import { useTheme } from 'expo-router';
 import { type ColorValue, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 /**
@@ -64,8 +65,8 @@ export function BibleTabLabelWeb({ color, children }: Omit<Props, 'style'>) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    label: { fontSize: 10, textAlign: 'center' },
-    own: { color: colors.black, fontSize: 12, lineHeight: LABEL_LINE },
+    label: { fontSize: fontSizes.tab, textAlign: 'center' },
+    own: { color: colors.black, fontSize: fontSizes.small, lineHeight: LABEL_LINE },
     // Read, not rendered: a one-pixel box that clips its text.
     unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -60,7 +61,7 @@ const useStyles = themedStyles((colors) =>
     },
     off: { opacity: 0.35 },
     pressed: { backgroundColor: colors.highlight },
-    small: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-    large: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+    small: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
+    large: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.ink },
   }),
 );

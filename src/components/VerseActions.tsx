@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -70,7 +71,7 @@ const useStyles = themedStyles((colors) =>
       borderTopColor: colors.ink,
       backgroundColor: colors.surface,
     },
-    count: { fontSize: 14, color: colors.ink, marginBottom: 8 },
+    count: { fontSize: fontSizes.note, color: colors.ink, marginBottom: 8 },
     // Two by two: four labels side by side do not fit a phone's width.
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     action: {
@@ -87,7 +88,7 @@ const useStyles = themedStyles((colors) =>
     },
     strong: { backgroundColor: colors.button },
     pressed: { opacity: 0.7 },
-    actionText: { fontSize: 15, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+    actionText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
     strongText: { color: colors.white },
   }),
 );

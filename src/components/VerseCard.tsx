@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes, verseCardTextSizes } from '@/theme';
 
 /** The card's side on screen; the picture is rendered from it at 1080 × 1080 pixels. */
 const CARD_SIDE = 320;
@@ -10,10 +10,8 @@ type Props = { text: string; reference: string; church: string };
 
 /** Longer passages get smaller type, so the card holds them whole. */
 function textSize(length: number): { fontSize: number; lineHeight: number } {
-  if (length <= 140) return { fontSize: 21, lineHeight: 29 };
-  if (length <= 280) return { fontSize: 17, lineHeight: 24 };
-  if (length <= 500) return { fontSize: 14, lineHeight: 19 };
-  return { fontSize: 11, lineHeight: 15 };
+  const { fontSize, lineHeight } = verseCardTextSizes.find(({ upTo }) => length <= upTo)!;
+  return { fontSize, lineHeight };
 }
 
 /** The square picture of chosen verses: the text, the reference with "(JFA)" and the church's name. */
@@ -47,8 +45,14 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, justifyContent: 'center' },
   text: { color: colors.white, textAlign: 'center' },
-  reference: { marginTop: 14, color: colors.barText, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  reference: {
+    marginTop: 14,
+    color: colors.barText,
+    fontSize: fontSizes.callout,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   foot: { alignItems: 'center', gap: 8 },
   rule: { width: 48, height: 2, backgroundColor: colors.barText },
-  church: { color: colors.white, fontFamily: fonts.title, fontSize: 14, textAlign: 'center' },
+  church: { color: colors.white, fontFamily: fonts.title, fontSize: fontSizes.note, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 export default function Version() {
@@ -17,7 +17,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     box: { alignItems: 'center', paddingBottom: 16 },
     text: { fontFamily: fonts.title, color: colors.ink, textAlign: 'center' },
-    version: { fontSize: 16, fontWeight: 'bold' },
-    from: { fontSize: 14 },
+    version: { fontSize: fontSizes.body, fontWeight: 'bold' },
+    from: { fontSize: fontSizes.note },
   }),
 );

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { showAlert } from '@/services/alert';
 import { visitorPassword } from '@/settings';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { grantVisitorPass } from './visitorPass';
@@ -108,7 +109,7 @@ const useStyles = themedStyles((colors) =>
       padding: 20,
       gap: 16,
     },
-    title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+    title: { fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
     input: {
       minHeight: 48,
       borderWidth: 1,
@@ -116,7 +117,7 @@ const useStyles = themedStyles((colors) =>
       borderRadius: 10,
       paddingHorizontal: 12,
       paddingVertical: 10,
-      fontSize: 16,
+      fontSize: fontSizes.body,
       color: colors.ink,
     },
     // Side by side while both labels fit, one under the other when large text makes them too wide.
@@ -133,6 +134,11 @@ const useStyles = themedStyles((colors) =>
     confirm: { backgroundColor: colors.button },
     cancel: { backgroundColor: colors.cancelButton },
     pressed: { opacity: 0.7 },
-    buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+    buttonLabel: {
+      color: colors.white,
+      fontWeight: 'bold',
+      fontSize: fontSizes.callout,
+      textAlign: 'center',
+    },
   }),
 );

@@ -5,6 +5,7 @@ import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const LOGO = require('../../assets/images/logo-aurivel-figma.png');
@@ -75,11 +76,11 @@ const useStyles = themedStyles((colors) =>
     logoBox: { alignItems: 'center', paddingVertical: 12 },
     logo: { width: 200, height: 200, borderRadius: 20 },
     band: { backgroundColor: colors.band, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
-    bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+    bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: fontSizes.title, textAlign: 'center' },
     bandAddress: {
       color: colors.bandText,
       fontWeight: 'bold',
-      fontSize: 12,
+      fontSize: fontSizes.small,
       textAlign: 'center',
       marginTop: 4,
     },
@@ -98,10 +99,10 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 12,
       paddingVertical: 4,
     },
-    mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: 12 },
+    mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: fontSizes.small },
     textArea: { flex: 1 },
     textContent: { padding: 16, paddingBottom: 32 },
-    heading: { color: colors.muted, fontWeight: 'bold', fontSize: 22, marginBottom: 8 },
-    about: { color: colors.body, fontSize: 18, lineHeight: 26 },
+    heading: { color: colors.muted, fontWeight: 'bold', fontSize: fontSizes.headline, marginBottom: 8 },
+    about: { color: colors.body, fontSize: fontSizes.title, lineHeight: 26 },
   }),
 );

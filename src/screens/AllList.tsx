@@ -19,6 +19,7 @@ import {
 } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
@@ -82,7 +83,13 @@ export default function AllList({ kind }: { kind: ListScreenKind }) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    section: { fontWeight: 'bold', fontSize: 18, marginLeft: 12, marginTop: 10, color: colors.ink },
+    section: {
+      fontWeight: 'bold',
+      fontSize: fontSizes.title,
+      marginLeft: 12,
+      marginTop: 10,
+      color: colors.ink,
+    },
     list: { paddingBottom: 20 },
     card: { marginTop: 20, marginBottom: 30 },
     picture: { width: '100%', height: 300, backgroundColor: colors.picture },
@@ -99,6 +106,6 @@ const useStyles = themedStyles((colors) =>
     barWithoutButton: { justifyContent: 'flex-end' },
     // The button's touch box takes the bar's padding above and below it, so the bar keeps its height.
     barTarget: { marginVertical: -10 },
-    title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: 15 },
+    title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: fontSizes.callout },
   }),
 );

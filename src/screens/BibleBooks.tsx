@@ -21,6 +21,7 @@ import type { SearchHit } from '@/services/bibleSearch';
 import type { VerseRef } from '@/services/dailyVerses';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
@@ -248,7 +249,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     waiting: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
-    waitingText: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+    waitingText: { fontSize: fontSizes.display, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
     list: { paddingBottom: 24 },
     book: {
       width: '100%',
@@ -263,10 +264,10 @@ const useStyles = themedStyles((colors) =>
       backgroundColor: colors.surface,
     },
     pressed: { backgroundColor: colors.pressed },
-    bookName: { flexShrink: 1, fontSize: 18, color: colors.ink },
+    bookName: { flexShrink: 1, fontSize: fontSizes.title, color: colors.ink },
     marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
     savedBible: { alignItems: 'center', paddingVertical: 20, gap: 10 },
-    savedBibleText: { fontSize: 14, color: colors.subdued },
+    savedBibleText: { fontSize: fontSizes.note, color: colors.subdued },
     clear: {
       minHeight: 48,
       paddingHorizontal: 18,
@@ -275,7 +276,7 @@ const useStyles = themedStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.border,
     },
-    clearText: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
+    clearText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
     searchEntry: {
       marginHorizontal: 16,
       marginTop: 12,
@@ -288,7 +289,7 @@ const useStyles = themedStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.border,
     },
-    searchEntryText: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-    searchWait: { marginTop: 16, fontSize: 16, textAlign: 'center', color: colors.ink },
+    searchEntryText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
+    searchWait: { marginTop: 16, fontSize: fontSizes.body, textAlign: 'center', color: colors.ink },
   }),
 );

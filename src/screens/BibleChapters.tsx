@@ -8,6 +8,7 @@ import { useAppField, useAppStore } from '@/Context/AppContext';
 import { chapterNumbers } from '@/services/bibleCatalog';
 import { openChosenBookChapter } from '@/services/bibleNavigation';
 import { logDebug, logError } from '@/services/log';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 export { chapterNumbers as chapterList };
@@ -78,6 +79,6 @@ const useStyles = themedStyles((colors) =>
       backgroundColor: colors.button,
     },
     pressed: { opacity: 0.7 },
-    chapterText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.white },
+    chapterText: { fontSize: fontSizes.title, fontWeight: 'bold', textAlign: 'center', color: colors.white },
   }),
 );

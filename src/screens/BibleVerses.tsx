@@ -28,6 +28,7 @@ import {
 } from '@/services/readingState';
 import { copyText, shareText } from '@/services/share';
 import { shareViewImage } from '@/services/shareImage';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
@@ -353,11 +354,11 @@ const useStyles = themedStyles((colors) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.ink,
     },
-    place: { flex: 1, fontSize: 20, fontWeight: 'bold', color: colors.ink },
+    place: { flex: 1, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.ink },
     body: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-    loadingText: { marginTop: 12, fontSize: 16, textAlign: 'center', color: colors.ink },
-    empty: { fontSize: 18, textAlign: 'center', color: colors.ink },
+    loadingText: { marginTop: 12, fontSize: fontSizes.body, textAlign: 'center', color: colors.ink },
+    empty: { fontSize: fontSizes.title, textAlign: 'center', color: colors.ink },
     emptyPager: { alignSelf: 'stretch' },
     list: { paddingHorizontal: 12, paddingVertical: 16 },
     picture: {
@@ -371,6 +372,6 @@ const useStyles = themedStyles((colors) =>
       gap: 16,
       backgroundColor: colors.scrim,
     },
-    pictureText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+    pictureText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },
   }),
 );

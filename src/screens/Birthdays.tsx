@@ -9,6 +9,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useSlicedFilter } from './useSlicedFilter';
@@ -140,7 +141,7 @@ const useStyles = themedStyles((colors) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    accordionTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.ink },
+    accordionTitle: { flex: 1, fontSize: fontSizes.lead, fontWeight: 'bold', color: colors.ink },
     months: { backgroundColor: colors.surface },
     month: {
       minHeight: 48,
@@ -150,10 +151,10 @@ const useStyles = themedStyles((colors) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.monthDivider,
     },
-    monthText: { fontSize: 16, color: colors.body },
+    monthText: { fontSize: fontSizes.body, color: colors.body },
     // Centred in the room the open or closed month list leaves.
     empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    emptyText: { fontSize: 16, color: colors.dim, textAlign: 'center' },
+    emptyText: { fontSize: fontSizes.body, color: colors.dim, textAlign: 'center' },
     list: { flex: 1 },
     listContent: { flexGrow: 1, paddingBottom: 24 },
     row: {

@@ -26,6 +26,7 @@ import {
   PHONE_WRONG,
 } from '@/services/fieldChecks';
 import { logDebug, logError } from '@/services/log';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useWhileOnTop } from './useWhileOnTop';
@@ -334,7 +335,7 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     content: { paddingHorizontal: 16, paddingBottom: 32 },
     heading: {
-      fontSize: 24,
+      fontSize: fontSizes.formTitle,
       fontWeight: 'bold',
       textAlign: 'center',
       color: colors.ink,
@@ -348,7 +349,7 @@ const useStyles = themedStyles((colors) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.inputBorder,
     },
-    label: { width: 110, fontSize: 16, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
+    label: { width: 110, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
     rowLabelAbove: { flexDirection: 'column', alignItems: 'stretch' },
     labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: 4 },
     rowInvalid: { borderBottomColor: colors.invalid, borderBottomWidth: 2 },
@@ -359,7 +360,14 @@ const useStyles = themedStyles((colors) =>
     inputBelow: { flex: 0 },
     invisible: { opacity: 0 },
     // minWidth 0: a browser's field is as wide as its size attribute otherwise, past the screen at large text.
-    input: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 16, color: colors.ink, paddingHorizontal: 8 },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 48,
+      fontSize: fontSizes.body,
+      color: colors.ink,
+      paddingHorizontal: 8,
+    },
     multiline: { minHeight: 120 },
     date: { color: colors.secondary },
     dateAlone: { flexDirection: 'row', paddingVertical: 10 },

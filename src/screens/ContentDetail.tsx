@@ -15,6 +15,7 @@ import { useAppStore } from '@/Context/AppContext';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
 import { logDebug } from '@/services/log';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
@@ -88,12 +89,12 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     picture: { width: '100%', height: 300, backgroundColor: colors.picture },
     band: { backgroundColor: colors.bar, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
-    author: { color: colors.barText, fontSize: 14 },
-    bandTitle: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+    author: { color: colors.barText, fontSize: fontSizes.note },
+    bandTitle: { color: colors.white, fontSize: fontSizes.lead, fontWeight: 'bold' },
     body: { flex: 1 },
     bodyContent: { padding: 14, paddingBottom: 50 },
-    bodyText: { fontSize: 20, color: colors.ink },
+    bodyText: { fontSize: fontSizes.heading, color: colors.ink },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
+    emptyText: { fontSize: fontSizes.title, color: colors.subdued, textAlign: 'center' },
   }),
 );

@@ -9,6 +9,7 @@ import { fresh, type Held, useRead } from '@/Context/useRead';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
 import type { RosterEntry, RosterWorker } from '@/services/roster';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const NO_DATE = 'Data não informada';
@@ -142,8 +143,8 @@ const useStyles = themedStyles((colors) =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
-    event: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
-    date: { fontSize: 15, color: colors.dim, marginTop: 4, marginBottom: 8 },
+    event: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.ink },
+    date: { fontSize: fontSizes.callout, color: colors.dim, marginTop: 4, marginBottom: 8 },
     worker: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -152,11 +153,17 @@ const useStyles = themedStyles((colors) =>
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.rosterDivider,
     },
-    name: { flexShrink: 1, fontSize: 16, color: colors.ink },
-    role: { flexShrink: 1, fontSize: 16, color: colors.secondary, fontWeight: '600', textAlign: 'right' },
+    name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.ink },
+    role: {
+      flexShrink: 1,
+      fontSize: fontSizes.body,
+      color: colors.secondary,
+      fontWeight: '600',
+      textAlign: 'right',
+    },
     center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    empty: { fontSize: 18, color: colors.ink, textAlign: 'center' },
-    error: { fontSize: 17, color: colors.error, textAlign: 'center', marginBottom: 16 },
+    empty: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center' },
+    error: { fontSize: fontSizes.lead, color: colors.error, textAlign: 'center', marginBottom: 16 },
     retry: {
       minHeight: 48,
       justifyContent: 'center',
@@ -166,6 +173,6 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 24,
     },
     pressed: { opacity: 0.7 },
-    retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+    retryText: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
   }),
 );

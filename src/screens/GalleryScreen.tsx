@@ -29,6 +29,7 @@ import {
 } from '@/content/kinds';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const TILE_WIDTH = 185;
@@ -135,6 +136,6 @@ const useStyles = themedStyles((colors) =>
     },
     photo: { width: '100%', height: '100%' },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    emptyText: { fontSize: 18, color: colors.subdued, textAlign: 'center' },
+    emptyText: { fontSize: fontSizes.title, color: colors.subdued, textAlign: 'center' },
   }),
 );

@@ -6,6 +6,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import ServiceReminder, { useFollowServices } from '@/components/ServiceReminder';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllHours, type HourRecord } from '@/services/backend';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const LISTS = ['getAllHorario'] as const;
@@ -60,8 +61,8 @@ const useStyles = themedStyles((colors) =>
     // Centred by itself: a centred list would shrink each cell, and the 92 % would count from the cell.
     entry: { alignSelf: 'center', width: 350, maxWidth: '92%', minHeight: 38, marginBottom: 20 },
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    day: { fontSize: 18, color: colors.black },
-    times: { fontSize: 18, fontWeight: 'bold', color: colors.times },
-    service: { fontSize: 14, color: colors.muted, marginTop: 2 },
+    day: { fontSize: fontSizes.title, color: colors.black },
+    times: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.times },
+    service: { fontSize: fontSizes.note, color: colors.muted, marginTop: 2 },
   }),
 );

@@ -6,6 +6,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllLeaders, type LeaderRecord } from '@/services/backend';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const LISTS = ['getAllLeader'] as const;
@@ -74,7 +75,7 @@ const useStyles = themedStyles((colors) =>
     },
     picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
     texts: { flex: 1, marginLeft: 14 },
-    name: { fontSize: 18, color: colors.black },
-    role: { fontSize: 14, color: colors.muted, marginTop: 2 },
+    name: { fontSize: fontSizes.title, color: colors.black },
+    role: { fontSize: fontSizes.note, color: colors.muted, marginTop: 2 },
   }),
 );

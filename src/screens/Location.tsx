@@ -5,6 +5,7 @@ import { FontAwesome } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapLocation1, linkMapLocation2 } from '@/settings';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const LOCATIONS = [
@@ -41,7 +42,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     instruction: {
-      fontSize: 18,
+      fontSize: fontSizes.title,
       fontWeight: 'bold',
       color: colors.black,
       textAlign: 'center',
@@ -56,6 +57,6 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 20,
       paddingVertical: 12,
     },
-    label: { flex: 1, fontSize: 15, color: colors.body, marginLeft: 14 },
+    label: { flex: 1, fontSize: fontSizes.callout, color: colors.body, marginLeft: 14 },
   }),
 );

@@ -2,6 +2,7 @@ import { Link, router, Stack } from 'expo-router';
 import { type ColorValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 // The screen's words are English: marked so, the browser's screen reader reads them in an English
@@ -80,11 +81,11 @@ const useStyles = themedStyles((colors) =>
       padding: 20,
       backgroundColor: colors.surface,
     },
-    title: { fontSize: 20, fontWeight: 'bold', color: colors.black },
+    title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
     // The link's own box is 48 high at the least, and as wide as its words.
     link: { marginTop: 15, minHeight: 48, paddingVertical: 16, textAlign: 'center' },
-    linkText: { fontSize: 14, color: colors.link },
+    linkText: { fontSize: fontSizes.note, color: colors.link },
     back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-    headerTitle: { fontSize: 18, fontWeight: '500', color: colors.black },
+    headerTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.black },
   }),
 );

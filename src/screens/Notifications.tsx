@@ -10,6 +10,7 @@ import { useStoredList } from '@/Context/useStoredList';
 import { getMsg, type MessageRecord } from '@/services/backend';
 import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const LISTS = ['msgAll'] as const;
@@ -89,7 +90,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     emptyBox: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
-    empty: { color: colors.black, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+    empty: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.heading, textAlign: 'center' },
     list: { flex: 1 },
     entry: {
       paddingHorizontal: 12,
@@ -98,7 +99,7 @@ const useStyles = themedStyles((colors) =>
       borderBottomColor: colors.black,
     },
     row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: 8 },
-    message: { flexShrink: 1, color: colors.black, fontSize: 16 },
+    message: { flexShrink: 1, color: colors.black, fontSize: fontSizes.body },
     date: { marginTop: 6, color: colors.black, fontWeight: 'bold', textAlign: 'right' },
   }),
 );

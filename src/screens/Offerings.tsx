@@ -8,6 +8,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import PixCode from '@/components/PixCode';
 import { parseAmount, pixCode } from '@/services/pix';
 import { pixKey, pixMerchantCity, pixMerchantName } from '@/settings';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** The Offerings tab: the church's PIX key, copied with one tap, and its PIX code for an amount. */
@@ -70,13 +71,13 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
     content: { padding: 16, gap: 12 },
-    lead: { fontSize: 17, color: colors.ink, textAlign: 'center', marginVertical: 16 },
-    section: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+    lead: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center', marginVertical: 16 },
+    section: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.ink },
     amount: { marginTop: 8, gap: 6 },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+    label: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
     input: {
       minHeight: 48,
-      fontSize: 18,
+      fontSize: fontSizes.title,
       color: colors.ink,
       backgroundColor: colors.surface,
       borderRadius: 14,
@@ -85,6 +86,6 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 14,
     },
     inputInvalid: { borderColor: colors.invalid },
-    problem: { fontSize: 15, color: colors.invalid },
+    problem: { fontSize: fontSizes.callout, color: colors.invalid },
   }),
 );

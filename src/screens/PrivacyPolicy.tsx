@@ -6,6 +6,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { KEPT_DATA, keptLine, SENT_DATA, sentLine } from '@/content/personalData';
 import { openLink, type PrivacyRequest, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Section = { title: string; lines: string[] };
@@ -136,8 +137,8 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
     section: { marginTop: 16, gap: 6 },
-    title: { fontSize: 18, fontWeight: 'bold', color: colors.ink },
-    line: { fontSize: 15, lineHeight: 22, color: colors.secondary },
+    title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.ink },
+    line: { fontSize: fontSizes.callout, lineHeight: 22, color: colors.secondary },
     contact: { fontWeight: 'bold', color: colors.ink },
     button: { alignItems: 'center', marginTop: 28 },
   }),

@@ -13,6 +13,7 @@ import VideoWebView from '@/components/VideoWebView';
 import { CONTENT, KINDS, type Slot } from '@/content/kinds';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
+import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const WAITING = 'Aguarde...';
@@ -82,10 +83,10 @@ const useStyles = themedStyles((colors) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    waiting: { fontSize: 22, fontWeight: 'bold', color: colors.ink },
-    unavailable: { fontSize: 18, color: colors.subdued, textAlign: 'center', padding: 16 },
+    waiting: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.ink },
+    unavailable: { fontSize: fontSizes.title, color: colors.subdued, textAlign: 'center', padding: 16 },
     body: { flex: 1 },
     bodyContent: { padding: 14, paddingBottom: 50 },
-    bodyText: { fontSize: 20, color: colors.ink },
+    bodyText: { fontSize: fontSizes.heading, color: colors.ink },
   }),
 );

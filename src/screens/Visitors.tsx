@@ -11,6 +11,7 @@ import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
 import { CONSENT_MISSING, FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
 import { logError } from '@/services/log';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useWhileOnTop } from './useWhileOnTop';
@@ -196,13 +197,19 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     content: { padding: 16, flexGrow: 1, justifyContent: 'center' },
     panel: { backgroundColor: colors.bar, borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
-    title: { color: colors.white, fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+    title: {
+      color: colors.white,
+      fontSize: fontSizes.panelTitle,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginBottom: 8,
+    },
     input: {
       backgroundColor: colors.surface,
       borderRadius: 10,
       minHeight: 48,
       paddingHorizontal: 14,
-      fontSize: 16,
+      fontSize: fontSizes.body,
       color: colors.ink,
     },
     // Rendered inside the white box: the panel's gap keeps its size.

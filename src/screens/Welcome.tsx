@@ -6,7 +6,7 @@ import ButtonSkip from '@/components/ButtonSkip';
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import Version from '@/components/Version';
 import { preparePush, registerPushToken } from '@/services/push';
-import { fonts } from '@/theme';
+import { fonts, fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const WELCOME =
@@ -66,7 +66,7 @@ const useStyles = themedStyles((colors) =>
     logo: { borderRadius: 16 },
     welcome: {
       fontFamily: fonts.title,
-      fontSize: 17,
+      fontSize: fontSizes.lead,
       color: colors.black,
       textAlign: 'center',
       width: '87%',

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ButtonGeneric from '@/components/ButtonGeneric';
 import { fetchedApart } from '@/components/fetchedApart';
 import { whenIdle } from '@/services/idle';
+import { fontSizes } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Screens = typeof import('./bibleScreens');
@@ -111,6 +112,6 @@ const useStyles = themedStyles((colors) =>
       padding: 24,
       backgroundColor: colors.surface,
     },
-    text: { color: colors.black, fontSize: 16, textAlign: 'center' },
+    text: { color: colors.black, fontSize: fontSizes.body, textAlign: 'center' },
   }),
 );

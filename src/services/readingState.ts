@@ -2,6 +2,7 @@
 // The place names a book by the Bible service's id, so it is kept with the service's address: a
 // build reading from another service does not offer it.
 import { URLBibleService } from '@/settings';
+import { readerTextSizes } from '@/theme';
 
 import { getJSON, setJSON } from './deviceStore';
 
@@ -18,13 +19,7 @@ const PLACE_KEY = 'biblia.ultimaLeitura';
 const SIZE_KEY = 'biblia.tamanhoDoTexto';
 
 /** Verse text sizes: the first is the reader's own size, never gone below; the system's font scale applies on top. */
-export const TEXT_SIZES = [
-  { fontSize: 17, lineHeight: 25 },
-  { fontSize: 19, lineHeight: 28 },
-  { fontSize: 21, lineHeight: 31 },
-  { fontSize: 24, lineHeight: 35 },
-  { fontSize: 27, lineHeight: 40 },
-] as const;
+export const TEXT_SIZES = readerTextSizes;
 
 export type TextStep = number;
 
