@@ -1,12 +1,33 @@
 // The palette of the system's colour scheme, for drawing. Kept apart from theme.ts, which the build
 // config also reads (for the font names) and so must not load react-native.
-import { useColorScheme } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
 
 import { type Palette, palettes, type Scheme } from '@/theme';
 
+// One listener on the system's setting for the whole app, however many components draw in its
+// colours. (react-native-web's useColorScheme adds and removes a media-query listener on every
+// render of every component that calls it.)
+const drawing = new Set<() => void>();
+let watching: { remove: () => void } | null = null;
+
+function subscribe(redraw: () => void): () => void {
+  drawing.add(redraw);
+  watching ??= Appearance.addChangeListener(() => drawing.forEach((r) => r()));
+  return () => {
+    drawing.delete(redraw);
+    if (drawing.size === 0) {
+      watching?.remove();
+      watching = null;
+    }
+  };
+}
+
+const current = (): Scheme => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+
 /** 'dark' when the system is set to dark, 'light' otherwise (also when it says nothing). */
 export function useScheme(): Scheme {
-  return useColorScheme() === 'dark' ? 'dark' : 'light';
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** The colours of the system's scheme, by role. */

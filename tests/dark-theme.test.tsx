@@ -23,17 +23,16 @@ import NotFoundScreen from '../app/[...missing]';
 import { contrast } from './setup/contrast';
 import { mockFetch, ok } from './setup/fetch';
 
-// The system's setting, as react-native's useColorScheme reads it: changed by the tests.
+// The system's setting, as react-native's Appearance reports it: changed by the tests.
 const mockSystem = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  const subscribe = (listener: () => void) => {
+jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
+  getColorScheme: () => mockSystem.scheme,
+  setColorScheme: () => {},
+  addChangeListener: (listener: () => void) => {
     mockSystem.listeners.add(listener);
-    return () => mockSystem.listeners.delete(listener);
-  };
-  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockSystem.scheme);
-  return { __esModule: true, default: useColorScheme };
-});
+    return { remove: () => mockSystem.listeners.delete(listener) };
+  },
+}));
 
 function setSystem(scheme: 'light' | 'dark') {
   mockSystem.scheme = scheme;
