@@ -53,6 +53,13 @@ const LOADED_LATER = [
   })),
 ];
 
+// The light palette alone: what draws takes the scheme's (src/useTheme.ts).
+const LIGHT_PALETTE = {
+  name: '@/theme',
+  importNames: ['colors'],
+  message: 'Draw with useThemeColors() or themedStyles() from @/useTheme: `colors` is the light theme only.',
+};
+
 // The folders of src/, top-down: a file imports only from its own folder and the ones below it
 // (the routes of app/ sit above them all; theme.ts, below them all, may be imported anywhere).
 // src/testing, the test builds' instruments, sits on top: only the root layout loads it.
@@ -131,10 +138,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The QR drawing, itself loaded with import().
+    // The QR drawing, itself loaded with import(); and the light palette, which only the theme's
+    // hooks hand out.
     files: ['src/**', 'app/**'],
     ignores: ['src/components/QrCode.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LOADED_LATER }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...LOADED_LATER, LIGHT_PALETTE] }],
+    },
   },
   {
     // The app's colours and type sizes are named once, in the theme.

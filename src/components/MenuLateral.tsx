@@ -18,6 +18,7 @@ import {
 import type { AppRoute } from '@/content/kinds';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- white in both schemes, see WHITE
 import { colors, fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
 

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a picture, the same in both schemes
 import { colors, fonts, fontSizes, verseCardTextSizes } from '@/theme';
 
 /** The card's side on screen; the picture is rendered from it at 1080 × 1080 pixels. */
