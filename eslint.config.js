@@ -53,11 +53,11 @@ const LOADED_LATER = [
   })),
 ];
 
-// The light palette alone: what draws takes the scheme's (src/useTheme.ts).
+// The light palette alone: what renders takes the scheme's (src/useTheme.ts).
 const LIGHT_PALETTE = {
   name: '@/theme',
   importNames: ['colors'],
-  message: 'Draw with useThemeColors() or themedStyles() from @/useTheme: `colors` is the light theme only.',
+  message: 'Use useThemeColors() or themedStyles() from @/useTheme: `colors` is the light theme only.',
 };
 
 // The folders of src/, top-down: a file imports only from its own folder and the ones below it

@@ -1,5 +1,5 @@
 // The app with the browser set to dark: every screen under axe-core (contrast among its rules),
-// the page drawn dark by the app itself, never by the browser, and its pictures as they are.
+// the page rendered dark by the app itself, never by the browser, and its pictures as they are.
 import { expectAccessible } from './axe';
 import { expect, test } from './journey';
 import { SCREENS } from './screens';
@@ -15,7 +15,7 @@ for (const screen of SCREENS) {
   });
 }
 
-/** The colour drawn behind an element: the first background on the way up that is not clear. */
+/** The colour behind an element: the first background on the way up that is not clear. */
 const groundOf = (selector: string) => (el: Element) => {
   for (let n: Element | null = el; n; n = n.parentElement) {
     const ground = getComputedStyle(n).backgroundColor;
@@ -35,9 +35,9 @@ test('Home, dark: a dark ground under light text, the header still #0D0D0D, the 
   expect(await j.page.getByLabel('Abrir menu').filter({ visible: true }).evaluate(groundOf(''))).toBe(
     'rgb(13, 13, 13)',
   );
-  // The page says it draws both schemes: the browser leaves its colours alone.
+  // The page says it renders both schemes: the browser leaves its colours alone.
   await expect(j.page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light dark');
-  // react-native-web draws a picture as its box's background and an <img> in the box.
+  // react-native-web renders a picture as its box's background and an <img> in the box.
   const pictures = j.page.locator('img[src*="/pictures/"]').filter({ visible: true });
   await expect(pictures.first()).toBeVisible();
   for (const filter of await pictures.evaluateAll((imgs) =>

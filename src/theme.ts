@@ -4,7 +4,7 @@ export const fonts = {
 } as const;
 
 /**
- * The type sizes the screens draw, smallest first, by what they are for. The lint keeps size
+ * The type sizes the screens render, smallest first, by what they are for. The lint keeps size
  * literals out of every other file: a size is changed here, once.
  */
 export const fontSizes = {
@@ -165,7 +165,7 @@ export type Palette = { readonly [Role in keyof typeof colors]: string };
 
 // The dark theme's tones. The bars, bands, menus and panels that are dark in the light theme stay
 // as they are; grounds turn near-black and text light. Each text tone passes WCAG AA (4.5:1) on
-// every ground it is drawn on, and each glyph or field edge 3:1 (tests/theme.test.ts has the table).
+// every ground it is rendered on, and each glyph or field edge 3:1 (tests/theme.test.ts has the table).
 const night = '#121212';
 const nightRaised = '#1E1E1E';
 const nightLine = '#3A3A3A';

@@ -1,22 +1,22 @@
-// The palette of the system's colour scheme, for drawing. Kept apart from theme.ts, which the build
+// The palette of the system's colour scheme, for rendering. Kept apart from theme.ts, which the build
 // config also reads (for the font names) and so must not load react-native.
 import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
 import { type Palette, palettes, type Scheme } from '@/theme';
 
-// One listener on the system's setting for the whole app, however many components draw in its
+// One listener on the system's setting for the whole app, however many components render in its
 // colours. (react-native-web's useColorScheme adds and removes a media-query listener on every
 // render of every component that calls it.)
-const drawing = new Set<() => void>();
+const subscribers = new Set<() => void>();
 let watching: { remove: () => void } | null = null;
 
-function subscribe(redraw: () => void): () => void {
-  drawing.add(redraw);
-  watching ??= Appearance.addChangeListener(() => drawing.forEach((r) => r()));
+function subscribe(onChange: () => void): () => void {
+  subscribers.add(onChange);
+  watching ??= Appearance.addChangeListener(() => subscribers.forEach((r) => r()));
   return () => {
-    drawing.delete(redraw);
-    if (drawing.size === 0) {
+    subscribers.delete(onChange);
+    if (subscribers.size === 0) {
       watching?.remove();
       watching = null;
     }
@@ -37,7 +37,7 @@ export function useThemeColors(): Palette {
 
 /**
  * A hook for a component's styles, made from the palette: each scheme's styles are created once,
- * the first time they are drawn, and shared by every render after (no StyleSheet per render).
+ * the first time they are rendered, and shared by every render after (no StyleSheet per render).
  *
  *   const useStyles = themedStyles((colors) => StyleSheet.create({ … }));
  *   function Card() { const styles = useStyles(); … }

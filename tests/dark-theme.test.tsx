@@ -1,5 +1,5 @@
-// The app in the phone's dark setting: every text stands out from the ground it is drawn on, the
-// bars that are dark in the light theme stay as they are, and a change of the setting redraws.
+// The app in the phone's dark setting: every text stands out from the ground it is rendered on, the
+// bars that are dark in the light theme stay as they are, and a change of the setting re-renders.
 import { act, render, screen as alone } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -45,7 +45,7 @@ beforeEach(() => {
 const styleOf = (node: ReactTestInstance): TextStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
-/** The colour drawn under a node: the first background on the way up, else the screen's ground. */
+/** The colour under a node: the first background on the way up, else the screen's ground. */
 function groundOf(node: ReactTestInstance | null, palette: Palette): string {
   for (; node; node = node.parent) {
     const ground = styleOf(node).backgroundColor;
@@ -64,7 +64,7 @@ function colourOf(node: ReactTestInstance): string {
   return '#000000';
 }
 
-/** Every drawn text with something to see (not blanks, not a zero-width break), with its colour and ground. */
+/** Every rendered text with something to see (not blanks, not a zero-width break), with its colour and ground. */
 function texts(root: ReactTestInstance, palette: Palette) {
   return root
     .findAll(
@@ -165,7 +165,7 @@ describe('with the phone set to dark', () => {
 });
 
 describe('a change of the setting while the app is open', () => {
-  it('redraws in the other palette, and back', () => {
+  it('re-renders in the other palette, and back', () => {
     render(<Version />);
     expect(alone.getByText('V1.1.2')).toHaveStyle({ color: '#0D0D0D' });
     setSystem('dark');

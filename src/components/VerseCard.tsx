@@ -35,7 +35,7 @@ const VerseCard = forwardRef<View, Props>(function VerseCard({ text, reference, 
 
 export default VerseCard;
 
-// A picture to share: drawn the same whatever the phone's colour scheme.
+// A picture to share: rendered the same whatever the phone's colour scheme.
 const styles = StyleSheet.create({
   card: {
     width: CARD_SIDE,

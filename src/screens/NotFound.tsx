@@ -47,7 +47,7 @@ function HeaderTitle({ children, tintColor }: { children: string; tintColor?: Co
 const WEB_HEADER =
   Platform.OS === 'web'
     ? {
-        // Drawn as elements: the navigator calls these options as functions, inside its own render.
+        // Rendered as elements: the navigator calls these options as functions, inside its own render.
         headerLeft: (props: HeaderLeftProps) => <BackButton {...props} />,
         headerTitle: (props: { children: string; tintColor?: ColorValue }) => <HeaderTitle {...props} />,
       }

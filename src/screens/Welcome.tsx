@@ -40,7 +40,7 @@ export default function Welcome() {
         />
         <Text style={styles.welcome}>{WELCOME}</Text>
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          {/* In the ground's own colour, as the design draws them. */}
+          {/* In the ground's own colour, as the design has them. */}
           <FontAwesome name="circle" size={8} color={colors.surface} />
           <FontAwesome name="circle" size={8} color={colors.surface} />
         </View>

@@ -295,7 +295,7 @@ describe('the generated Android project', { timeout: 240_000 }, () => {
       read(path.join(res, 'values', 'styles.xml')),
       /name="AppTheme" parent="Theme\.AppCompat\.DayNight/,
     );
-    // The activity is kept when the setting changes: the screens redraw in the other palette.
+    // The activity is kept when the setting changes: the screens re-render in the other palette.
     const main = AndroidConfig.Manifest.getMainActivityOrThrow(await manifestOf(plain));
     assert.ok(main.$['android:configChanges']?.split('|').includes('uiMode'));
     const splash = (dir: string) =>
