@@ -120,7 +120,10 @@ it.each(['light', 'dark'] as const)(
   'follows the %s colour scheme on the not-found screen and its header, each text readable on its ground',
   async (scheme) => {
     mockFonts.loaded = true;
-    jest.spyOn(jest.requireActual('react-native'), 'useColorScheme').mockReturnValue(scheme);
+    // The system's setting, as react-native's Appearance reports it to the app's theme.
+    jest
+      .spyOn(jest.requireActual<typeof import('react-native')>('react-native').Appearance, 'getColorScheme')
+      .mockReturnValue(scheme);
     renderRouter('./app', { initialUrl: '/ScreenLogin' });
     const title = await screen.findByText("This screen doesn't exist.");
     const ground = hex(StyleSheet.flatten(title.parent?.parent?.props.style).backgroundColor);
