@@ -73,6 +73,9 @@ function importsUp(i) {
   }));
 }
 
+// The style keys whose numbers are room around and between things.
+const SPACING_KEYS = '/^(padding|margin)([A-Z][a-z]*)*$|^(gap|rowGap|columnGap)$/';
+
 const restrictedImports = (paths, patterns) => ['error', { paths, patterns }];
 
 // A screen (a capitalised file of src/screens) never imports another: what two screens share sits
@@ -147,7 +150,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's colours and type sizes are named once, in the theme.
+    // The app's colours, type sizes and spacing are named once, in the theme.
     files: ['src/**', 'app/**'],
     ignores: ['src/theme.ts'],
     rules: {
@@ -165,6 +168,12 @@ module.exports = defineConfig([
           selector: 'Property[key.name="fontSize"] > Literal',
           message: 'Take the size from `fontSizes` in src/theme.ts.',
         },
+        // Padding, margin and gap written as a number, negative ones too (0 is no room, not a step).
+        ...[
+          `Property[key.name=${SPACING_KEYS}] > Literal[value!=0]`,
+          `Property[key.name=${SPACING_KEYS}] > UnaryExpression > Literal`,
+          `JSXAttribute[name.name=${SPACING_KEYS}] > JSXExpressionContainer > Literal[value!=0]`,
+        ].map((selector) => ({ selector, message: 'Take the room from `spacing` in src/theme.ts.' })),
       ],
     },
   },

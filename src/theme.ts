@@ -40,6 +40,59 @@ export const fontSizes = {
   display: 28,
 } as const;
 
+/**
+ * The room around and between things, in layout units: a scale for the steps the screens repeat,
+ * then the few one-off values by what they are for. The lint keeps padding, margin and gap numbers
+ * out of every other file: a step is changed here, once.
+ */
+export const spacing = {
+  /** Hairline room: a second line under its first. */
+  xxxs: 2,
+  /** Between a title and its note, a glyph's side padding. */
+  xxs: 4,
+  /** A small control's padding, the gap in a row of dots. */
+  xs: 6,
+  /** Between the controls of a row, under a short heading. */
+  sm: 8,
+  /** Between a glyph and its label, a band's padding. */
+  smPlus: 10,
+  /** A list's side padding, between a card's lines. */
+  md: 12,
+  /** A detail page's padding, between roster cards. */
+  mdPlus: 14,
+  /** A screen's padding: the step most used. */
+  lg: 16,
+  /** Between the sections of a list, a form's last gap. */
+  xl: 20,
+  /** A panel's padding, room under a list. */
+  xxl: 24,
+  /** Room under a long form or an article. */
+  xxxl: 32,
+
+  /** A verse row's top and bottom: two rows make the 14 between verses. */
+  verseRow: 7,
+  /** The home screen's first carousel, under the header. */
+  homeTop: 15,
+  /** The link under the not-found title. */
+  notFoundLink: 15,
+  /** The sides of the outlined buttons ("Baixar livro", "Apagar Bíblia salva"). */
+  outlinedButton: 18,
+  /** The verse picture's inner margin. */
+  verseCard: 22,
+  /** The birthday months, set in from their section titles. */
+  monthIndent: 28,
+  /** Above the privacy page's button. */
+  policyButton: 28,
+  /** Between the cards of a full list. */
+  listCard: 30,
+  /** Room under the privacy text. */
+  policyEnd: 40,
+  /** Room under a detail page's text and video. */
+  articleEnd: 50,
+  /** "Pular" under the status bar on the welcome slides. */
+  skipTop: 50,
+} as const;
+
 /** The reader's verse sizes, one step per tap of "A+", each with its line height. */
 export const readerTextSizes = [
   { fontSize: fontSizes.lead, lineHeight: 25 },

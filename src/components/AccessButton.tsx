@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CONTENT, type ContentKind, KINDS, type Slot } from '@/content/kinds';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 /** `title`: that of the record the detail screen shows, the slot's first: the button is named for it. */
@@ -40,7 +40,7 @@ export default function AccessButton({ kind, slot, title, color, style }: Props)
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     target: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-    button: { borderRadius: 10, paddingVertical: 6, paddingHorizontal: 14 },
+    button: { borderRadius: 10, paddingVertical: spacing.xs, paddingHorizontal: spacing.mdPlus },
     pressed: { opacity: 0.7 },
     label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.small },
   }),

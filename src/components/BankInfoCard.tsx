@@ -5,7 +5,7 @@ import { MaterialIcons } from '@/components/glyphs';
 import WordGap from '@/components/WordGap';
 import { showAlert } from '@/services/alert';
 import { logError } from '@/services/log';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -100,9 +100,9 @@ const useStyles = themedStyles((colors) =>
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 14,
+      gap: spacing.mdPlus,
       borderRadius: 14,
-      padding: 16,
+      padding: spacing.lg,
       minHeight: 64,
       shadowColor: colors.shadow,
       shadowOpacity: 0.12,
@@ -116,8 +116,8 @@ const useStyles = themedStyles((colors) =>
     icon: { width: 36, alignItems: 'center' },
     texts: { flex: 1 },
     title: { fontSize: fontSizes.note },
-    value: { fontSize: fontSizes.heading, fontWeight: 'bold', marginTop: 2 },
-    grownCard: { flexWrap: 'wrap', rowGap: 4 },
+    value: { fontSize: fontSizes.heading, fontWeight: 'bold', marginTop: spacing.xxxs },
+    grownCard: { flexWrap: 'wrap', rowGap: spacing.xxs },
     grownValue: { width: '100%' },
   }),
 );

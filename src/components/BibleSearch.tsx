@@ -9,7 +9,7 @@ import {
   type SearchHit,
   type SearchIndex,
 } from '@/services/bibleSearch';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** Past this many verses the list stops and says so: a one-letter search would list the whole book. */
@@ -124,25 +124,30 @@ export default function BibleSearch({ chapters, bookName, onOpen }: Props) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    box: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
+    box: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
     input: {
       minHeight: 48,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.ink,
       fontSize: fontSizes.body,
       color: colors.ink,
     },
-    note: { marginVertical: 8, fontSize: fontSizes.callout, color: colors.ink },
+    note: { marginVertical: spacing.sm, fontSize: fontSizes.callout, color: colors.ink },
     hit: {
       minHeight: 48,
-      paddingVertical: 10,
+      paddingVertical: spacing.smPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.ink,
     },
     pressed: { backgroundColor: colors.highlight },
-    reference: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink, marginBottom: 2 },
+    reference: {
+      fontSize: fontSizes.callout,
+      fontWeight: 'bold',
+      color: colors.ink,
+      marginBottom: spacing.xxxs,
+    },
     text: { fontSize: fontSizes.body, lineHeight: 23, color: colors.ink },
     found: { fontWeight: 'bold', backgroundColor: colors.highlight },
   }),

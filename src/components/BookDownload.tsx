@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '@/components/glyphs';
 import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Step =
@@ -115,16 +115,22 @@ export default function BookDownload({ bookId, chapters }: { bookId: string; cha
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    box: { alignItems: 'center', paddingTop: 14, paddingHorizontal: 16, gap: 8 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap', justifyContent: 'center' },
+    box: { alignItems: 'center', paddingTop: spacing.mdPlus, paddingHorizontal: spacing.lg, gap: spacing.sm },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+    },
     progress: { fontSize: fontSizes.callout, color: colors.ink },
     doneText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.saved },
     button: {
       minHeight: 48,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 18,
+      gap: spacing.sm,
+      paddingHorizontal: spacing.outlinedButton,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.border,

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 
 type Props = {
   style?: ViewStyle;
@@ -40,7 +40,13 @@ const TARGET_PAD_Y = 15;
 const TARGET_PAD_X = 4;
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 50, paddingRight: 20 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: spacing.skipTop,
+    paddingRight: spacing.xl,
+  },
   // A 48-unit box around the word, which stays where it is rendered: the box's padding is taken back
   // from the room around it (the browser has no `hitSlop`).
   target: {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Side = { label: string; onPress: () => void };
@@ -90,16 +90,22 @@ export function useChapterSwipe(onSwipe: (side: 'previous' | 'next') => void) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16, marginBottom: 8 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      marginTop: spacing.lg,
+      marginBottom: spacing.sm,
+    },
     button: {
       flex: 1,
       minHeight: 48,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-start',
-      gap: 8,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.smPlus,
       borderRadius: 10,
       backgroundColor: colors.button,
     },

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FieldProblem, { problemProps } from '@/components/FieldProblem';
 import { FontAwesome } from '@/components/glyphs';
 import type { AppRoute } from '@/content/kinds';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PRIVACY_ROUTE: AppRoute = '/ScreenPrivacy';
@@ -72,17 +72,25 @@ export default function ConsentCheck({ label, checked, onChange, tone = 'dark', 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     block: { alignSelf: 'stretch' },
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
-    box: { width: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: spacing.xs },
+    box: {
+      width: 36,
+      minHeight: 36,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: spacing.sm,
+    },
     label: { flex: 1, fontSize: fontSizes.callout, lineHeight: 21 },
     link: {
       alignSelf: 'flex-start',
       minHeight: 48,
       justifyContent: 'center',
+      // eslint-disable-next-line no-restricted-syntax -- a layout size: the box's 36 and its 8, so the link starts under the label.
       marginLeft: 44,
-      paddingRight: 8,
+      paddingRight: spacing.sm,
     },
     linkText: { fontSize: fontSizes.callout, fontWeight: 'bold', textDecorationLine: 'underline' },
+    // eslint-disable-next-line no-restricted-syntax -- under the label, as the link above.
     problem: { marginLeft: 44 },
     pressed: { opacity: 0.6 },
   }),

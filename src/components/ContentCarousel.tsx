@@ -17,7 +17,7 @@ import CachedImage from '@/components/CachedImage';
 import { CONTENT, type ContentKind, KINDS, pictureOf, type Slot, SLOTS } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
@@ -205,12 +205,12 @@ export const CarouselGallery = memo(function CarouselGallery() {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    first: { marginTop: 15 },
+    first: { marginTop: spacing.homeTop },
     sectionTitle: {
       fontWeight: 'bold',
       fontSize: fontSizes.title,
-      marginLeft: 12,
-      marginBottom: 6,
+      marginLeft: spacing.md,
+      marginBottom: spacing.xs,
       color: colors.ink,
     },
     strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
@@ -230,11 +230,11 @@ const useStyles = themedStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 8,
+      paddingHorizontal: spacing.sm,
     },
     cardTitle: { width: '40%', fontWeight: 'bold', fontSize: fontSizes.caption, color: colors.cardTitle },
     buttonBox: { alignItems: 'flex-end' },
     grownTitle: { width: undefined, minWidth: '40%', flexGrow: 1, flexShrink: 1 },
-    grownButtonBox: { flexShrink: 0, marginLeft: 8 },
+    grownButtonBox: { flexShrink: 0, marginLeft: spacing.sm },
   }),
 );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = { place: string; onPress: () => void };
@@ -27,14 +27,14 @@ export default function ContinueReading({ place, onPress }: Props) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     button: {
-      marginHorizontal: 16,
-      marginTop: 12,
+      marginHorizontal: spacing.lg,
+      marginTop: spacing.md,
       minHeight: 48,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 14,
-      paddingVertical: 10,
+      gap: spacing.smPlus,
+      paddingHorizontal: spacing.mdPlus,
+      paddingVertical: spacing.smPlus,
       borderRadius: 10,
       backgroundColor: colors.button,
     },

@@ -13,7 +13,7 @@ import {
   type VerseReminder,
 } from '@/services/reminders';
 import { clockText } from '@/services/serviceTimes';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
@@ -143,34 +143,43 @@ function HourButton({ label, text, onPress }: { label: string; text: string; onP
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      marginHorizontal: 16,
-      marginTop: 12,
-      padding: 12,
+      marginHorizontal: spacing.lg,
+      marginTop: spacing.md,
+      padding: spacing.md,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,
     },
-    heading: { fontSize: fontSizes.note, fontWeight: 'bold', color: colors.subdued, marginBottom: 4 },
-    verse: { minHeight: 48, borderRadius: 6, paddingVertical: 4 },
+    heading: {
+      fontSize: fontSizes.note,
+      fontWeight: 'bold',
+      color: colors.subdued,
+      marginBottom: spacing.xxs,
+    },
+    verse: { minHeight: 48, borderRadius: 6, paddingVertical: spacing.xxs },
     pressed: { backgroundColor: colors.pressed },
     text: { fontSize: fontSizes.lead, lineHeight: 24, color: colors.ink },
     missing: { fontSize: fontSizes.callout, color: colors.subdued },
-    reference: { marginTop: 4, fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
-    reminder: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+    reference: { marginTop: spacing.xxs, fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
+    reminder: {
+      marginTop: spacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
     switchRow: {
       minHeight: 48,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 8,
+      gap: spacing.sm,
     },
     reminderText: { flexShrink: 1, fontSize: fontSizes.callout, color: colors.ink },
-    hours: { flexDirection: 'row', gap: 8 },
+    hours: { flexDirection: 'row', gap: spacing.sm },
     hourButton: {
       minHeight: 48,
       minWidth: 72,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: 10,

@@ -10,7 +10,7 @@ import {
   type View,
 } from 'react-native';
 
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -54,7 +54,7 @@ export function moveFocusTo(control: View | null): void {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    text: { fontSize: fontSizes.note, lineHeight: 20, color: colors.invalid, paddingTop: 4 },
+    text: { fontSize: fontSizes.note, lineHeight: 20, color: colors.invalid, paddingTop: spacing.xxs },
     light: { color: colors.invalidOnDark },
   }),
 );

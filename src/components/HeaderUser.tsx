@@ -6,6 +6,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'reac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Entypo, MaterialCommunityIcons } from '@/components/glyphs';
+import { spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import MenuLateral, { MENU_OPEN_HEIGHT } from './MenuLateral';
@@ -124,7 +125,7 @@ const useStyles = themedStyles((colors) =>
       width: '100%',
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: spacing.sm,
       backgroundColor: colors.bar,
     },
     toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ import type { AppRoute } from '@/content/kinds';
 import { openLink } from '@/services/links';
 import { linkInstagram, linkWhatsApp, linkYoutube } from '@/settings';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- white in both schemes, see WHITE
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 import { hiddenBehind } from './a11yProps';
@@ -248,7 +248,7 @@ const useStyles = themedStyles((colors) =>
     panel: {
       alignSelf: 'flex-start',
       minWidth: 200,
-      paddingRight: 16,
+      paddingRight: spacing.lg,
       backgroundColor: colors.bar,
       borderTopRightRadius: 16,
       borderBottomRightRadius: 16,
@@ -259,15 +259,15 @@ const useStyles = themedStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 48,
-      paddingHorizontal: 16,
-      paddingVertical: 4,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.xxs,
     },
     pair: { flexDirection: 'row', alignItems: 'stretch' },
     grow: { flexGrow: 1, flexShrink: 1 },
     key: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.menuDivider },
     pressed: { opacity: 0.6 },
-    icon: { width: 26, alignItems: 'center', marginRight: 10 },
+    icon: { width: 26, alignItems: 'center', marginRight: spacing.smPlus },
     label: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.callout },
   }),
 );

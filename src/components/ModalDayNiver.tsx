@@ -19,7 +19,7 @@ import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiverDay } from '@/services/backend';
 import { formatDate } from '@/services/dates';
 import { hasPhoneNumber, openLink, whatsAppChatLink } from '@/services/links';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** One member: picture, name, birthday and the button that opens a WhatsApp chat with them. */
@@ -170,24 +170,24 @@ const useStyles = themedStyles((colors) =>
     card: {
       backgroundColor: colors.dialog,
       borderRadius: 20,
-      padding: 16,
+      padding: spacing.lg,
       alignItems: 'center',
     },
     title: {
       fontSize: fontSizes.heading,
       fontWeight: 'bold',
       color: colors.black,
-      marginBottom: 10,
+      marginBottom: spacing.smPlus,
       textAlign: 'center',
     },
     list: { alignSelf: 'stretch', flex: 1 },
-    block: { borderBottomWidth: 1, borderBottomColor: colors.dialogDivider, paddingVertical: 10 },
+    block: { borderBottomWidth: 1, borderBottomColor: colors.dialogDivider, paddingVertical: spacing.smPlus },
     person: { flexDirection: 'row', alignItems: 'center' },
     picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
-    details: { flex: 1, marginLeft: 12 },
+    details: { flex: 1, marginLeft: spacing.md },
     name: { fontSize: fontSizes.title, fontWeight: 'normal', color: colors.black },
-    dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-    date: { fontSize: fontSizes.note, fontWeight: '500', color: colors.muted, marginLeft: 6 },
+    dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xxs },
+    date: { fontSize: fontSizes.note, fontWeight: '500', color: colors.muted, marginLeft: spacing.xs },
     // Half the column, or as wide as its label needs when the text is large; wrapping past the column.
     congratulate: {
       alignSelf: 'flex-start',
@@ -199,8 +199,8 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'center',
       backgroundColor: colors.button,
       borderRadius: 10,
-      paddingHorizontal: 8,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
     },
     congratulateDisabled: { opacity: 0.35 },
     congratulateText: {
@@ -208,9 +208,9 @@ const useStyles = themedStyles((colors) =>
       fontSize: fontSizes.caption,
       fontWeight: 'bold',
       color: colors.white,
-      marginLeft: 6,
+      marginLeft: spacing.xs,
     },
-    noPhone: { fontSize: fontSizes.small, color: colors.muted, marginTop: 2 },
+    noPhone: { fontSize: fontSizes.small, color: colors.muted, marginTop: spacing.xxxs },
     close: {
       width: '50%',
       minHeight: 48,
@@ -218,7 +218,7 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'center',
       backgroundColor: colors.closeButton,
       borderRadius: 10,
-      marginTop: 12,
+      marginTop: spacing.md,
     },
     closeText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   }),

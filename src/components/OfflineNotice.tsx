@@ -16,7 +16,7 @@ import {
 import { useCopyShown, useNoConnection } from '@/Context/useStoredList';
 import { connectionChangedOn, isOffline, subscribeConnection } from '@/services/connection';
 import { formatSavedAt } from '@/services/dates';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 /** The notice's text: the time of the copy shown, or only the missing connection. */
@@ -69,7 +69,7 @@ export default function OfflineNotice({ savedAt, reads }: { savedAt: number | nu
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    bar: { backgroundColor: colors.noticeGround, paddingHorizontal: 12, paddingVertical: 6 },
+    bar: { backgroundColor: colors.noticeGround, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
     text: { color: colors.noticeText, fontSize: fontSizes.caption, textAlign: 'center' },
   }),
 );

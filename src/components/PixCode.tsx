@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyToClipboard } from '@/components/BankInfoCard';
 import { MaterialIcons } from '@/components/glyphs';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Props = {
@@ -61,9 +61,9 @@ const useStyles = themedStyles((colors) =>
       alignItems: 'center',
       backgroundColor: colors.card,
       borderRadius: 14,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
-      paddingBottom: 20,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.xl,
     },
     qr: { padding: QUIET_ZONE, backgroundColor: colors.qrLight },
     drawing: { width: QR_SIZE, height: QR_SIZE },
@@ -72,17 +72,17 @@ const useStyles = themedStyles((colors) =>
       fontSize: fontSizes.body,
       fontWeight: 'bold',
       color: colors.ink,
-      marginTop: 4,
+      marginTop: spacing.xxs,
       textAlign: 'center',
     },
     copy: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      marginTop: 16,
+      gap: spacing.smPlus,
+      marginTop: spacing.lg,
       minHeight: 48,
-      paddingVertical: 12,
-      paddingHorizontal: 20,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xl,
       borderRadius: 14,
       backgroundColor: colors.pix,
     },

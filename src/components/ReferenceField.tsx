@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 export const NOT_FOUND = 'Referência não encontrada';
@@ -69,15 +69,15 @@ export default function ReferenceField({ onSubmit }: Props) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    box: { paddingHorizontal: 16, paddingTop: 12 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    box: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     input: {
       flex: 1,
       // A browser's field is as wide as its placeholder at the least: at large text it pushed "Ir"
       // off the screen.
       minWidth: 0,
       minHeight: 48,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.ink,
@@ -95,6 +95,6 @@ const useStyles = themedStyles((colors) =>
     },
     pressed: { opacity: 0.7 },
     buttonText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },
-    error: { marginTop: 6, fontSize: fontSizes.callout, color: colors.ink, fontWeight: 'bold' },
+    error: { marginTop: spacing.xs, fontSize: fontSizes.callout, color: colors.ink, fontWeight: 'bold' },
   }),
 );

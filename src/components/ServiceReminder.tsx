@@ -15,7 +15,7 @@ import {
   setServiceReminder,
 } from '@/services/reminders';
 import { readService } from '@/services/serviceTimes';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 // The reminders kept in device storage, shared by the rows of the screen.
@@ -165,11 +165,11 @@ function Action({ text, label, onPress }: { text: string; label: string; onPress
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    box: { marginTop: 6, gap: 6 },
-    actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    box: { marginTop: spacing.xs, gap: spacing.xs },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     action: {
       minHeight: 48,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       justifyContent: 'center',
       borderRadius: 10,
       borderWidth: 1,
@@ -177,10 +177,10 @@ const useStyles = themedStyles((colors) =>
     },
     pressed: { backgroundColor: colors.pressed },
     actionText: { fontSize: fontSizes.note, fontWeight: 'bold', color: colors.ink },
-    leads: { flexDirection: 'row', gap: 8 },
+    leads: { flexDirection: 'row', gap: spacing.sm },
     lead: {
       minHeight: 48,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       justifyContent: 'center',
       borderRadius: 24,
       borderWidth: 1,

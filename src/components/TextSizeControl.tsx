@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -47,11 +47,11 @@ export default function TextSizeControl({ step, steps, onChange }: Props) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', gap: 8 },
+    row: { flexDirection: 'row', gap: spacing.sm },
     button: {
       minWidth: 48,
       minHeight: 48,
-      paddingHorizontal: 10,
+      paddingHorizontal: spacing.smPlus,
       borderRadius: 8,
       borderWidth: 1,
       borderColor: colors.ink,

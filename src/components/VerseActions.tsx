@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -19,7 +19,7 @@ export default function VerseActions({ count, onShare, onShareImage, onCopy, onC
   const { bottom } = useSafeAreaInsets();
   const said = count === 1 ? '1 versículo selecionado' : `${count} versículos selecionados`;
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
+    <View style={[styles.bar, { paddingBottom: spacing.smPlus + bottom }]}>
       <Text style={styles.count} accessibilityLiveRegion="polite">
         {said}
       </Text>
@@ -65,22 +65,22 @@ function Action({
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     bar: {
-      paddingHorizontal: 12,
-      paddingTop: 10,
+      paddingHorizontal: spacing.md,
+      paddingTop: spacing.smPlus,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.ink,
       backgroundColor: colors.surface,
     },
-    count: { fontSize: fontSizes.note, color: colors.ink, marginBottom: 8 },
+    count: { fontSize: fontSizes.note, color: colors.ink, marginBottom: spacing.sm },
     // Two by two: four labels side by side do not fit a phone's width.
-    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     action: {
       flexGrow: 1,
       flexBasis: '40%',
       minHeight: 48,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 6,
+      paddingHorizontal: spacing.xs,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.ink,

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a picture, the same in both schemes
-import { colors, fonts, fontSizes, verseCardTextSizes } from '@/theme';
+import { colors, fontSizes, fonts, spacing, verseCardTextSizes } from '@/theme';
 
 /** The card's side on screen; the picture is rendered from it at 1080 × 1080 pixels. */
 const CARD_SIDE = 320;
@@ -40,20 +40,20 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_SIDE,
     height: CARD_SIDE,
-    padding: 22,
+    padding: spacing.verseCard,
     justifyContent: 'space-between',
     backgroundColor: colors.bar,
   },
   body: { flex: 1, justifyContent: 'center' },
   text: { color: colors.white, textAlign: 'center' },
   reference: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     color: colors.barText,
     fontSize: fontSizes.callout,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  foot: { alignItems: 'center', gap: 8 },
+  foot: { alignItems: 'center', gap: spacing.sm },
   rule: { width: 48, height: 2, backgroundColor: colors.barText },
   church: { color: colors.white, fontFamily: fonts.title, fontSize: fontSizes.note, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VerseEntry } from '@/services/bible';
+import { spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 type Props = {
@@ -67,12 +68,12 @@ const useStyles = themedStyles((colors) =>
     row: {
       minHeight: 48,
       justifyContent: 'center',
-      paddingVertical: 7,
-      paddingHorizontal: 4,
+      paddingVertical: spacing.verseRow,
+      paddingHorizontal: spacing.xxs,
       borderRadius: 6,
     },
     line: { flexDirection: 'row', alignItems: 'flex-start' },
-    marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: 6 },
+    marked: { borderLeftWidth: 4, borderLeftColor: colors.ink, paddingLeft: spacing.xs },
     selected: { backgroundColor: colors.highlight },
     // The number keeps its width, two or three digits at any text size; the text wraps beside it.
     number: { flexShrink: 0, fontWeight: 'bold', color: colors.ink },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, fontSizes } from '@/theme';
+import { fontSizes, fonts, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 export default function Version() {
@@ -15,7 +15,7 @@ export default function Version() {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    box: { alignItems: 'center', paddingBottom: 16 },
+    box: { alignItems: 'center', paddingBottom: spacing.lg },
     text: { fontFamily: fonts.title, color: colors.ink, textAlign: 'center' },
     version: { fontSize: fontSizes.body, fontWeight: 'bold' },
     from: { fontSize: fontSizes.note },

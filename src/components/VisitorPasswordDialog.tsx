@@ -7,7 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { showAlert } from '@/services/alert';
 import { visitorPassword } from '@/settings';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { grantVisitorPass } from './visitorPass';
@@ -106,8 +106,8 @@ const useStyles = themedStyles((colors) =>
       maxWidth: 380,
       backgroundColor: colors.surface,
       borderRadius: 16,
-      padding: 20,
-      gap: 16,
+      padding: spacing.xl,
+      gap: spacing.lg,
     },
     title: { fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
     input: {
@@ -115,18 +115,18 @@ const useStyles = themedStyles((colors) =>
       borderWidth: 1,
       borderColor: colors.inputBorder,
       borderRadius: 10,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.smPlus,
       fontSize: fontSizes.body,
       color: colors.ink,
     },
     // Side by side while both labels fit, one under the other when large text makes them too wide.
-    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     button: {
       flexGrow: 1,
       minHeight: 48,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',

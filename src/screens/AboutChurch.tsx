@@ -5,7 +5,7 @@ import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const LOGO = require('../../assets/images/logo-aurivel-figma.png');
@@ -73,16 +73,21 @@ export default function AboutChurch() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    logoBox: { alignItems: 'center', paddingVertical: 12 },
+    logoBox: { alignItems: 'center', paddingVertical: spacing.md },
     logo: { width: 200, height: 200, borderRadius: 20 },
-    band: { backgroundColor: colors.band, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+    band: {
+      backgroundColor: colors.band,
+      alignItems: 'center',
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.smPlus,
+    },
     bandName: { color: colors.bandText, fontWeight: 'bold', fontSize: fontSizes.title, textAlign: 'center' },
     bandAddress: {
       color: colors.bandText,
       fontWeight: 'bold',
       fontSize: fontSizes.small,
       textAlign: 'center',
-      marginTop: 4,
+      marginTop: spacing.xxs,
     },
     mapTarget: {
       minWidth: 48,
@@ -90,19 +95,24 @@ const useStyles = themedStyles((colors) =>
       alignItems: 'center',
       justifyContent: 'center',
       // 8 under the address as rendered: (48 - 22) / 2 = 13 of the box lie above the button.
-      marginTop: 8 - 13,
-      marginBottom: -12,
+      marginTop: spacing.sm - 13,
+      marginBottom: -spacing.md,
     },
     mapButton: {
       backgroundColor: colors.mapButton,
       borderRadius: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 4,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xxs,
     },
     mapButtonText: { color: colors.bandText, fontWeight: 'bold', fontSize: fontSizes.small },
     textArea: { flex: 1 },
-    textContent: { padding: 16, paddingBottom: 32 },
-    heading: { color: colors.muted, fontWeight: 'bold', fontSize: fontSizes.headline, marginBottom: 8 },
+    textContent: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+    heading: {
+      color: colors.muted,
+      fontWeight: 'bold',
+      fontSize: fontSizes.headline,
+      marginBottom: spacing.sm,
+    },
     about: { color: colors.body, fontSize: fontSizes.title, lineHeight: 26 },
   }),
 );

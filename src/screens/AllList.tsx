@@ -19,7 +19,7 @@ import {
 } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { type FeedRecord, getFeed } from '@/services/backend';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const PLACEHOLDER = require('../../assets/images/img-sec-banner.png');
@@ -86,26 +86,26 @@ const useStyles = themedStyles((colors) =>
     section: {
       fontWeight: 'bold',
       fontSize: fontSizes.title,
-      marginLeft: 12,
-      marginTop: 10,
+      marginLeft: spacing.md,
+      marginTop: spacing.smPlus,
       color: colors.ink,
     },
-    list: { paddingBottom: 20 },
-    card: { marginTop: 20, marginBottom: 30 },
+    list: { paddingBottom: spacing.xl },
+    card: { marginTop: spacing.xl, marginBottom: spacing.listCard },
     picture: { width: '100%', height: 300, backgroundColor: colors.picture },
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       backgroundColor: colors.bar,
-      paddingHorizontal: 10,
-      paddingVertical: 10,
-      gap: 10,
+      paddingHorizontal: spacing.smPlus,
+      paddingVertical: spacing.smPlus,
+      gap: spacing.smPlus,
     },
     // Without its button the title sits at the right end of the bar.
     barWithoutButton: { justifyContent: 'flex-end' },
     // The button's touch box takes the bar's padding above and below it, so the bar keeps its height.
-    barTarget: { marginVertical: -10 },
+    barTarget: { marginVertical: -spacing.smPlus },
     title: { flexShrink: 1, color: colors.barText, fontWeight: 'bold', fontSize: fontSizes.callout },
   }),
 );

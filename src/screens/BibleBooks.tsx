@@ -21,7 +21,7 @@ import type { SearchHit } from '@/services/bibleSearch';
 import type { VerseRef } from '@/services/dailyVerses';
 import { logDebug, logError } from '@/services/log';
 import { loadReadingPlace, type ReadingPlace } from '@/services/readingState';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const bookKey = (book: BookEntry, index: number) => `${book.idBooks}-${index}`;
@@ -248,29 +248,29 @@ export default function BibleBooks() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    waiting: { paddingVertical: 24, alignItems: 'center', justifyContent: 'center' },
+    waiting: { paddingVertical: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
     waitingText: { fontSize: fontSizes.display, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-    list: { paddingBottom: 24 },
+    list: { paddingBottom: spacing.xxl },
     book: {
       width: '100%',
       minHeight: 56,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 20,
-      paddingVertical: 14,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.mdPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
       backgroundColor: colors.surface,
     },
     pressed: { backgroundColor: colors.pressed },
     bookName: { flexShrink: 1, fontSize: fontSizes.title, color: colors.ink },
-    marks: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-    savedBible: { alignItems: 'center', paddingVertical: 20, gap: 10 },
+    marks: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+    savedBible: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.smPlus },
     savedBibleText: { fontSize: fontSizes.note, color: colors.subdued },
     clear: {
       minHeight: 48,
-      paddingHorizontal: 18,
+      paddingHorizontal: spacing.outlinedButton,
       justifyContent: 'center',
       borderRadius: 10,
       borderWidth: 1,
@@ -278,18 +278,18 @@ const useStyles = themedStyles((colors) =>
     },
     clearText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
     searchEntry: {
-      marginHorizontal: 16,
-      marginTop: 12,
+      marginHorizontal: spacing.lg,
+      marginTop: spacing.md,
       minHeight: 48,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 14,
+      gap: spacing.smPlus,
+      paddingHorizontal: spacing.mdPlus,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: colors.border,
     },
     searchEntryText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
-    searchWait: { marginTop: 16, fontSize: fontSizes.body, textAlign: 'center', color: colors.ink },
+    searchWait: { marginTop: spacing.lg, fontSize: fontSizes.body, textAlign: 'center', color: colors.ink },
   }),
 );

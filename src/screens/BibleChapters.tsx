@@ -8,7 +8,7 @@ import { useAppField, useAppStore } from '@/Context/AppContext';
 import { chapterNumbers } from '@/services/bibleCatalog';
 import { openChosenBookChapter } from '@/services/bibleNavigation';
 import { logDebug, logError } from '@/services/log';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 export { chapterNumbers as chapterList };
@@ -67,12 +67,12 @@ export default function BibleChapters() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    list: { alignItems: 'center', paddingVertical: 16 },
+    list: { alignItems: 'center', paddingVertical: spacing.lg },
     chapter: {
       width: '50%',
       minHeight: 48,
-      marginVertical: 6,
-      paddingVertical: 12,
+      marginVertical: spacing.xs,
+      paddingVertical: spacing.md,
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',

@@ -7,7 +7,7 @@ import { fresh, type Held, useRead } from '@/Context/useRead';
 import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
 import { openChapter } from '@/services/bibleNavigation';
 import { bookIdFromCode } from '@/services/bibleReference';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
@@ -59,6 +59,6 @@ export default function BibleLink() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
-    text: { marginTop: 12, fontSize: fontSizes.body, color: colors.ink },
+    text: { marginTop: spacing.md, fontSize: fontSizes.body, color: colors.ink },
   }),
 );

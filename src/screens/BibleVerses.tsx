@@ -28,7 +28,7 @@ import {
 } from '@/services/readingState';
 import { copyText, shareText } from '@/services/share';
 import { shareViewImage } from '@/services/shareImage';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
@@ -348,19 +348,19 @@ const useStyles = themedStyles((colors) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      gap: spacing.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.ink,
     },
     place: { flex: 1, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.ink },
     body: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-    loadingText: { marginTop: 12, fontSize: fontSizes.body, textAlign: 'center', color: colors.ink },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+    loadingText: { marginTop: spacing.md, fontSize: fontSizes.body, textAlign: 'center', color: colors.ink },
     empty: { fontSize: fontSizes.title, textAlign: 'center', color: colors.ink },
     emptyPager: { alignSelf: 'stretch' },
-    list: { paddingHorizontal: 12, paddingVertical: 16 },
+    list: { paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
     picture: {
       position: 'absolute',
       top: 0,
@@ -369,7 +369,7 @@ const useStyles = themedStyles((colors) =>
       bottom: 0,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 16,
+      gap: spacing.lg,
       backgroundColor: colors.scrim,
     },
     pictureText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.white },

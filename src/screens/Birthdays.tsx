@@ -9,7 +9,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { type BirthdayRecord, getNiver } from '@/services/backend';
 import { localMonth } from '@/services/dates';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useSlicedFilter } from './useSlicedFilter';
@@ -136,7 +136,7 @@ const useStyles = themedStyles((colors) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       minHeight: 52,
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing.lg,
       backgroundColor: colors.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
@@ -146,20 +146,20 @@ const useStyles = themedStyles((colors) =>
     month: {
       minHeight: 48,
       justifyContent: 'center',
-      paddingHorizontal: 28,
+      paddingHorizontal: spacing.monthIndent,
       backgroundColor: colors.monthGround,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.monthDivider,
     },
     monthText: { fontSize: fontSizes.body, color: colors.body },
     // Centred in the room the open or closed month list leaves.
-    empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
     emptyText: { fontSize: fontSizes.body, color: colors.dim, textAlign: 'center' },
     list: { flex: 1 },
-    listContent: { flexGrow: 1, paddingBottom: 24 },
+    listContent: { flexGrow: 1, paddingBottom: spacing.xxl },
     row: {
-      paddingHorizontal: 16,
-      paddingVertical: 10,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.smPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.monthDivider,
     },

@@ -26,7 +26,7 @@ import {
   PHONE_WRONG,
 } from '@/services/fieldChecks';
 import { logDebug, logError } from '@/services/log';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useWhileOnTop } from './useWhileOnTop';
@@ -317,7 +317,7 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
             backcolor={colors.button}
             colorG={colors.white}
             width={330}
-            padding={10}
+            padding={spacing.smPlus}
             borderRadius={14}
             onPress={() => void submit()}
             disabled={sending}
@@ -333,25 +333,31 @@ export default function ContactForm({ kind }: { kind: FormKind }) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    content: { paddingHorizontal: 16, paddingBottom: 32 },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
     heading: {
       fontSize: fontSizes.formTitle,
       fontWeight: 'bold',
       textAlign: 'center',
       color: colors.ink,
-      marginVertical: 24,
+      marginVertical: spacing.xxl,
     },
     form: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.inputBorder },
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      paddingVertical: 10,
+      paddingVertical: spacing.smPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.inputBorder,
     },
-    label: { width: 110, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink, paddingTop: 8 },
+    label: {
+      width: 110,
+      fontSize: fontSizes.body,
+      fontWeight: 'bold',
+      color: colors.ink,
+      paddingTop: spacing.sm,
+    },
     rowLabelAbove: { flexDirection: 'column', alignItems: 'stretch' },
-    labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: 4 },
+    labelAbove: { width: 'auto', paddingTop: 0, paddingBottom: spacing.xxs },
     rowInvalid: { borderBottomColor: colors.invalid, borderBottomWidth: 2 },
     // The field and the line under it, beside the label or, at large text, under it.
     field: { flex: 1, minWidth: 0 },
@@ -366,13 +372,13 @@ const useStyles = themedStyles((colors) =>
       minHeight: 48,
       fontSize: fontSizes.body,
       color: colors.ink,
-      paddingHorizontal: 8,
+      paddingHorizontal: spacing.sm,
     },
     multiline: { minHeight: 120 },
     date: { color: colors.secondary },
-    dateAlone: { flexDirection: 'row', paddingVertical: 10 },
-    consent: { marginTop: 16 },
-    send: { alignItems: 'center', marginTop: 20 },
+    dateAlone: { flexDirection: 'row', paddingVertical: spacing.smPlus },
+    consent: { marginTop: spacing.lg },
+    send: { alignItems: 'center', marginTop: spacing.xl },
     dimmed: { opacity: 0.5 },
   }),
 );

@@ -15,7 +15,7 @@ import { useAppStore } from '@/Context/AppContext';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
 import { logDebug } from '@/services/log';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const AUTHOR_LINE = 'Autor: Pastor Pelumbra';
@@ -88,13 +88,18 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     picture: { width: '100%', height: 300, backgroundColor: colors.picture },
-    band: { backgroundColor: colors.bar, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+    band: {
+      backgroundColor: colors.bar,
+      paddingHorizontal: spacing.mdPlus,
+      paddingVertical: spacing.smPlus,
+      gap: spacing.xxs,
+    },
     author: { color: colors.barText, fontSize: fontSizes.note },
     bandTitle: { color: colors.white, fontSize: fontSizes.lead, fontWeight: 'bold' },
     body: { flex: 1 },
-    bodyContent: { padding: 14, paddingBottom: 50 },
+    bodyContent: { padding: spacing.mdPlus, paddingBottom: spacing.articleEnd },
     bodyText: { fontSize: fontSizes.heading, color: colors.ink },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
     emptyText: { fontSize: fontSizes.title, color: colors.subdued, textAlign: 'center' },
   }),
 );

@@ -9,7 +9,7 @@ import { fresh, type Held, useRead } from '@/Context/useRead';
 import { formatDayMonthYear } from '@/services/dates';
 import { logError } from '@/services/log';
 import type { RosterEntry, RosterWorker } from '@/services/roster';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const NO_DATE = 'Data não informada';
@@ -132,11 +132,11 @@ export default function DutyRoster() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
-    list: { padding: 16, gap: 14 },
+    list: { padding: spacing.lg, gap: spacing.mdPlus },
     card: {
       backgroundColor: colors.card,
       borderRadius: 12,
-      padding: 16,
+      padding: spacing.lg,
       shadowColor: colors.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 6,
@@ -144,12 +144,17 @@ const useStyles = themedStyles((colors) =>
       elevation: 3,
     },
     event: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.ink },
-    date: { fontSize: fontSizes.callout, color: colors.dim, marginTop: 4, marginBottom: 8 },
+    date: {
+      fontSize: fontSizes.callout,
+      color: colors.dim,
+      marginTop: spacing.xxs,
+      marginBottom: spacing.sm,
+    },
     worker: {
       flexDirection: 'row',
       justifyContent: 'space-between',
-      gap: 12,
-      paddingVertical: 8,
+      gap: spacing.md,
+      paddingVertical: spacing.sm,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.rosterDivider,
     },
@@ -161,16 +166,16 @@ const useStyles = themedStyles((colors) =>
       fontWeight: '600',
       textAlign: 'right',
     },
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
     empty: { fontSize: fontSizes.title, color: colors.ink, textAlign: 'center' },
-    error: { fontSize: fontSizes.lead, color: colors.error, textAlign: 'center', marginBottom: 16 },
+    error: { fontSize: fontSizes.lead, color: colors.error, textAlign: 'center', marginBottom: spacing.lg },
     retry: {
       minHeight: 48,
       justifyContent: 'center',
       backgroundColor: colors.retry,
       borderRadius: 10,
-      paddingVertical: 12,
-      paddingHorizontal: 24,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xxl,
     },
     pressed: { opacity: 0.7 },
     retryText: { color: colors.white, fontSize: fontSizes.body, fontWeight: 'bold' },

@@ -29,7 +29,7 @@ import {
 } from '@/content/kinds';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const TILE_WIDTH = 185;
@@ -124,7 +124,7 @@ export default function GalleryScreen({ slot }: { slot: Slot }) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    area: { flex: 1, marginTop: 10 },
+    area: { flex: 1, marginTop: spacing.smPlus },
     columns: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', gap: TILE_GAP },
     column: { gap: TILE_GAP },
     tile: {
@@ -135,7 +135,7 @@ const useStyles = themedStyles((colors) =>
       overflow: 'hidden',
     },
     photo: { width: '100%', height: '100%' },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
     emptyText: { fontSize: fontSizes.title, color: colors.subdued, textAlign: 'center' },
   }),
 );

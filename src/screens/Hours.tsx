@@ -6,7 +6,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import ServiceReminder, { useFollowServices } from '@/components/ServiceReminder';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllHours, type HourRecord } from '@/services/backend';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const LISTS = ['getAllHorario'] as const;
@@ -57,12 +57,12 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
     list: { flex: 1 },
-    listContent: { paddingTop: 20 },
+    listContent: { paddingTop: spacing.xl },
     // Centred by itself: a centred list would shrink each cell, and the 92 % would count from the cell.
-    entry: { alignSelf: 'center', width: 350, maxWidth: '92%', minHeight: 38, marginBottom: 20 },
+    entry: { alignSelf: 'center', width: 350, maxWidth: '92%', minHeight: 38, marginBottom: spacing.xl },
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     day: { fontSize: fontSizes.title, color: colors.black },
     times: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.times },
-    service: { fontSize: fontSizes.note, color: colors.muted, marginTop: 2 },
+    service: { fontSize: fontSizes.note, color: colors.muted, marginTop: spacing.xxxs },
   }),
 );

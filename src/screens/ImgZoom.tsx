@@ -11,6 +11,7 @@ import { ListsNotice } from '@/components/OfflineNotice';
 import { CONTENT, type PhotoNumber, photoField, pictureOf, type Slot } from '@/content/kinds';
 import { useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
+import { spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const ZOOM_SIDE = 400;
@@ -46,7 +47,7 @@ export default function ImgZoom({ slot, photo }: { slot: Slot; photo: PhotoNumbe
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
-    square: { marginTop: 10, backgroundColor: colors.picture },
+    square: { marginTop: spacing.smPlus, backgroundColor: colors.picture },
     photo: { width: '100%', height: '100%' },
   }),
 );

@@ -6,7 +6,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllLeaders, type LeaderRecord } from '@/services/backend';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const LISTS = ['getAllLeader'] as const;
@@ -68,14 +68,14 @@ const useStyles = themedStyles((colors) =>
       minHeight: 64 + 2 * 12,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
     picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.photo },
-    texts: { flex: 1, marginLeft: 14 },
+    texts: { flex: 1, marginLeft: spacing.mdPlus },
     name: { fontSize: fontSizes.title, color: colors.black },
-    role: { fontSize: fontSizes.note, color: colors.muted, marginTop: 2 },
+    role: { fontSize: fontSizes.note, color: colors.muted, marginTop: spacing.xxxs },
   }),
 );

@@ -5,7 +5,7 @@ import { FontAwesome } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import { openLink } from '@/services/links';
 import { linkMapLocation1, linkMapLocation2 } from '@/settings';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const LOCATIONS = [
@@ -46,17 +46,22 @@ const useStyles = themedStyles((colors) =>
       fontWeight: 'bold',
       color: colors.black,
       textAlign: 'center',
-      marginTop: 24,
-      marginHorizontal: 16,
+      marginTop: spacing.xxl,
+      marginHorizontal: spacing.lg,
     },
-    rule: { height: 1, backgroundColor: colors.border, marginHorizontal: 16, marginVertical: 16 },
+    rule: {
+      height: 1,
+      backgroundColor: colors.border,
+      marginHorizontal: spacing.lg,
+      marginVertical: spacing.lg,
+    },
     entry: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 48,
-      paddingHorizontal: 20,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.md,
     },
-    label: { flex: 1, fontSize: fontSizes.callout, color: colors.body, marginLeft: 14 },
+    label: { flex: 1, fontSize: fontSizes.callout, color: colors.body, marginLeft: spacing.mdPlus },
   }),
 );

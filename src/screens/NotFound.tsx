@@ -2,7 +2,7 @@ import { Link, router, Stack } from 'expo-router';
 import { type ColorValue, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 // The screen's words are English: marked so, the browser's screen reader reads them in an English
@@ -78,14 +78,25 @@ const useStyles = themedStyles((colors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 20,
+      padding: spacing.xl,
       backgroundColor: colors.surface,
     },
     title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
     // The link's own box is 48 high at the least, and as wide as its words.
-    link: { marginTop: 15, minHeight: 48, paddingVertical: 16, textAlign: 'center' },
+    link: {
+      marginTop: spacing.notFoundLink,
+      minHeight: 48,
+      paddingVertical: spacing.lg,
+      textAlign: 'center',
+    },
     linkText: { fontSize: fontSizes.note, color: colors.link },
-    back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+    back: {
+      minWidth: 48,
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: spacing.xxs,
+    },
     headerTitle: { fontSize: fontSizes.title, fontWeight: '500', color: colors.black },
   }),
 );

@@ -10,7 +10,7 @@ import { useStoredList } from '@/Context/useStoredList';
 import { getMsg, type MessageRecord } from '@/services/backend';
 import { formatDayMonthYear } from '@/services/dates';
 import { logDebug } from '@/services/log';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const LISTS = ['msgAll'] as const;
@@ -93,13 +93,13 @@ const useStyles = themedStyles((colors) =>
     empty: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.heading, textAlign: 'center' },
     list: { flex: 1 },
     entry: {
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.smPlus,
       borderBottomWidth: 1,
       borderBottomColor: colors.black,
     },
-    row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    row: { minHeight: 25, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     message: { flexShrink: 1, color: colors.black, fontSize: fontSizes.body },
-    date: { marginTop: 6, color: colors.black, fontWeight: 'bold', textAlign: 'right' },
+    date: { marginTop: spacing.xs, color: colors.black, fontWeight: 'bold', textAlign: 'right' },
   }),
 );

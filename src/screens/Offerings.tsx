@@ -8,7 +8,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import PixCode from '@/components/PixCode';
 import { parseAmount, pixCode } from '@/services/pix';
 import { pixKey, pixMerchantCity, pixMerchantName } from '@/settings';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 /** The Offerings tab: the church's PIX key, copied with one tap, and its PIX code for an amount. */
@@ -70,10 +70,10 @@ export default function Offerings() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
-    content: { padding: 16, gap: 12 },
-    lead: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center', marginVertical: 16 },
+    content: { padding: spacing.lg, gap: spacing.md },
+    lead: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center', marginVertical: spacing.lg },
     section: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.ink },
-    amount: { marginTop: 8, gap: 6 },
+    amount: { marginTop: spacing.sm, gap: spacing.xs },
     label: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.ink },
     input: {
       minHeight: 48,
@@ -83,7 +83,7 @@ const useStyles = themedStyles((colors) =>
       borderRadius: 14,
       borderWidth: 1,
       borderColor: colors.inputBorder,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing.mdPlus,
     },
     inputInvalid: { borderColor: colors.invalid },
     problem: { fontSize: fontSizes.callout, color: colors.invalid },

@@ -6,7 +6,7 @@ import HeaderScreens from '@/components/HeaderScreens';
 import { KEPT_DATA, keptLine, SENT_DATA, sentLine } from '@/content/personalData';
 import { openLink, type PrivacyRequest, privacyRequestLink } from '@/services/links';
 import { privacyContact } from '@/settings';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Section = { title: string; lines: string[] };
@@ -122,7 +122,7 @@ export default function PrivacyPolicy() {
             backcolor={colors.button}
             colorG={colors.white}
             width={300}
-            padding={14}
+            padding={spacing.mdPlus}
             borderRadius={14}
             onPress={() => openLink(privacyRequestLink(privacyContact, DELETION_REQUEST))}
           />
@@ -135,11 +135,11 @@ export default function PrivacyPolicy() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
-    section: { marginTop: 16, gap: 6 },
+    content: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, paddingBottom: spacing.policyEnd },
+    section: { marginTop: spacing.lg, gap: spacing.xs },
     title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.ink },
     line: { fontSize: fontSizes.callout, lineHeight: 22, color: colors.secondary },
     contact: { fontWeight: 'bold', color: colors.ink },
-    button: { alignItems: 'center', marginTop: 28 },
+    button: { alignItems: 'center', marginTop: spacing.policyButton },
   }),
 );

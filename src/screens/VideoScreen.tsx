@@ -13,7 +13,7 @@ import VideoWebView from '@/components/VideoWebView';
 import { CONTENT, KINDS, type Slot } from '@/content/kinds';
 import { useReading, useStoredList } from '@/Context/useStoredList';
 import { getFeed } from '@/services/backend';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
 const WAITING = 'Aguarde...';
@@ -84,9 +84,14 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'center',
     },
     waiting: { fontSize: fontSizes.headline, fontWeight: 'bold', color: colors.ink },
-    unavailable: { fontSize: fontSizes.title, color: colors.subdued, textAlign: 'center', padding: 16 },
+    unavailable: {
+      fontSize: fontSizes.title,
+      color: colors.subdued,
+      textAlign: 'center',
+      padding: spacing.lg,
+    },
     body: { flex: 1 },
-    bodyContent: { padding: 14, paddingBottom: 50 },
+    bodyContent: { padding: spacing.mdPlus, paddingBottom: spacing.articleEnd },
     bodyText: { fontSize: fontSizes.heading, color: colors.ink },
   }),
 );

@@ -11,7 +11,7 @@ import { showAlert } from '@/services/alert';
 import { sendMessage, visitant } from '@/services/backend';
 import { CONSENT_MISSING, FIELD_EMPTY, isWrittenPhoneNumber, PHONE_WRONG } from '@/services/fieldChecks';
 import { logError } from '@/services/log';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 import { useWhileOnTop } from './useWhileOnTop';
@@ -179,7 +179,7 @@ function VisitorForm() {
             backcolor={colors.register}
             colorG={colors.white}
             width={260}
-            padding={12}
+            padding={spacing.md}
             borderRadius={12}
             onPress={() => void insertOrderVisitant()}
             disabled={sending}
@@ -195,26 +195,32 @@ function VisitorForm() {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.surface },
-    content: { padding: 16, flexGrow: 1, justifyContent: 'center' },
-    panel: { backgroundColor: colors.bar, borderRadius: 16, padding: 24, gap: 16, alignItems: 'stretch' },
+    content: { padding: spacing.lg, flexGrow: 1, justifyContent: 'center' },
+    panel: {
+      backgroundColor: colors.bar,
+      borderRadius: 16,
+      padding: spacing.xxl,
+      gap: spacing.lg,
+      alignItems: 'stretch',
+    },
     title: {
       color: colors.white,
       fontSize: fontSizes.panelTitle,
       fontWeight: 'bold',
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: spacing.sm,
     },
     input: {
       backgroundColor: colors.surface,
       borderRadius: 10,
       minHeight: 48,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing.mdPlus,
       fontSize: fontSizes.body,
       color: colors.ink,
     },
     // Rendered inside the white box: the panel's gap keeps its size.
     inputInvalid: { borderWidth: 3, borderColor: colors.invalidOnDark },
-    button: { alignSelf: 'center', marginTop: 8 },
+    button: { alignSelf: 'center', marginTop: spacing.sm },
     dimmed: { opacity: 0.5 },
   }),
 );

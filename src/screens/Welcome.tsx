@@ -6,7 +6,7 @@ import ButtonSkip from '@/components/ButtonSkip';
 import { AntDesign, FontAwesome } from '@/components/glyphs';
 import Version from '@/components/Version';
 import { preparePush, registerPushToken } from '@/services/push';
-import { fonts, fontSizes } from '@/theme';
+import { fontSizes, fonts, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 const WELCOME =
@@ -62,7 +62,7 @@ const useStyles = themedStyles((colors) =>
     screen: { flex: 1, backgroundColor: colors.surface },
     content: { flexGrow: 1, justifyContent: 'space-between' },
     hidden: { opacity: 0 },
-    column: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+    column: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
     logo: { borderRadius: 16 },
     welcome: {
       fontFamily: fonts.title,
@@ -71,6 +71,6 @@ const useStyles = themedStyles((colors) =>
       textAlign: 'center',
       width: '87%',
     },
-    dots: { flexDirection: 'row', gap: 6 },
+    dots: { flexDirection: 'row', gap: spacing.xs },
   }),
 );

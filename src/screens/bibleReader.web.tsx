@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ButtonGeneric from '@/components/ButtonGeneric';
 import { fetchedApart } from '@/components/fetchedApart';
 import { whenIdle } from '@/services/idle';
-import { fontSizes } from '@/theme';
+import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
 
 type Screens = typeof import('./bibleScreens');
@@ -61,7 +61,7 @@ function Failed({ onRetry }: { onRetry: () => void }) {
         colorG={colors.white}
         width={220}
         borderRadius={8}
-        padding={12}
+        padding={spacing.md}
         onPress={onRetry}
       />
     </View>
@@ -108,8 +108,8 @@ const useStyles = themedStyles((colors) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 16,
-      padding: 24,
+      gap: spacing.lg,
+      padding: spacing.xxl,
       backgroundColor: colors.surface,
     },
     text: { color: colors.black, fontSize: fontSizes.body, textAlign: 'center' },
