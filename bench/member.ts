@@ -386,7 +386,7 @@ export async function printMemberFigures(
     row('    least squares over those rounds', ...objects.map((h) => kb(leastSquares(h.slice(2)))));
     // Some rounds end with a few hundred KB more held for a moment (the next is back down): the lowest show the floor.
     row(
-      '    its rounds after the second, lowest–highest',
+      '    after the second, lowest–highest',
       ...objects.map((h) => `${kb(Math.min(...h.slice(2)))}–${kb(Math.max(...h.slice(2)))}`),
     );
   } finally {
