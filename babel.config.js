@@ -1,12 +1,5 @@
-// Expo's preset, as without this file, plus one size fix for the phone's bundle and lazy imports
-// in the route files.
+// Expo's preset, as without this file, plus lazy imports in the route files.
 const path = require('node:path');
-
-// Hermes compiles every regular expression literal into the bundle ahead of time. The Portuguese
-// reference parser holds 145 large, case-insensitive patterns of book names: compiled ahead they
-// weigh about 780 KB of bytecode, written as `new RegExp(source, flags)` about 50 KB, compiled
-// on the phone the first time a reference is read. The two forms behave alike.
-const PARSER = /node_modules[\\/]bible-passage-reference-parser[\\/]/;
 
 // The router loads every route file to build its tree before the first screen is drawn. In those
 // files the app's own imports (`@/…`) are made lazy (Babel's `lazy` imports: a module is evaluated
@@ -20,21 +13,6 @@ const lazyRouteImports = [
   'babel-preset-expo',
   { disableImportExportTransform: false, lazyImports: (source) => source.startsWith('@/') },
 ];
-
-function regexpAtRuntime({ types: t }) {
-  return {
-    name: 'regexp-at-runtime',
-    visitor: {
-      RegExpLiteral(p, state) {
-        if (!PARSER.test(state.filename ?? '')) return;
-        const { pattern, flags } = p.node;
-        p.replaceWith(
-          t.newExpression(t.identifier('RegExp'), [t.stringLiteral(pattern), t.stringLiteral(flags)]),
-        );
-      },
-    },
-  };
-}
 
 // Jest runs CommonJS without VM modules: there a dynamic import() is a require() in a promise, as
 // Metro makes it in the phone's single bundle. (The web build loads such a module as its own file.)
@@ -65,6 +43,6 @@ module.exports = function config(api) {
   return {
     presets: ['babel-preset-expo'],
     overrides: [{ test: isRouteFile, presets: [lazyRouteImports] }],
-    plugins: [...(platform === 'web' ? [] : [regexpAtRuntime]), ...(jest ? [importAsRequire] : [])],
+    plugins: jest ? [importAsRequire] : [],
   };
 };

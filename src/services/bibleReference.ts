@@ -1,14 +1,12 @@
 // What people type to reach a passage ("jo 3:16", "Sl 23", "1 Coríntios 13", "gn1") and the book
-// codes of links, read by the Bible passage reference parser with its Portuguese book names only.
-// Its books come as OSIS codes; the Bible service names them by its own book_id (GEN, PSA, JHN…).
+// codes of links, read with Portuguese book names only (./bibleReferenceReader). The reader names
+// books by OSIS code; the Bible service names them by its own book_id (GEN, PSA, JHN…).
 //
-// In Portuguese "Jo" is João and "Jó" (with the accent) is Job: the parser reads them that way.
+// In Portuguese "Jo" is João and "Jó" (with the accent) is Job: the reader reads them that way.
 // "3:16" and "3.16" are chapter and verse; "3,16" is read as chapters 3 and 16, and the first is taken.
-import type { bcv_parser } from 'bible-passage-reference-parser/esm/bcv_parser.js';
-
 import { logError } from './log';
 
-/** The 66 books in canonical order: the parser's OSIS code, the service's book_id, the Portuguese name. */
+/** The 66 books in canonical order: the OSIS code, the service's book_id, the Portuguese name. */
 export const BOOKS = [
   ['Gen', 'GEN', 'Gênesis'],
   ['Exod', 'EXO', 'Êxodo'],
@@ -81,7 +79,7 @@ export const BOOKS = [
 const BOOK_ID_OF_OSIS = new Map<string, string>(BOOKS.map(([osis, id]) => [osis, id]));
 const NAME_OF_BOOK_ID = new Map<string, string>(BOOKS.map(([, id, name]) => [id, name]));
 
-/** The service's book_id for one of the parser's OSIS book codes. */
+/** The service's book_id for an OSIS book code. */
 function bookIdOfOsis(osis: string): string | undefined {
   return BOOK_ID_OF_OSIS.get(osis);
 }
@@ -94,56 +92,31 @@ export function bookNameOf(bookId: string): string | undefined {
 /** A place in the Bible: a book alone, a chapter, or a verse of a chapter. */
 export type Reference = { bookId: string; chapter?: number; verse?: number };
 
-let parser: Promise<bcv_parser> | undefined;
+let loading: Promise<typeof import('./bibleReferenceReader')> | undefined;
 
-// Loaded and built on first use: the web build fetches it apart from the app's start-up code, and
-// the parser compiles its patterns when it is made.
-function reader(): Promise<bcv_parser> {
-  parser ??= Promise.all([
-    import('bible-passage-reference-parser/esm/bcv_parser.js'),
-    import('bible-passage-reference-parser/esm/lang/pt.js'),
-  ]).then(([{ bcv_parser: Parser }, pt]) =>
-    new Parser(pt).set_options({
-      // Chapters are checked against the service's own book list, which may differ from the parser's.
-      passage_existence_strategy: 'b',
-      book_alone_strategy: 'full',
-      captive_end_digits_strategy: 'include',
-      osis_compaction_strategy: 'bc',
-      sequence_combination_strategy: 'separate',
-      zero_chapter_strategy: 'upgrade',
-      zero_verse_strategy: 'upgrade',
-    }),
-  );
+// Loaded on first use: the web build fetches the reader apart from the app's start-up code.
+function reader(): Promise<typeof import('./bibleReferenceReader')> {
+  loading ??= import('./bibleReferenceReader');
   // A load that failed (the web build offline) is tried again next time.
-  parser.catch(() => (parser = undefined));
-  return parser;
+  loading.catch(() => (loading = undefined));
+  return loading;
 }
 
 type Parsed = Reference & { from: number };
 
 async function firstPassage(text: string): Promise<Parsed | undefined> {
-  let p: bcv_parser;
+  let read: typeof import('./bibleReferenceReader');
   try {
-    p = await reader();
+    read = await reader();
   } catch (error) {
     logError('Erro ao carregar o leitor de referências:', error);
     return undefined;
   }
-  p.parse(text);
-  const [passage] = p.parsed_entities();
-  if (!passage) return undefined;
   // Only a passage's first book, chapter and verse are used: "Sl 23:1-2" opens Salmos 23 at verse 1.
-  const [start] = passage.osis.split(/[-,]/);
-  const [osis, chapter, verse] = start.split('.');
-  const bookId = bookIdOfOsis(osis);
-  if (!bookId) return undefined;
-  const bookAlone = passage.entities[0]?.type === 'b';
-  return {
-    bookId,
-    chapter: bookAlone || chapter === undefined ? undefined : Number(chapter),
-    verse: bookAlone || verse === undefined ? undefined : Number(verse),
-    from: passage.indices[0],
-  };
+  const passage = read.firstPassage(text);
+  const bookId = passage && bookIdOfOsis(passage.osis);
+  if (!passage || !bookId) return undefined;
+  return { bookId, chapter: passage.chapter, verse: passage.verse, from: passage.from };
 }
 
 /** The first passage named in what was typed; undefined when it names none. */

@@ -163,17 +163,17 @@ describe('book codes of links', () => {
   );
 });
 
-// The web build fetches the parser apart: offline, that fetch fails. The field must work again
+// The web build fetches the reader apart: offline, that fetch fails. The field must work again
 // once it can be fetched, without a restart of the app.
-it('a parser that could not be loaded is asked for again the next time', async () => {
+it('a reader that could not be loaded is asked for again the next time', async () => {
   let failing = true;
   jest.resetModules();
-  jest.doMock('bible-passage-reference-parser/esm/bcv_parser.js', () => {
+  jest.doMock('@/services/bibleReferenceReader', () => {
     if (failing) {
       failing = false;
       throw new TypeError('Failed to fetch dynamically imported module');
     }
-    return jest.requireActual('bible-passage-reference-parser/esm/bcv_parser.js');
+    return jest.requireActual('@/services/bibleReferenceReader');
   });
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -185,6 +185,6 @@ it('a parser that could not be loaded is asked for again the next time', async (
     expect(await fresh.parseReference('jo 3:16')).toEqual({ bookId: 'JHN', chapter: 3, verse: 16 });
     expect(await fresh.bookIdFromCode('1cor')).toBe('1CO');
   } finally {
-    jest.dontMock('bible-passage-reference-parser/esm/bcv_parser.js');
+    jest.dontMock('@/services/bibleReferenceReader');
   }
 });
