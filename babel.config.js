@@ -1,5 +1,11 @@
-// Expo's preset, as without this file, plus lazy imports in the route files.
+// Expo's preset, as without this file, plus lazy imports in the route files and two jest fixes.
 const path = require('node:path');
+
+// The Bible passage reference parser is loaded only by the jest test that checks the app's own
+// reader against it (tests/bible/reference-differential.test.ts), which reads its book-name
+// patterns' sources. The preset would rewrite those literals (`\p{L}` spelled out as code-point
+// ranges); as `new RegExp(source, flags)` they stay as written and run as written.
+const PARSER = /node_modules[\\/]bible-passage-reference-parser[\\/]/;
 
 // The router loads every route file to build its tree before the first screen is drawn. In those
 // files the app's own imports (`@/…`) are made lazy (Babel's `lazy` imports: a module is evaluated
@@ -13,6 +19,21 @@ const lazyRouteImports = [
   'babel-preset-expo',
   { disableImportExportTransform: false, lazyImports: (source) => source.startsWith('@/') },
 ];
+
+function parserPatternsAsWritten({ types: t }) {
+  return {
+    name: 'parser-patterns-as-written',
+    visitor: {
+      RegExpLiteral(p, state) {
+        if (!PARSER.test(state.filename ?? '')) return;
+        const { pattern, flags } = p.node;
+        p.replaceWith(
+          t.newExpression(t.identifier('RegExp'), [t.stringLiteral(pattern), t.stringLiteral(flags)]),
+        );
+      },
+    },
+  };
+}
 
 // Jest runs CommonJS without VM modules: there a dynamic import() is a require() in a promise, as
 // Metro makes it in the phone's single bundle. (The web build loads such a module as its own file.)
@@ -43,6 +64,6 @@ module.exports = function config(api) {
   return {
     presets: ['babel-preset-expo'],
     overrides: [{ test: isRouteFile, presets: [lazyRouteImports] }],
-    plugins: jest ? [importAsRequire] : [],
+    plugins: jest ? [importAsRequire, parserPatternsAsWritten] : [],
   };
 };

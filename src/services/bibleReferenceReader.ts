@@ -127,8 +127,10 @@ const BOOKS = BOOK_NAMES.map(([osis, names]) => ({
   pattern: new RegExp(`(?:${names})${AFTER_NAME}`, 'giu'),
 }));
 
-const LETTER = /\p{L}/u;
-const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+// Hermes stores a pattern literal compiled in the bundle, and Unicode letter classes compile to
+// kilobytes each: these are built on the phone instead.
+const LETTER = new RegExp('\\p{L}', 'u');
+const LETTER_OR_DIGIT = new RegExp('[\\p{L}\\p{N}]', 'u');
 const CLAIMED = '\x1f';
 
 /** A book's name in the text; `chapter` is the one its name gives ("23º Salmo"). */
@@ -166,13 +168,13 @@ function findBooks(text: string): { books: Found[]; masked: string } {
 }
 
 // What may follow a book before its chapter: "Gn 3", "Gn.3", "Gn, 3", "Gn cap. 3".
-const CHAPTER = /^[\s.?:,;&()（）[\]/"’'*=~\-–—]*(?:cap(?:[ií]tulos?|s)?\.?\s*)?(\d+)/iu;
+const CHAPTER = /^[\s.?:,;&()（）[\]/"’'*=~\-–—]*(?:cap(?:[ií]tulos?|s)?\.?\s*)?(\d+)/i;
 // Between chapter and verse: "3:16", "3.16", "3 16", "3 v. 16", "3 versículo 16".
 const STRONG_VERSE = /^[\s*]*(?::+|\.)[\s*]*(\d+)/;
 const WEAK_VERSE =
-  /^(?:[\s*]*v(?:er(?:s(?:[ií]culos?)?)?|ss?|v)?\.?\s*[\s*]*|(?:[\s*]*["'][\s*]*|[\s*])+)(\d+)/iu;
+  /^(?:[\s*]*v(?:er(?:s(?:[ií]culos?)?)?|ss?|v)?\.?\s*[\s*]*|(?:[\s*]*["'][\s*]*|[\s*])+)(\d+)/i;
 // Only blanks and marks up to the next book: "Gn Jo 3" reads as João 3.
-const TO_NEXT_BOOK = /^(?:[\s.?:,;&()（）[\]/"’'*=~\-–—]|e\.?\s*)*\x1f/u;
+const TO_NEXT_BOOK = /^(?:[\s.?:,;&()（）[\]/"’'*=~\-–—]|e\.?\s*)*\x1f/;
 
 export type Passage = { osis: string; chapter?: number; verse?: number; from: number };
 
