@@ -1,5 +1,5 @@
 // The Bible reader's figures: search time over a New Testament's worth of saved chapters, on
-// node (V8) and on the Hermes VM of hermes-engine-cli, and what the reference parser and the
+// node (V8) and on the Hermes VM of hermes-engine-cli, and what the reference reader and the
 // device store (AsyncStorage) add to the bundles.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -187,7 +187,7 @@ export function printSavedSearchTimes(out: string): void {
   );
 }
 
-/** The bare apps the parser's and the device store's costs are read from, by router root. */
+/** The bare apps the reference reader's and the device store's costs are read from, by router root. */
 export const BIBLE_BARE_APPS = {
   'bare-parser': 'bench/bare-parser/app',
   'bare-storage': 'bench/bare-storage/app',

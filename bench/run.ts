@@ -2,7 +2,7 @@
 // Builds the app and a bare app (same dependencies, one screen of text) side by side.
 // `npm run bench -- lists` builds the app's web export alone and measures the long lists only
 // (BENCH_DIST=dist measures an export made already). `npm run bench -- bible` gives the Bible
-// reader's figures alone: search time, the wait when the search opens, and what the reference parser and AsyncStorage add.
+// reader's figures alone: search time, the wait when the search opens, and what the reference reader and AsyncStorage add.
 // `npm run bench -- start` gives the web start-up figures alone (paint, downloads, first cards, idle).
 // `npm run bench -- offline` gives the offline layer's alone: Home's first cards on a second
 // opening with the backend unreachable, and the cost of saving and reading a 1,000-record list.
@@ -378,7 +378,7 @@ const listsOnly = () => onAppWeb(async (demo, appUrl) => printLongLists(await lo
 
 type Size = { raw: number; gzip: number };
 
-/** What the reference parser and the device store add to the bare app, on each platform. */
+/** What the reference reader and the device store add to the bare app, on each platform. */
 function bibleCosts(bare: { web: Size; android: Size }) {
   const row = (name: string, a: string, b: string) => console.log(`${name.padEnd(34)}${a.padEnd(30)}${b}`);
   const added = (with_: Size, without: Size) =>
@@ -388,7 +388,7 @@ function bibleCosts(bare: { web: Size; android: Size }) {
   for (const app of Object.keys(BIBLE_BARE_APPS) as (keyof typeof BIBLE_BARE_APPS)[]) {
     const web = sizes(exportBundle('web', app));
     const android = sizes(exportBundle('android', app));
-    const name = app === 'bare-parser' ? 'reference parser (Portuguese)' : 'device store (AsyncStorage)';
+    const name = app === 'bare-parser' ? 'reference reader (Portuguese)' : 'device store (AsyncStorage)';
     row(name, added(web, bare.web), added(android, bare.android));
   }
 }
@@ -402,7 +402,9 @@ function bibleSearch() {
 }
 
 function bibleOnly() {
-  console.log('Building the bare app with and without the parser and the device store (web and Android)…');
+  console.log(
+    'Building the bare app with and without the reference reader and the device store (web and Android)…',
+  );
   bibleCosts({ web: sizes(exportBundle('web', 'bare')), android: sizes(exportBundle('android', 'bare')) });
   bibleSearch();
 }

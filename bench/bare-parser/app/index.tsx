@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { parseReference } from '@/services/bibleReference';
 
-// The bare app with the reference parser: the difference in size is what the parser costs.
+// The bare app with the reference reader: the difference in size is what the reader costs.
 export default function BareParserScreen() {
   const [book, setBook] = useState('');
   useEffect(() => {
