@@ -155,6 +155,7 @@ function findBooks(text: string): { books: Found[]; masked: string } {
         ? !(before && LETTER_OR_DIGIT.test(before)) &&
           !(before === ':' && /\d/.test(masked[at - 2] ?? '') && /\d/.test(masked[at]))
         : !(before && LETTER.test(before));
+      // An ordinal psalm is one of the 151 ("152º Salmo" may still be read from its "52º").
       const chapter = match[1] === undefined ? undefined : Number(match[1]);
       if (!starts || (chapter ?? 0) > 151) {
         pattern.lastIndex = at + 1;
