@@ -20,6 +20,9 @@ export function measuredUnderJest<T>(suffix: string, envName: string, file: stri
       '--testMatch',
       `**/bench/*.${suffix}`,
       '--silent',
+      // The bench's files are for the phone's renderer; the web project would pick them up too.
+      '--selectProjects',
+      'Android',
     ],
     { cwd: root, env: { ...process.env, [envName]: file }, encoding: 'utf8' },
   );
