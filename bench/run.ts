@@ -182,13 +182,16 @@ function carouselDraws(): Record<string, number> {
 
 // Long tasks, and the moment a text is first rendered: only added nodes are looked at, since reading
 // the whole page's text on every change would itself freeze a page of 100,000 rows.
-const listProbe = (text: string) => `
+const listProbe = (text: string, whole = false) => `
   (() => {
     window.__tasks = [];
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
-    const has = (n) => (n.textContent || '').includes(${JSON.stringify(text)});
+    const wanted = ${JSON.stringify(text)};
+    const has = ${whole}
+      ? (n) => n.textContent === wanted || (n.querySelectorAll && [...n.querySelectorAll('*')].some((e) => e.textContent === wanted))
+      : (n) => (n.textContent || '').includes(wanted);
     const mark = () => requestAnimationFrame(() => { window.__drawn = window.__drawn || performance.now(); });
     new MutationObserver((records) => {
       if (window.__drawn) return;
@@ -205,6 +208,8 @@ type ListCase = {
   path: string;
   /** A text of the list's first record: the screen is rendered when it shows. */
   drawn: string;
+  /** `drawn` must be an element's whole text, not part of one (another card can name it). */
+  whole?: boolean;
   /** Home is reached through the welcome screen. */
   enter?: boolean;
   /** What the user does next; its tasks are measured too. */
@@ -248,7 +253,8 @@ const LIST_CASES: ListCase[] = [
     drawn: 'Ana Beatriz Souza',
     then: { name: 'choosing Março', click: 'Março', shows: 'Selecione um mês: Março' },
   },
-  { name: 'Bible books', route: '/Bible', path: '/api/bibles/PORTLH', drawn: 'Gênesis' },
+  // The row's own text: the verse of the day's card above the list can read "Gênesis 1:1".
+  { name: 'Bible books', route: '/Bible', path: '/api/bibles/PORTLH', drawn: 'Gênesis', whole: true },
   // Every list Home reads, each of its texts 5 MB long: the app keeps a few hundred characters of
   // each (20,000 of a body), so Home renders as usual.
   {
@@ -288,7 +294,7 @@ async function longList(demo: DemoServer, appUrl: string, c: ListCase): Promise<
     let crashed = false;
     page.on('crash', () => (crashed = true));
     await page.addInitScript(fetchProbe);
-    await page.addInitScript(listProbe(c.drawn));
+    await page.addInitScript(listProbe(c.drawn, c.whole));
     await page.goto(appUrl + c.route);
     if (c.enter) await page.getByLabel('Entrar no aplicativo').click();
     try {
