@@ -3,6 +3,7 @@
 import { GetOneVerse, type VerseEntry } from '@/services/bible';
 import { dateKey } from '@/services/churchTime';
 import { verseOfDay, type VerseRef } from '@/services/dailyVerses';
+import { isRecord } from '@/services/decode';
 import { getJSON, setJSON } from '@/services/deviceStore';
 import { noConnection } from '@/services/reads';
 
@@ -18,8 +19,8 @@ export type DailyVerse = VerseRef & {
 const KEY = 'versiculoDoDia';
 
 function decode(value: unknown): DailyVerse | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { date, bookId, chapter, verse, text } = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const { date, bookId, chapter, verse, text } = value;
   if (typeof date !== 'string' || typeof bookId !== 'string' || typeof text !== 'string') return undefined;
   if (!Number.isInteger(chapter) || !Number.isInteger(verse)) return undefined;
   return { date, bookId, chapter: chapter as number, verse: verse as number, text };

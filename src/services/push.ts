@@ -10,6 +10,7 @@ import { pushAppId } from '@/settings';
 
 import { showAlert } from './alert';
 import { insertToken } from './backend';
+import { isRecord } from './decode';
 import { logDebug, logError } from './log';
 import { noteClearing } from './scheduledClear';
 
@@ -21,7 +22,7 @@ import { noteClearing } from './scheduledClear';
 function onNotificationClick(event: NotificationClickEvent): void {
   logDebug('OneSignal: notification clicked:', event);
   const data: unknown = event.notification?.additionalData;
-  if (typeof data !== 'object' || data === null || !('route' in data)) return;
+  if (!isRecord(data) || !('route' in data)) return;
   const route = appRoute(data.route);
   if (route) router.push(route);
   else logError('Rota da notificação ignorada:', String(data.route).slice(0, 100));
@@ -32,8 +33,8 @@ const ignore = () => {};
 /** A tap on one of the app's own reminders opens what it is about: the verse, or the service hours. */
 function openReminder(response: Notifications.NotificationResponse): void {
   const data: unknown = response.notification.request.content.data;
-  if (typeof data !== 'object' || data === null || !('open' in data)) return;
-  const target = data as Record<string, unknown>;
+  if (!isRecord(data) || !('open' in data)) return;
+  const target = data;
   if (target.open === 'hours') router.push('/ScreenHours');
   else if (target.open === 'verse' && typeof target.bookId === 'string') {
     router.push({

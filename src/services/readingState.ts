@@ -4,6 +4,7 @@
 import { URLBibleService } from '@/settings';
 import { readerTextSizes } from '@/theme';
 
+import { isRecord } from './decode';
 import { getJSON, setJSON } from './deviceStore';
 
 /** The last chapter read, with what the Bible tab needs to offer it before the book list is in. */
@@ -26,8 +27,8 @@ export type TextStep = number;
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function decodePlace(value: unknown): ReadingPlace | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { bookId, bookName, chapters, chapter, origin } = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const { bookId, bookName, chapters, chapter, origin } = value;
   if (origin !== URLBibleService) return undefined;
   if (!isText(bookId) || !isText(bookName) || typeof chapters !== 'string') return undefined;
   if (typeof chapter !== 'number' || !Number.isSafeInteger(chapter) || chapter < 1) return undefined;

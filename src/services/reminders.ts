@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 
 import { churchDate, nextChurchWeekly } from './churchTime';
 import { DAILY_VERSES, dailyIndex, parseVerseRef, verseReference } from './dailyVerses';
+import { isRecord } from './decode';
 import { getJSON, setJSON } from './deviceStore';
 import { logError } from './log';
 import { scheduledCleared } from './scheduledClear';
@@ -52,8 +53,8 @@ const isClock = (h: unknown, m: unknown) =>
   (m as number) < 60;
 
 function decodeVerseReminder(value: unknown): VerseReminder | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { on, hour, minute } = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const { on, hour, minute } = value;
   if (typeof on !== 'boolean' || !isClock(hour, minute)) return undefined;
   return { on, hour: hour as number, minute: minute as number };
 }
@@ -146,8 +147,8 @@ function decodeServiceReminders(value: unknown): ServiceReminder[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: ServiceReminder[] = [];
   for (const r of value) {
-    if (typeof r !== 'object' || r === null) return undefined;
-    const { id, culto, weekday, hour, minute, lead } = r as Record<string, unknown>;
+    if (!isRecord(r)) return undefined;
+    const { id, culto, weekday, hour, minute, lead } = r;
     if (typeof id !== 'string' || typeof culto !== 'string') return undefined;
     if (!Number.isInteger(weekday) || (weekday as number) < 0 || (weekday as number) > 6) return undefined;
     if (!isClock(hour, minute) || (lead !== 30 && lead !== 60)) return undefined;
