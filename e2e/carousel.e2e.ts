@@ -93,15 +93,20 @@ async function restsOn(j: Journey, n: number, what: string) {
 }
 
 /**
- * A finger drags the strip from right to left, as on a phone: one move a frame of a 60 Hz screen.
- * Each event carries its own time, as a touchscreen's do. Stamped when the browser takes them
- * instead, two moves held up behind a busy page arrive a few ms apart, the browser reads a much
- * faster finger, and its fling carries the strip past the next card.
+ * A finger drags the strip from right to left, as on a phone: one move a frame of a 60 Hz screen,
+ * then still for eight frames before it lifts, so the strip settles on the card nearest to where
+ * the finger left it. Each event carries its own time, as a touchscreen's do.
+ * A finger that lifts while moving is a fling, and Chromium takes a fling's landing as its end
+ * position alone, so it may carry the strip past a card marked `scroll-snap-stop: always`. How
+ * far depends on the velocity it reads, which a busy page changes (moves queued behind it are
+ * merged): such a swipe skipped a card in one run of two on four busy cores. A finger still for
+ * 80 ms before it lifts is no fling to Chromium's velocity tracker.
  */
 async function swipeLeft(cdp: CDPSession, y: number) {
   const from = WIDTH - 40;
   const to = 40;
   const steps = 10;
+  const still = 8;
   const frame = 1 / 60;
   const start = Date.now() / 1000;
   const touch = (
@@ -111,7 +116,9 @@ async function swipeLeft(cdp: CDPSession, y: number) {
   ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + k * frame });
   await touch(0, 'touchStart', [{ x: from, y }]);
   for (let k = 1; k <= steps; k++) await touch(k, 'touchMove', [{ x: from + ((to - from) * k) / steps, y }]);
-  await touch(steps, 'touchEnd', []);
+  const lift = steps + still;
+  await new Promise((r) => setTimeout(r, Math.max(0, (start + lift * frame) * 1000 - Date.now())));
+  await touch(lift, 'touchEnd', []);
 }
 
 /** The card fills the window, its title is rendered and its picture has loaded. */

@@ -216,8 +216,9 @@ const useStyles = themedStyles((colors) =>
     strip: { minHeight: CARD_HEIGHT, flexGrow: 0 },
     // 300 high; a title that needs more lines (large text) makes the card taller, the picture keeps its size.
     card: { minHeight: CARD_HEIGHT, alignItems: 'center' },
-    // A browser's fling may carry a snapping strip past several cards; a phone's paging strip moves
-    // one page a fling. Every card is a stop the browser must make.
+    // A phone's paging strip moves one page a fling; a browser's fling may carry a snapping strip
+    // past several cards. Every card a stop keeps a gentle fling to one card; Chromium still lets a
+    // fast one pass, as it reads a fling by its landing point alone.
     oneCardAFling: {
       // react-native-web's own style keys; the phone's StyleSheet types do not know them.
       ...({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object),
