@@ -244,6 +244,8 @@ for (const mode of MODES) {
 test('every route of the app opens with its title under a failing mode, the modes taking turns', async ({
   j,
 }) => {
+  // 31 routes: 12 s alone, over the 30 s default with seven journeys on four cores.
+  test.setTimeout(60_000);
   let verses = 0;
   for (const [i, [route, heading]] of ROUTES.entries()) {
     const mode = FAILING[i % FAILING.length];
@@ -281,6 +283,8 @@ async function backHome(j: Journey): Promise<void> {
 }
 
 test('what was shown stays shown when every service starts failing, through taps alone', async ({ j }) => {
+  // Four rounds of Home, an article, the galleries and a photo: 9 s alone.
+  test.setTimeout(60_000);
   // Good answers first, without today's birthdays (their dialog would cover Home).
   j.demo.setFaults([{ fault: 'badmessage', path: '/allIgrejaAurivel/dayNiver' }]);
   await enterHome(j);
