@@ -48,7 +48,8 @@ test("today's birthdays greet the user on Home; Parabenizar opens WhatsApp outsi
  * come; gives once Home has had the answer and the quiet moment in which it opens the dialog.
  */
 async function leaveHomeAtOnce(j: Journey) {
-  j.demo.setFaults([{ fault: 'slow', path: '/allIgrejaAurivel/dayNiver' }]);
+  // Held twice the usual slow answer: on busy cores the way to the Bible tab took over 3 s.
+  j.demo.setFaults([{ fault: 'slow', path: '/allIgrejaAurivel/dayNiver', delayMs: 6000 }]);
   await j.goto('/');
   await j.page.getByLabel('Entrar no aplicativo').click();
   await j.page.getByRole('tab', { name: /^B[ií]blia/ }).click();
