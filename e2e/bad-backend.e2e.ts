@@ -106,8 +106,11 @@ test('the tour below covers every route file of the app', () => {
  * it shows once the answer is in: an empty state when every service fails, the demo's data when
  * the answers are only late.
  */
-const FETCHING: { route: string; heading: string; failed: string; late: string; asks: RegExp }[] = [
-  { route: '/Bible', heading: 'Bíblia', failed: '', late: 'Gênesis', asks: /^\/api\/bibles\/PORTLH/ },
+// The book list's row: "Gênesis" alone, as the verse of the day reads "Gênesis 1:1" on some days.
+const GENESIS_ROW = /^Gênesis$/;
+
+const FETCHING: { route: string; heading: string; failed: string; late: string | RegExp; asks: RegExp }[] = [
+  { route: '/Bible', heading: 'Bíblia', failed: '', late: GENESIS_ROW, asks: /^\/api\/bibles\/PORTLH/ },
   { route: '/Notify', heading: 'Notificações', failed: 'Nenhuma Notificação', late: '', asks: /\/getMsg$/ },
   // By its address the verse screen has no chapter to ask for: the refusal and its alert, in every mode.
   {
@@ -390,7 +393,7 @@ test('services that never answer: the Bible tab stops waiting, a form works agai
     expect(Date.now() - askedAt, 'the Bible tab gave up before the timeout').toBeGreaterThan(
       TIMEOUT_MS - 2000,
     );
-    await expect(j.shown('Gênesis')).toHaveCount(0);
+    await expect(j.shown(GENESIS_ROW)).toHaveCount(0);
   };
 
   const formWorksAgain = async () => {

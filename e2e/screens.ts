@@ -95,6 +95,9 @@ async function card(j: Journey, kind: string, route: string) {
   await j.page.waitForURL((u) => u.pathname === route);
 }
 
+// The book list's first row, not the verse of the day that reads "Gênesis 1:1" on some days.
+const BOOK_LIST = /^Gênesis$/;
+
 async function direct(j: Journey, route: string, shows: string | RegExp) {
   await j.goto(route);
   await expect(j.shown(shows)).toBeVisible();
@@ -128,11 +131,11 @@ export const SCREENS: Screen[] = [
       await atRest(label(j, 'Senha'));
     },
   },
-  { name: 'bible', open: (j) => direct(j, '/Bible', 'Gênesis') },
+  { name: 'bible', open: (j) => direct(j, '/Bible', BOOK_LIST) },
   {
     name: 'chapters',
     open: async (j) => {
-      await direct(j, '/Bible', 'Gênesis');
+      await direct(j, '/Bible', BOOK_LIST);
       await label(j, 'Salmos').click();
       await expect(label(j, 'Capítulo 150')).toBeAttached();
     },
@@ -140,7 +143,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'verses',
     open: async (j) => {
-      await direct(j, '/Bible', 'Gênesis');
+      await direct(j, '/Bible', BOOK_LIST);
       await label(j, 'Salmos').click();
       await label(j, 'Capítulo 23').click();
       await expect(j.shown('O Senhor é o meu pastor; nada me faltará.')).toBeVisible();
@@ -150,7 +153,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'bible-search',
     open: async (j) => {
-      await direct(j, '/Bible', 'Gênesis');
+      await direct(j, '/Bible', BOOK_LIST);
       await label(j, 'Provérbios').click();
       await j.page.waitForURL((u) => u.pathname === '/ScreenChapters');
       await label(j, 'Baixar livro: Provérbios').click();
