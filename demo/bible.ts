@@ -7,7 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { demoEnv } from '../scripts/env-file';
 
-import { BOOKS, chaptersOf, type DemoBook } from './data/bible/books';
+import { BOOKS, CANON_IDS, chaptersOf, type DemoBook } from './data/bible/books';
 import { CHAPTERS } from './data/bible/text';
 import {
   answerWithFault,
@@ -118,6 +118,9 @@ export async function handleBible(
       const to = Number(query.get('verse_end') ?? 1000) || 1000;
       return sendJson(res, 200, verses(book, chapter, from, to));
     }
+    // A book the demo does not list: no text, as for a listed chapter it holds none of.
+    if (!book && id !== undefined && CANON_IDS.includes(id) && chapter >= 1)
+      return sendJson(res, 200, { data: [], meta: {} });
   }
   return sendJson(res, 404, { error: { message: 'Not found', status_code: 404 } });
 }

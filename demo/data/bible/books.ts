@@ -26,3 +26,13 @@ export const BOOKS: readonly DemoBook[] = [
 export function chaptersOf(book: DemoBook): number[] {
   return Array.from({ length: book.chapterCount }, (_, i) => i + 1);
 }
+
+/**
+ * Every book of the canon, as the service's ids. The service answers a chapter of any of them, though
+ * the demo lists a handful: the verse of the day names books outside the list.
+ */
+export const CANON_IDS: readonly string[] = (
+  'GEN EXO LEV NUM DEU JOS JDG RUT 1SA 2SA 1KI 2KI 1CH 2CH EZR NEH EST JOB PSA PRO ECC SNG ISA JER LAM ' +
+  'EZK DAN HOS JOL AMO OBA JON MIC NAM HAB ZEP HAG ZEC MAL MAT MRK LUK JHN ACT ROM 1CO 2CO GAL EPH PHP ' +
+  'COL 1TH 2TH 1TI 2TI TIT PHM HEB JAS 1PE 2PE 1JN 2JN 3JN JUD REV'
+).split(' ');
