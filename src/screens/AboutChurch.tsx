@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { scrollableByKeyboard } from '@/components/a11yProps';
 import HeaderScreens from '@/components/HeaderScreens';
+import { CHURCH_NAME } from '@/services/churchTime';
 import { openLink } from '@/services/links';
 import { linkMapAbout } from '@/settings';
 import { fontSizes, spacing } from '@/theme';
@@ -10,7 +11,6 @@ import { themedStyles } from '@/useTheme';
 
 const LOGO = require('../../assets/images/logo-aurivel-figma.png');
 
-const CHURCH_NAME = 'Comunidade Cristã Aurivel';
 const CHURCH_ADDRESS = 'Rua das Acácias, 215 - Jardim Primavera, Campinas - SP, 13092-460';
 
 const ABOUT_TEXT = [

@@ -37,6 +37,7 @@ export type SearchIndex = { verses: readonly IndexedVerse[] };
 
 // The accents of Latin letters, once taken apart from them (NFD): all Portuguese needs. Plain
 // ranges rather than Unicode classes, so that the bench can run this on an older Hermes VM too.
+// fold.ts does the same for the rest of the app; this file keeps its own, as the bench runs it alone.
 const MARKS = /[\u0300-\u036f]/g;
 
 /** A letter of any cased script (it has another case) or a digit. */

@@ -4,7 +4,7 @@
 import type { CalendarDate } from './dates';
 
 export const CHURCH_TIME_ZONE = 'America/Sao_Paulo';
-/** The church's name, as its pictures and calendar events carry it. */
+/** The church's name, as its page, its pictures and its calendar events carry it. */
 export const CHURCH_NAME = 'Comunidade Cristã Aurivel';
 const FALLBACK_OFFSET = -180;
 const MINUTE = 60_000;

@@ -4,8 +4,8 @@
 // may move it by some minutes to save battery): the app does not ask for exact alarms.
 import * as Notifications from 'expo-notifications';
 
-import { churchDate, nextChurchWeekly } from './churchTime';
-import { DAILY_VERSES, dailyIndex, parseVerseRef, verseReference } from './dailyVerses';
+import { nextChurchWeekly } from './churchTime';
+import { type VerseRef, verseOfDay, verseReference } from './dailyVerses';
 import { isRecord } from './decode';
 import { getJSON, setJSON } from './deviceStore';
 import { logError } from './log';
@@ -75,13 +75,10 @@ async function cancelWhere(keep: (id: string) => boolean): Promise<void> {
 
 /**
  * The verse reminders of the next days, at the member's hour on the phone's clock, each with the
- * reference of the church's day at that moment.
+ * verse of the church's day at that moment.
  */
-export function verseReminderTimes(
-  setting: VerseReminder,
-  now: number = Date.now(),
-): { at: number; entry: string }[] {
-  const out: { at: number; entry: string }[] = [];
+function verseReminderTimes(setting: VerseReminder, now: number): { at: number; ref: VerseRef }[] {
+  const out: { at: number; ref: VerseRef }[] = [];
   const today = new Date(now);
   for (let ahead = 0; out.length < VERSE_DAYS_AHEAD && ahead <= VERSE_DAYS_AHEAD; ahead++) {
     const day = new Date(
@@ -93,7 +90,7 @@ export function verseReminderTimes(
     );
     const at = day.getTime();
     if (at <= now) continue;
-    out.push({ at, entry: DAILY_VERSES[dailyIndex(churchDate(at))] });
+    out.push({ at, ref: verseOfDay(at).ref });
   }
   return out;
 }
@@ -101,9 +98,7 @@ export function verseReminderTimes(
 async function scheduleVerse(setting: VerseReminder, now: number): Promise<void> {
   await cancelWhere((id) => !id.startsWith(VERSE_PREFIX));
   if (!setting.on) return;
-  for (const { at, entry } of verseReminderTimes(setting, now)) {
-    const ref = parseVerseRef(entry);
-    if (!ref) continue;
+  for (const { at, ref } of verseReminderTimes(setting, now)) {
     const data: ReminderTarget = { open: 'verse', ...ref };
     await Notifications.scheduleNotificationAsync({
       identifier: `${VERSE_PREFIX}${at}`,

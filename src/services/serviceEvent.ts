@@ -1,6 +1,7 @@
 // A service as a weekly event in the church's time zone: its next date, its start and end, and the
 // same as an iCalendar file (.ics) for a browser's calendar.
 import { CHURCH_NAME, CHURCH_TIME_ZONE, churchOffsetMinutes, nextChurchWeekly } from './churchTime';
+import { foldAccents } from './fold';
 import type { WeeklyService } from './serviceTimes';
 
 export type ServiceEvent = { uid: string; title: string; start: number; end: number; weekday: number };
@@ -79,10 +80,7 @@ export function serviceIcs(event: ServiceEvent, now: number = Date.now()): strin
 
 /** A file name for the service's .ics: "culto-de-celebracao.ics". */
 export function icsFileName(title: string): string {
-  const slug = title
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
+  const slug = foldAccents(title)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')
     .slice(0, 40);

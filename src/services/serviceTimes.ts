@@ -2,6 +2,9 @@
 // "Sáb."; "18h", "19:30", "19h30"), read into a weekday and a time of day. A text that cannot be
 // read plainly gives nothing: better no reminder than one at the wrong hour.
 
+import type { HourRecord } from './backend';
+import { foldAccents } from './fold';
+
 /** 0 for Sunday, as Date.getDay counts. */
 export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 export type TimeOfDay = { hour: number; minute: number };
@@ -16,13 +19,7 @@ const DAYS: readonly (readonly string[])[] = [
   ['sabado', 'sab'],
 ];
 
-const plain = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[ºª°]/g, 'a')
-    .trim();
+const plain = (text: string) => foldAccents(text).replace(/[ºª°]/g, 'a').trim();
 
 /** The weekday a `DIA` names: a full name, with or without "-feira", or its short form. */
 export function readWeekday(text: unknown): Weekday | undefined {
@@ -47,9 +44,6 @@ export function readTimeOfDay(text: unknown): TimeOfDay | undefined {
   return { hour, minute };
 }
 
-/** A service as the Hours list holds it (the fields read here). */
-export type ServiceHours = { ID: unknown; DIA: string; CULTO: string; HORARIO: string; HORARIO2: string };
-
 /** When a service happens each week in church time, and how long it lasts (minutes). */
 export type WeeklyService = { weekday: Weekday; start: TimeOfDay; minutes: number };
 
@@ -60,7 +54,7 @@ const DEFAULT_MINUTES = 120;
  * when both read, the second is its end. Undefined when the day or both times cannot be read.
  */
 export function readService(
-  service: Pick<ServiceHours, 'DIA' | 'HORARIO' | 'HORARIO2'>,
+  service: Pick<HourRecord, 'DIA' | 'HORARIO' | 'HORARIO2'>,
 ): WeeklyService | undefined {
   const weekday = readWeekday(service.DIA);
   if (weekday === undefined) return undefined;
