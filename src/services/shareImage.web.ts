@@ -1,5 +1,6 @@
 // A picture of a view in a browser: rendered from the page (html2canvas, through react-native-view-shot),
 // handed to the browser's share sheet as a PNG file where it takes files, else downloaded.
+import { downloadBlob } from './browserDownload';
 import { logError } from './log';
 import type * as Phone from './shareImage';
 
@@ -21,17 +22,6 @@ async function pngOf(view: Parameters<typeof Phone.shareViewImage>[0]): Promise<
   return (await fetch(dataUri)).blob();
 }
 
-function download(blob: Blob): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = FILE_NAME;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
 export const shareViewImage: typeof Phone.shareViewImage = async (view, title) => {
   let blob: Blob;
   try {
@@ -51,6 +41,6 @@ export const shareViewImage: typeof Phone.shareViewImage = async (view, title) =
       logError('Erro ao compartilhar a imagem:', error);
     }
   }
-  download(blob);
+  downloadBlob(blob, FILE_NAME);
   return 'downloaded';
 };
