@@ -5,9 +5,10 @@ import { type BookEntry, GetAllBooksBible, GetAllBooksTexts, type VerseEntry } f
 import { chapterNumbers, knownBooks, rememberBooks } from '@/services/bibleCatalog';
 import { BOOKS } from '@/services/bibleReference';
 import { isRecord } from '@/services/decode';
-import { noConnection, type Problem, type Read } from '@/services/reads';
+import { noConnection } from '@/services/reads';
 
 import { clearCache, copiesOn, foundBy, loadWithCopy, readCopy, saveCopy, cacheSize } from './savedCopies';
+import { fresh, type Held } from './useRead';
 
 /** A saved chapter: its verses in the service's order and when they were saved. */
 export type SavedChapter = { bookId: string; chapter: number; verses: VerseEntry[]; savedAt: number };
@@ -137,25 +138,20 @@ export async function clearSavedBible(): Promise<void> {
   savedChaptersChanged();
 }
 
-/** What the verse screen shows: the chapter fetched now (savedAt null) or its saved copy. */
-export type ChapterRead =
-  | { ok: true; verses: VerseEntry[]; savedAt: number | null }
-  | { ok: false; problem: Problem };
-
 /**
  * Reads a chapter from the service and saves it; without a connection (or an answer in time)
- * the saved chapter stands in, if there is one.
+ * the saved chapter stands in, if there is one (savedAt null for the chapter fetched now).
  */
-export async function readChapter(bookId: string, chapter: number | ''): Promise<ChapterRead> {
+export async function readChapter(bookId: string, chapter: number | ''): Promise<Held<VerseEntry[]>> {
   const read = await GetAllBooksTexts(bookId, chapter);
   foundBy('chapter', read);
   if (read.ok) {
     if (chapter !== '') void saveChapter(bookId, chapter, read.value);
-    return { ok: true, verses: read.value, savedAt: null };
+    return fresh(read.value);
   }
   if (noConnection(read.problem) && chapter !== '') {
     const saved = await readSavedChapter(bookId, chapter);
-    if (saved) return { ok: true, verses: saved.verses, savedAt: saved.savedAt };
+    if (saved) return { ok: true, value: saved.verses, savedAt: saved.savedAt };
   }
   return read;
 }
@@ -180,23 +176,23 @@ function decodeBooks(value: unknown): BookEntry[] | undefined {
  * The book list from the service (and saved), or without a connection its saved copy; either is
  * kept for the run (bibleCatalog), so that the reader finds its way between chapters offline too.
  */
-export async function readBooks(): Promise<{ read: Read<BookEntry[]>; savedAt: number | null }> {
+export async function readBooks(): Promise<Held<BookEntry[]>> {
   const { read, copy } = await loadWithCopy(BOOKS_KEY, 'bible', GetAllBooksBible, decodeBooks);
   foundBy('books', read);
   if (read.ok) {
     rememberBooks(read.value);
-    return { read, savedAt: null };
+    return fresh(read.value);
   }
-  if (!copy) return { read, savedAt: null };
+  if (!copy) return read;
   rememberBooks(copy.value);
-  return { read: { ok: true, value: copy.value }, savedAt: copy.savedAt };
+  return { ok: true, value: copy.value, savedAt: copy.savedAt };
 }
 
 /** The book list read in this run, or else read now (from device storage without a connection). */
 export async function loadBooks(): Promise<readonly BookEntry[] | undefined> {
   const known = knownBooks();
   if (known) return known;
-  const { read } = await readBooks();
+  const read = await readBooks();
   return read.ok ? read.value : undefined;
 }
 

@@ -34,10 +34,9 @@ function storageSize(bytes: number): string {
 
 /** The book list from the service, or without a connection its saved copy. */
 async function booksRead(): Promise<Held<BookEntry[]>> {
-  const { read, savedAt } = await readBooks();
-  if (!read.ok) return read;
-  logDebug('Nomes dos livros:', read.value);
-  return { ok: true, value: read.value, savedAt };
+  const read = await readBooks();
+  if (read.ok) logDebug('Nomes dos livros:', read.value);
+  return read;
 }
 
 /** What is saved: the marks of the downloaded books and the room the chapters take. */

@@ -42,7 +42,7 @@ type Place = { idBible: string; chapterClick: number | '' };
  */
 async function versesOf(place: Place): Promise<Held<{ verses: VerseEntry[]; of: Place }>> {
   const read = await readChapter(place.idBible, place.chapterClick);
-  return read.ok ? { ok: true, value: { verses: read.verses, of: place }, savedAt: read.savedAt } : read;
+  return read.ok ? { ...read, value: { verses: read.value, of: place } } : read;
 }
 
 const alertIfFailed = (held: Held<unknown>) => {
