@@ -1,6 +1,6 @@
 // The verse of the day's text: asked of the Bible service once a day, kept in device storage for the
 // rest of the day, and without a connection taken from a saved chapter when there is one.
-import { GetOneVerse, type VerseEntry } from '@/services/bible';
+import { GetOneVerse, isVerse } from '@/services/bible';
 import { dateKey } from '@/services/churchTime';
 import { verseOfDay, type VerseRef } from '@/services/dailyVerses';
 import { isRecord } from '@/services/decode';
@@ -26,8 +26,6 @@ function decode(value: unknown): DailyVerse | undefined {
   return { date, bookId, chapter: chapter as number, verse: verse as number, text };
 }
 
-const sameVerse = (v: VerseEntry, verse: number) => String(v.verseStartAlt).trim() === String(verse);
-
 /** Today's verse (the church's day at `now`) with its text, from device storage, the service or a saved chapter. */
 export async function readDailyVerse(now: number = Date.now()): Promise<DailyVerse> {
   const { date, ref } = verseOfDay(now);
@@ -38,10 +36,10 @@ export async function readDailyVerse(now: number = Date.now()): Promise<DailyVer
   const read = await GetOneVerse(ref.bookId, ref.chapter, ref.verse);
   let text = '';
   if (read.ok) {
-    text = read.value.find((v) => sameVerse(v, ref.verse))?.verseText ?? read.value[0]?.verseText ?? '';
+    text = read.value.find((v) => isVerse(v, ref.verse))?.verseText ?? read.value[0]?.verseText ?? '';
   } else if (noConnection(read.problem)) {
     const saved = await readSavedChapter(ref.bookId, ref.chapter);
-    text = saved?.verses.find((v) => sameVerse(v, ref.verse))?.verseText ?? '';
+    text = saved?.verses.find((v) => isVerse(v, ref.verse))?.verseText ?? '';
   }
   const verse = { ...today, text: text.trim() };
   if (verse.text) await setJSON(KEY, verse);

@@ -6,10 +6,9 @@ import { firebaseConfig, firestoreEmulatorHost } from '@/settings';
 
 const FIRESTORE_HOST = 'https://firestore.googleapis.com';
 
-function connect(): FirestoreDatabase | undefined {
+function connect(): FirestoreDatabase {
+  // The settings check at build time requires a project id, so there is always one here.
   const { projectId, apiKey } = firebaseConfig;
-  // The roster then says "Firebase não está inicializado".
-  if (projectId === '') return undefined;
   // The emulator speaks the same REST API over plain HTTP.
   const origin = firestoreEmulatorHost ? `http://${firestoreEmulatorHost}` : FIRESTORE_HOST;
   return {
@@ -18,8 +17,8 @@ function connect(): FirestoreDatabase | undefined {
   };
 }
 
-/** The database handle, or undefined when the configuration names no project. */
-export const db: FirestoreDatabase | undefined = connect();
+/** The database handle. */
+export const db: FirestoreDatabase = connect();
 
 /** Every roster, read from this database (see loadRoster). */
 export function readRoster(): Promise<RosterEntry[]> {

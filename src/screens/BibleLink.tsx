@@ -5,7 +5,7 @@ import { useAppStore } from '@/Context/AppContext';
 import { loadBooks } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
 import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
-import { openChapter } from '@/services/bibleNavigation';
+import { openChapter, VERSE_PARAM } from '@/services/bibleNavigation';
 import { bookIdFromCode } from '@/services/bibleReference';
 import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
@@ -34,11 +34,11 @@ export default function BibleLink() {
   const styles = useStyles();
   const colors = useThemeColors();
   const store = useAppStore();
-  const params = useLocalSearchParams<{ book: string; chapter: string; versiculo?: string }>();
+  const params = useLocalSearchParams<{ book: string; chapter: string; [VERSE_PARAM]?: string }>();
   const code = one(params.book);
   const chapter = one(params.chapter);
   // A reminder's tap names the verse too ("/biblia/PSA/23?versiculo=1").
-  const verse = one(params.versiculo);
+  const verse = one(params[VERSE_PARAM]);
 
   // The book list is asked for only for a link that names a chapter of a book.
   useRead([code, chapter, verse], () => choiceOf(code, chapter, verse), {

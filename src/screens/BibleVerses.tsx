@@ -13,7 +13,7 @@ import { useAppField, useAppStore } from '@/Context/AppContext';
 import { readChapter } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
 import { showAlert } from '@/services/alert';
-import type { BookEntry, VerseEntry } from '@/services/bible';
+import { type BookEntry, isVerse, type VerseEntry } from '@/services/bible';
 import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
 import { chooseChapter, VERSE_PARAM } from '@/services/bibleNavigation';
 import { bookNameOf } from '@/services/bibleReference';
@@ -30,8 +30,6 @@ import { copyText, shareText } from '@/services/share';
 import { shareViewImage } from '@/services/shareImage';
 import { fontSizes, spacing } from '@/theme';
 import { themedStyles, useThemeColors } from '@/useTheme';
-
-const sameVerse = (verse: VerseEntry, wanted: string) => String(verse.verseStartAlt).trim() === wanted;
 
 type Place = { idBible: string; chapterClick: number | '' };
 
@@ -241,7 +239,7 @@ export default function BibleVerses() {
   );
   const swipeHandlers = useChapterSwipe((side) => go(around[side]));
 
-  const focusIndex = focus === undefined ? -1 : verses.findIndex((v) => sameVerse(v, focus));
+  const focusIndex = focus === undefined ? -1 : verses.findIndex((v) => isVerse(v, focus));
   const onRowLayout = useCallback(
     (index: number, e: LayoutChangeEvent) => {
       if (index !== focusIndex || focused.current) return;

@@ -22,6 +22,10 @@ export type BookEntry = {
 /** One verse of a chapter; the number is shown as the service gives it. */
 export type VerseEntry = { verseText: string; verseStartAlt: number | string };
 
+/** Whether the entry is verse `verse` of its chapter (the service numbers some verses as text). */
+export const isVerse = (entry: VerseEntry, verse: number | string): boolean =>
+  String(entry.verseStartAlt).trim() === String(verse);
+
 // A verse, a book's name or its id is never a flag: "true" as a book id would list a book that
 // cannot be opened, so true and false read as "".
 const text = (value: unknown) => asText(value, 'drop');

@@ -22,7 +22,7 @@ export function isTimeout(error: unknown): boolean {
 /**
  * Runs `work` (the request and the reading of its body) with an abort signal. Past `ms` the
  * signal aborts and the promise rejects with a TimeoutError, also when the work ignores the
- * signal (the Firestore client takes none).
+ * signal.
  */
 export function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms = requestTimeoutMs): Promise<T> {
   const controller = new AbortController();

@@ -10,6 +10,7 @@ import { pushAppId } from '@/settings';
 
 import { showAlert } from './alert';
 import { insertToken } from './backend';
+import { VERSE_PARAM } from './bibleNavigation';
 import { isRecord } from './decode';
 import { logDebug, logError } from './log';
 import { noteClearing } from './scheduledClear';
@@ -34,12 +35,11 @@ const ignore = () => {};
 function openReminder(response: Notifications.NotificationResponse): void {
   const data: unknown = response.notification.request.content.data;
   if (!isRecord(data) || !('open' in data)) return;
-  const target = data;
-  if (target.open === 'hours') router.push('/ScreenHours');
-  else if (target.open === 'verse' && typeof target.bookId === 'string') {
+  if (data.open === 'hours') router.push('/ScreenHours');
+  else if (data.open === 'verse' && typeof data.bookId === 'string') {
     router.push({
       pathname: '/biblia/[book]/[chapter]',
-      params: { book: target.bookId, chapter: String(target.chapter), versiculo: String(target.verse) },
+      params: { book: data.bookId, chapter: String(data.chapter), [VERSE_PARAM]: String(data.verse) },
     });
   }
 }

@@ -141,7 +141,6 @@ describe('toRosterEntry over decoded fields', () => {
 
 describe('loadRoster over fetch', () => {
   const database = db;
-  if (!database) throw new Error('the demo settings give a database handle');
   const answer = (scripted: Scripted) => mockFetch({ 'documents:runQuery': scripted });
   const result = (document: Record<string, unknown>) => ({ document, readTime: '2025-01-01T00:00:00Z' });
   const errorLog = () => (console.error as jest.Mock).mock.calls as [string, Error][];
