@@ -14,9 +14,9 @@ import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize 
 import { fresh, type Held, useRead } from '@/Context/useRead';
 import { useSavedChapters } from '@/Context/useSavedChapters';
 import type { BookEntry } from '@/services/bible';
-import { type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
+import { bookNameIn, type ChapterChoice, chapterIn } from '@/services/bibleCatalog';
 import { openBook, openChapter } from '@/services/bibleNavigation';
-import { bookNameOf, parseReference } from '@/services/bibleReference';
+import { parseReference } from '@/services/bibleReference';
 import type { SearchHit } from '@/services/bibleSearch';
 import type { VerseRef } from '@/services/dailyVerses';
 import { logDebug, logError } from '@/services/log';
@@ -149,6 +149,9 @@ export default function BibleBooks() {
     void clearSavedBible().then(() => setTimesCleared((n) => n + 1));
   };
 
+  // The list on screen; one that never came is read once more.
+  const latestBooks = async () => (await list.latest()) ?? (await loadBooks());
+
   const continueReading = () => {
     if (place) openChapter(store, placeChoice(place, books));
   };
@@ -158,7 +161,7 @@ export default function BibleBooks() {
   const goToReference = async (text: string): Promise<boolean> => {
     const reference = await parseReference(text);
     if (!reference) return false;
-    const known = (await list.latest()) ?? (await loadBooks());
+    const known = await latestBooks();
     const choice = known && chapterIn(known, reference.bookId, reference.chapter, reference.verse);
     if (!choice) return false;
     if (reference.chapter === undefined) openBook(store, choice.book);
@@ -166,14 +169,11 @@ export default function BibleBooks() {
     return true;
   };
 
-  const nameOf = useCallback(
-    (bookId: string) => books.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || bookId,
-    [books],
-  );
+  const nameOf = useCallback((bookId: string) => bookNameIn(books, bookId) || bookId, [books]);
 
   // The verse of the day opens its chapter on it; without any book list, the book is that chapter.
   const openDailyVerse = async ({ bookId, chapter, verse }: VerseRef) => {
-    const known = (await list.latest()) ?? (await loadBooks());
+    const known = await latestBooks();
     const fallback = { idBooks: bookId, translation: nameOf(bookId), chapters: String(chapter) };
     openChapter(
       store,

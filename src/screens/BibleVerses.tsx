@@ -14,9 +14,14 @@ import { readChapter } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
 import { showAlert } from '@/services/alert';
 import { type BookEntry, isVerse, type VerseEntry } from '@/services/bible';
-import { type ChapterChoice, knownBooks, neighbours, subscribeBooks } from '@/services/bibleCatalog';
+import {
+  bookNameIn,
+  type ChapterChoice,
+  knownBooks,
+  neighbours,
+  subscribeBooks,
+} from '@/services/bibleCatalog';
 import { chooseChapter, VERSE_PARAM } from '@/services/bibleNavigation';
-import { bookNameOf } from '@/services/bibleReference';
 import { passageCard, passageText } from '@/services/bibleShare';
 import { CHURCH_NAME } from '@/services/churchTime';
 import {
@@ -128,7 +133,7 @@ function ReaderToolbar({
 /** The book and chapter as the screen names them ("Salmos 23"). */
 function namesOf(shown: Place, books: readonly BookEntry[] | undefined) {
   const bookId = shown.idBible;
-  const bookName = books?.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || '';
+  const bookName = bookNameIn(books, bookId);
   const chapter = typeof shown.chapterClick === 'number' ? shown.chapterClick : undefined;
   const place = bookName && chapter !== undefined ? `${bookName} ${chapter}` : '';
   return { bookId, bookName, chapter, place };

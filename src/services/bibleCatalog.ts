@@ -3,6 +3,7 @@
 // service again. The list itself is read by the offline layer (src/Context/savedBible.ts).
 
 import type { BookEntry } from './bible';
+import { bookNameOf } from './bibleReference';
 
 let known: readonly BookEntry[] | undefined;
 const listeners = new Set<() => void>();
@@ -95,4 +96,9 @@ export function neighbours(
     }
   }
   return result;
+}
+
+/** A book's name: the service's, else the app's own Portuguese name; '' when neither knows the id. */
+export function bookNameIn(books: readonly BookEntry[] | undefined, bookId: string): string {
+  return books?.find((b) => b.idBooks === bookId)?.translation || bookNameOf(bookId) || '';
 }
