@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
-import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -76,39 +75,16 @@ function BirthdayBlock({ person }: { person: BirthdayRecord }) {
 }
 
 /**
- * Whether the screen this is rendered in is the one on top: its tab selected and nothing pushed over
- * it. Rendered outside any navigator (a screen alone), it is.
- */
-function useOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const onTop = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, onTop, onTop);
-}
-
-/**
  * Today's birthdays over Home. Fetched each time Home is created; Home opens the dialog
  * when a non-empty list lands, the dialog opens itself only for a list kept from before.
  */
-export default function ModalDayNiver() {
+export default function ModalDayNiver({ onTop }: { onTop: boolean }) {
   const styles = useStyles();
   const store = useAppStore();
   const visible = useAppField('modalVisibleAv');
   // The dialog belongs to Home: an answer that lands while the member is on another tab (or a
-  // screen pushed over Home) waits, open in the store, until Home is on top again. Shown there, it
-  // would take the focus from what the member is typing into.
-  const onTop = useOnTop();
+  // screen pushed over Home) waits, open in the store, until Home is on top again (`onTop`, Home's
+  // own `inSight`). Shown there, it would take the focus from what the member is typing into.
   // Open at once for a list kept from an earlier Home; declared first, so it runs before the fetch.
   useEffect(() => {
     store.setModalVisibleAv(store.get('allNiverDay').length > 0);

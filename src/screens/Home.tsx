@@ -24,7 +24,7 @@ import { themedStyles, useThemeColors } from '@/useTheme';
 const FEED_LISTS = CONTENT_KINDS.flatMap((kind) => SLOTS.map((slot) => CONTENT[kind][slot].list));
 
 type Props = {
-  /** False while another tab or a screen over Home hides it (the route tells): the pulse rests. */
+  /** False while another tab or a screen over Home hides it (the route tells): the pulse rests, the birthdays wait. */
   inSight?: boolean;
 };
 
@@ -83,7 +83,7 @@ export default function Home({ inSight = true }: Props) {
         }
       >
         <ListsNotice fields={FEED_LISTS} />
-        <ModalDayNiver />
+        <ModalDayNiver onTop={inSight} />
         <CarouselVideos />
         <View style={styles.spacer} />
         <Carousel />
