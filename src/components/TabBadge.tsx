@@ -5,7 +5,7 @@
 import { type ColorValue, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Ionicons } from '@/components/glyphs';
-import TabLabel from '@/components/TabLabel';
+import TabLabel, { ICON_BOX, TAB_PADDING } from '@/components/TabLabel';
 import WordGap from '@/components/WordGap';
 import { fontSizes } from '@/theme';
 import { themedStyles } from '@/useTheme';
@@ -27,10 +27,7 @@ function Badge({ count, style }: { count: number; style: ViewStyle }) {
 const BADGE_X = 14;
 const BADGE_Y = -8;
 export const GLYPH = 27;
-// The bar's tab: 5 of padding, then the library's 28-high icon box with the glyph in its middle,
-// centred across the tab, the label under it.
-const TAB_PADDING = 5;
-const ICON_BOX = 28;
+// On the bar's tab the glyph sits in the middle of the library's icon box, centred across the tab.
 const besideGlyph: ViewStyle = { left: BADGE_X, top: BADGE_Y };
 const onTheTab: ViewStyle = {
   left: '50%',

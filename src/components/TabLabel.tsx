@@ -11,6 +11,10 @@ import { themedStyles } from '@/useTheme';
 const TAB_LABEL_MAX_SCALE = 1.4;
 
 const LABEL_LINE = 16;
+// The library's tab: 5 of padding above and below, its 28-high icon box, the label under it.
+// Copied from the bottom tabs library's styles: check them when the router is upgraded (e2e/shell.e2e.ts).
+export const TAB_PADDING = 5;
+export const ICON_BOX = 28;
 /**
  * The library's bar is 49 high: its 5-unit paddings and 28-unit icon box leave 10 units for the
  * label, and a 12-unit label is cut at the bottom. The bar takes the label's whole line, grown
@@ -18,7 +22,7 @@ const LABEL_LINE = 16;
  */
 export function tabBarHeight(fontScale: number, bottomInset: number): number {
   const grown = Math.min(fontScale, TAB_LABEL_MAX_SCALE);
-  return 5 + 28 + Math.ceil(LABEL_LINE * grown) + 5 + 2 + bottomInset;
+  return TAB_PADDING + ICON_BOX + Math.ceil(LABEL_LINE * grown) + TAB_PADDING + 2 + bottomInset;
 }
 
 type Props = { color: ColorValue; children: string; style?: TextStyle };
