@@ -1,9 +1,10 @@
 // "Baixar livro" on the chapters screen: saves every chapter of the book in device storage, with its
 // progress, and can be cancelled. What was saved stays when it stops.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '@/components/glyphs';
+import OutlinedButton from '@/components/OutlinedButton';
 import { type Download, downloadBook, downloadedBooks, savedBookName } from '@/Context/savedBible';
 import { fresh, type Held, useRead } from '@/Context/useRead';
 import { fontSizes, spacing } from '@/theme';
@@ -84,28 +85,25 @@ export default function BookDownload({ bookId, chapters }: { bookId: string; cha
           <Text style={styles.progress} accessibilityLiveRegion="polite" aria-live="polite">
             {`Baixando ${name}: ${state.done} de ${state.total}`}
           </Text>
-          <Pressable
-            onPress={cancel}
-            accessibilityRole="button"
+          <OutlinedButton
+            text="Cancelar"
             accessibilityLabel="Cancelar download"
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Cancelar</Text>
-          </Pressable>
+            onPress={cancel}
+            showPressed={false}
+            style={styles.cancel}
+          />
         </View>
       ) : (
         <>
-          <Pressable
+          <OutlinedButton
+            text="Baixar livro"
+            icon={<AntDesign name="download" size={16} color={colors.ink} />}
             onPress={start}
-            accessibilityRole="button"
             // The name starts with the words rendered, for speech control, then names the book.
             accessibilityLabel={`Baixar livro: ${name}`}
             accessibilityHint="Salva todos os capítulos no aparelho para ler sem internet"
-            style={styles.button}
-          >
-            <AntDesign name="download" size={16} color={colors.ink} />
-            <Text style={styles.buttonText}>Baixar livro</Text>
-          </Pressable>
+            showPressed={false}
+          />
           {state.ended && <Text style={styles.note}>{ENDED[state.ended]}</Text>}
         </>
       )}
@@ -125,17 +123,8 @@ const useStyles = themedStyles((colors) =>
     },
     progress: { fontSize: fontSizes.callout, color: colors.ink },
     doneText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.saved },
-    button: {
-      minHeight: 48,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.outlinedButton,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    buttonText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
+    // Laid out as the download button beside it is.
+    cancel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     note: { fontSize: fontSizes.caption, color: colors.subdued, textAlign: 'center' },
   }),
 );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import OutlinedButton from '@/components/OutlinedButton';
 import { type DailyVerse, readDailyVerse } from '@/Context/dailyVerse';
 import { showAlert } from '@/services/alert';
 import { verseOfDay, verseReference, type VerseRef } from '@/services/dailyVerses';
@@ -118,25 +119,21 @@ function DailyReminder() {
       </View>
       {setting.on && (
         <View style={styles.hours}>
-          <HourButton label="Uma hora mais cedo" text="− 1 h" onPress={() => shift(-1)} />
-          <HourButton label="Uma hora mais tarde" text="+ 1 h" onPress={() => shift(1)} />
+          <OutlinedButton
+            accessibilityLabel="Uma hora mais cedo"
+            text="− 1 h"
+            onPress={() => shift(-1)}
+            style={styles.hourButton}
+          />
+          <OutlinedButton
+            accessibilityLabel="Uma hora mais tarde"
+            text="+ 1 h"
+            onPress={() => shift(1)}
+            style={styles.hourButton}
+          />
         </View>
       )}
     </View>
-  );
-}
-
-function HourButton({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.hourButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.hourText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -176,16 +173,6 @@ const useStyles = themedStyles((colors) =>
     },
     reminderText: { flexShrink: 1, fontSize: fontSizes.callout, color: colors.ink },
     hours: { flexDirection: 'row', gap: spacing.sm },
-    hourButton: {
-      minHeight: 48,
-      minWidth: 72,
-      paddingHorizontal: spacing.md,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    hourText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
+    hourButton: { minWidth: 72, paddingHorizontal: spacing.md, alignItems: 'center' },
   }),
 );

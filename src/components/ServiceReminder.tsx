@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import OutlinedButton from '@/components/OutlinedButton';
 import { showAlert } from '@/services/alert';
 import type { HourRecord } from '@/services/backend';
 import { addServiceToCalendar } from '@/services/calendar';
@@ -108,15 +109,19 @@ export default function ServiceReminder({ service }: Props) {
           (reminder ? (
             <Action
               text="Desligar lembrete"
-              label={`Desligar lembrete: ${name}`}
+              accessibilityLabel={`Desligar lembrete: ${name}`}
               onPress={() => void stop()}
             />
           ) : (
-            <Action text="Lembrar-me" label={`Lembrar-me: ${name}`} onPress={() => void remind(30)} />
+            <Action
+              text="Lembrar-me"
+              accessibilityLabel={`Lembrar-me: ${name}`}
+              onPress={() => void remind(30)}
+            />
           ))}
         <Action
           text="Adicionar à agenda"
-          label={`Adicionar à agenda: ${name}`}
+          accessibilityLabel={`Adicionar à agenda: ${name}`}
           onPress={() => void calendar()}
         />
       </View>
@@ -149,34 +154,21 @@ export default function ServiceReminder({ service }: Props) {
   );
 }
 
-function Action({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+type ActionProps = { text: string; accessibilityLabel: string; onPress: () => void };
+
+/** The row's buttons: narrower sides and smaller text than the other outlined buttons. */
+function Action(props: ActionProps) {
   const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Text style={styles.actionText}>{text}</Text>
-    </Pressable>
-  );
+  return <OutlinedButton {...props} style={styles.action} textStyle={styles.actionText} />;
 }
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     box: { marginTop: spacing.xs, gap: spacing.xs },
     actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-    action: {
-      minHeight: 48,
-      paddingHorizontal: spacing.md,
-      justifyContent: 'center',
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
+    action: { paddingHorizontal: spacing.md },
     pressed: { backgroundColor: colors.pressed },
-    actionText: { fontSize: fontSizes.note, fontWeight: 'bold', color: colors.ink },
+    actionText: { fontSize: fontSizes.note },
     leads: { flexDirection: 'row', gap: spacing.sm },
     lead: {
       minHeight: 48,

@@ -8,6 +8,7 @@ import DailyVerseCard from '@/components/DailyVerseCard';
 import { AntDesign } from '@/components/glyphs';
 import HeaderScreens from '@/components/HeaderScreens';
 import OfflineNotice from '@/components/OfflineNotice';
+import OutlinedButton from '@/components/OutlinedButton';
 import ReferenceField from '@/components/ReferenceField';
 import { useAppStore } from '@/Context/AppContext';
 import { clearSavedBible, downloadedBooks, loadBooks, readBooks, savedBibleSize } from '@/Context/savedBible';
@@ -115,14 +116,7 @@ function SavedBible({ size, onClear }: { size: number; onClear: () => void }) {
   return (
     <View style={styles.savedBible}>
       <Text style={styles.savedBibleText}>{`Bíblia salva no aparelho: ${storageSize(size)}`}</Text>
-      <Pressable
-        onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel="Apagar Bíblia salva"
-        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-      >
-        <Text style={styles.clearText}>Apagar Bíblia salva</Text>
-      </Pressable>
+      <OutlinedButton text="Apagar Bíblia salva" accessibilityLabel="Apagar Bíblia salva" onPress={onClear} />
     </View>
   );
 }
@@ -267,15 +261,6 @@ const useStyles = themedStyles((colors) =>
     marks: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
     savedBible: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.smPlus },
     savedBibleText: { fontSize: fontSizes.note, color: colors.subdued },
-    clear: {
-      minHeight: 48,
-      paddingHorizontal: spacing.outlinedButton,
-      justifyContent: 'center',
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    clearText: { fontSize: fontSizes.callout, fontWeight: 'bold', color: colors.ink },
     searchEntry: {
       marginHorizontal: spacing.lg,
       marginTop: spacing.md,
