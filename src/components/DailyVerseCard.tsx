@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { askForReminders, REMINDER_FAILED } from '@/components/askForReminders';
 import OutlinedButton from '@/components/OutlinedButton';
 import { type DailyVerse, readDailyVerse } from '@/Context/dailyVerse';
 import { showAlert } from '@/services/alert';
 import { verseOfDay, verseReference, type VerseRef } from '@/services/dailyVerses';
 import {
-  allowReminders,
   DEFAULT_VERSE_REMINDER,
   loadVerseReminder,
   remindersAvailable,
@@ -87,18 +87,10 @@ function DailyReminder() {
 
   const apply = async (next: VerseReminder) => {
     changed.current = true;
-    if (next.on && !setting.on && !(await allowReminders())) {
-      if (live.current) {
-        showAlert(
-          'Notificações desligadas',
-          'Permita as notificações do aplicativo nas configurações do aparelho para receber o lembrete.',
-        );
-      }
-      return;
-    }
+    if (next.on && !setting.on && !(await askForReminders(() => live.current))) return;
     if (live.current) setSetting(next);
     if (!(await saveVerseReminder(next)) && live.current) {
-      showAlert('Erro', 'Não foi possível agendar o lembrete.');
+      showAlert('Erro', REMINDER_FAILED);
     }
   };
   const shift = (hours: number) => void apply({ ...setting, hour: (setting.hour + hours + 24) % 24 });

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { askForReminders, REMINDER_FAILED } from '@/components/askForReminders';
 import OutlinedButton from '@/components/OutlinedButton';
 import { showAlert } from '@/services/alert';
 import type { HourRecord } from '@/services/backend';
 import { addServiceToCalendar } from '@/services/calendar';
 import {
-  allowReminders,
   followServiceList,
   type Lead,
   loadServiceReminders,
@@ -72,15 +72,7 @@ export default function ServiceReminder({ service }: Props) {
   const name = CULTO || DIA;
 
   const remind = async (lead: Lead) => {
-    if (!reminder && !(await allowReminders())) {
-      if (live.current) {
-        showAlert(
-          'Notificações desligadas',
-          'Permita as notificações do aplicativo nas configurações do aparelho para receber o lembrete.',
-        );
-      }
-      return;
-    }
+    if (!reminder && !(await askForReminders(() => live.current))) return;
     const next: Kept = {
       id,
       culto: CULTO,
@@ -90,7 +82,7 @@ export default function ServiceReminder({ service }: Props) {
       lead,
     };
     if (await setServiceReminder(next)) keep([...kept.filter((r) => r.id !== id), next]);
-    else if (live.current) showAlert('Erro', 'Não foi possível agendar o lembrete.');
+    else if (live.current) showAlert('Erro', REMINDER_FAILED);
   };
   const stop = async () => {
     await removeServiceReminder(id);
