@@ -3,7 +3,8 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 
 import { askForReminders, REMINDER_FAILED } from '@/components/askForReminders';
 import OutlinedButton from '@/components/OutlinedButton';
-import { type DailyVerse, readDailyVerse } from '@/Context/dailyVerse';
+import { readDailyVerse } from '@/Context/dailyVerse';
+import { fresh, useRead } from '@/Context/useRead';
 import { showAlert } from '@/services/alert';
 import { verseOfDay, verseReference, type VerseRef } from '@/services/dailyVerses';
 import {
@@ -29,16 +30,11 @@ const MISSING = 'Toque para ler o versículo.';
 export default function DailyVerseCard({ bookName, onOpen }: Props) {
   const styles = useStyles();
   // The reference is known at once; the text comes from device storage or the service.
-  const [verse, setVerse] = useState<DailyVerse | VerseRef>(() => verseOfDay().ref);
-  useEffect(() => {
-    let live = true;
-    void readDailyVerse().then((read) => live && setVerse(read));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [today] = useState<VerseRef>(() => verseOfDay().ref);
+  const read = useRead([], async () => fresh(await readDailyVerse())).value;
+  const verse = read ?? today;
   const reference = verseReference(verse, bookName(verse.bookId));
-  const text = 'text' in verse ? verse.text : undefined;
+  const text = read?.text;
   return (
     <View style={styles.card}>
       <Pressable
@@ -74,21 +70,23 @@ export default function DailyVerseCard({ bookName, onOpen }: Props) {
 function DailyReminder() {
   const styles = useStyles();
   const colors = useThemeColors();
-  const [setting, setSetting] = useState<VerseReminder>(DEFAULT_VERSE_REMINDER);
+  // The saved setting, unless the member changed it (or tried to) before it was read.
+  const saved = useRead([], async () => fresh(await loadVerseReminder()));
+  const [chosen, setChosen] = useState<VerseReminder>();
+  const setting = chosen ?? saved.value ?? DEFAULT_VERSE_REMINDER;
   const live = useRef(true);
-  const changed = useRef(false);
   useEffect(() => {
     live.current = true;
-    void loadVerseReminder().then((kept) => live.current && !changed.current && setSetting(kept));
     return () => {
       live.current = false;
     };
   }, []);
 
   const apply = async (next: VerseReminder) => {
-    changed.current = true;
+    // From the first change on, the setting shown is the member's, even when the permission is refused.
+    setChosen((old) => old ?? setting);
     if (next.on && !setting.on && !(await askForReminders(() => live.current))) return;
-    if (live.current) setSetting(next);
+    if (live.current) setChosen(next);
     if (!(await saveVerseReminder(next)) && live.current) {
       showAlert('Erro', REMINDER_FAILED);
     }
