@@ -1,55 +1,21 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { askForReminders, REMINDER_FAILED } from '@/components/askForReminders';
 import OutlinedButton from '@/components/OutlinedButton';
+import {
+  dropServiceReminder,
+  keepServiceReminder,
+  serviceId,
+  useServiceReminders,
+} from '@/Context/serviceReminders';
 import { showAlert } from '@/services/alert';
 import type { HourRecord } from '@/services/backend';
 import { addServiceToCalendar } from '@/services/calendar';
-import {
-  followServiceList,
-  type Lead,
-  loadServiceReminders,
-  remindersAvailable,
-  removeServiceReminder,
-  type ServiceReminder as Kept,
-  setServiceReminder,
-} from '@/services/reminders';
+import { type Lead, remindersAvailable, type ServiceReminder as Kept } from '@/services/reminders';
 import { readService } from '@/services/serviceTimes';
 import { fontSizes, spacing } from '@/theme';
 import { themedStyles } from '@/useTheme';
-
-// The reminders kept in device storage, shared by the rows of the screen.
-let kept: readonly Kept[] = [];
-let loaded: Promise<void> | undefined;
-const listeners = new Set<() => void>();
-function keep(list: readonly Kept[]) {
-  kept = list;
-  listeners.forEach((l) => l());
-}
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  if (remindersAvailable) loaded ??= loadServiceReminders().then(keep);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-const keptNow = () => kept;
-
-/** The id a reminder keeps for a service: its record's `ID`, else its day and name. */
-const serviceId = (s: HourRecord) => String(s.ID ?? '').trim() || `${s.DIA}|${s.CULTO}`;
-
-/**
- * Keeps the phone's reminders in step with the backend's list: a service whose day or time changed
- * is scheduled anew, one no longer listed is cancelled.
- */
-export function useFollowServices(hours: readonly HourRecord[]): void {
-  useEffect(() => {
-    if (!remindersAvailable || hours.length === 0) return;
-    const services = hours.map((s) => ({ id: serviceId(s), culto: s.CULTO, slot: readService(s) }));
-    void (loaded ?? Promise.resolve()).then(() => followServiceList(services)).then(keep);
-  }, [hours]);
-}
 
 type Props = { service: HourRecord };
 
@@ -58,7 +24,7 @@ export default function ServiceReminder({ service }: Props) {
   const styles = useStyles();
   const { DIA, HORARIO, HORARIO2, CULTO } = service;
   const slot = useMemo(() => readService({ DIA, HORARIO, HORARIO2 }), [DIA, HORARIO, HORARIO2]);
-  const list = useSyncExternalStore(subscribe, keptNow, keptNow);
+  const list = useServiceReminders();
   const id = serviceId(service);
   const reminder = list.find((r) => r.id === id);
   const live = useRef(true);
@@ -81,12 +47,7 @@ export default function ServiceReminder({ service }: Props) {
       minute: slot.start.minute,
       lead,
     };
-    if (await setServiceReminder(next)) keep([...kept.filter((r) => r.id !== id), next]);
-    else if (live.current) showAlert('Erro', REMINDER_FAILED);
-  };
-  const stop = async () => {
-    await removeServiceReminder(id);
-    keep(kept.filter((r) => r.id !== id));
+    if (!(await keepServiceReminder(next)) && live.current) showAlert('Erro', REMINDER_FAILED);
   };
   const calendar = async () => {
     if (!(await addServiceToCalendar(id, name, slot)) && live.current) {
@@ -102,7 +63,7 @@ export default function ServiceReminder({ service }: Props) {
             <Action
               text="Desligar lembrete"
               accessibilityLabel={`Desligar lembrete: ${name}`}
-              onPress={() => void stop()}
+              onPress={() => void dropServiceReminder(id)}
             />
           ) : (
             <Action

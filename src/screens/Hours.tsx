@@ -3,7 +3,8 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 
 import HeaderScreens from '@/components/HeaderScreens';
 import { ListsNotice } from '@/components/OfflineNotice';
-import ServiceReminder, { useFollowServices } from '@/components/ServiceReminder';
+import ServiceReminder from '@/components/ServiceReminder';
+import { useFollowServices } from '@/Context/serviceReminders';
 import { useStoredList } from '@/Context/useStoredList';
 import { getAllHours, type HourRecord } from '@/services/backend';
 import { fontSizes, spacing } from '@/theme';
