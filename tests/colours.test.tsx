@@ -2,7 +2,6 @@
 // that moves one of them must fail here, not follow along. The idle tab glyphs, the badge and the
 // "Notificação" label were darkened to pass WCAG AA; the design's own values are in the comments.
 import { render, screen as alone } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -11,16 +10,15 @@ import HeaderScreens from '@/components/HeaderScreens';
 import Version from '@/components/Version';
 import { grantVisitorPass } from '@/components/visitorPass';
 import VisitorPasswordDialog from '@/components/VisitorPasswordDialog';
-import { Provider } from '@/Context/AppContext';
 import ContactForm from '@/screens/ContactForm';
 import Offerings from '@/screens/Offerings';
 import Visitors from '@/screens/Visitors';
 
-import TabLayout from '../app/(tabs)/_layout';
 import NotFoundScreen from '../app/[...missing]';
 
 import { contrast } from './setup/contrast';
 import { mockFetch, ok } from './setup/fetch';
+import { renderTabBar } from './setup/routes';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
 
@@ -54,21 +52,7 @@ function shown<T extends Node>(nodes: T[]): T {
 
 async function renderTabs() {
   mockFetch({ '/getMsg': ok([{ MENSAGEM: 'Culto', DATA: '2026-12-20T14:00:00Z' }]) });
-  renderRouter(
-    {
-      _layout: () => (
-        <Provider>
-          <Slot />
-        </Provider>
-      ),
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': Blank,
-      '(tabs)/Bible': Blank,
-      '(tabs)/Payment': Blank,
-      '(tabs)/Notify': Blank,
-    },
-    { initialUrl: '/' },
-  );
+  renderTabBar();
   await screen.findByLabelText('Notificação, 1 mensagens');
 }
 

@@ -1,7 +1,6 @@
 // The app in the phone's dark setting: every text stands out from the ground it is rendered on, the
 // bars that are dark in the light theme stay as they are, and a change of the setting re-renders.
 import { act, render, screen as alone } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -10,18 +9,17 @@ import HeaderScreens from '@/components/HeaderScreens';
 import Version from '@/components/Version';
 import { grantVisitorPass } from '@/components/visitorPass';
 import VisitorPasswordDialog from '@/components/VisitorPasswordDialog';
-import { Provider } from '@/Context/AppContext';
 import ContactForm from '@/screens/ContactForm';
 import Offerings from '@/screens/Offerings';
 import Visitors from '@/screens/Visitors';
 import { colors, darkColors, type Palette } from '@/theme';
 import { themedStyles } from '@/useTheme';
 
-import TabLayout from '../app/(tabs)/_layout';
 import NotFoundScreen from '../app/[...missing]';
 
 import { contrast } from './setup/contrast';
 import { mockFetch, ok } from './setup/fetch';
+import { renderTabBar } from './setup/routes';
 
 // The system's setting, as react-native's Appearance reports it: changed by the tests.
 const mockSystem = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
@@ -117,21 +115,7 @@ describe.each([
 
 async function renderTabs() {
   mockFetch({ '/getMsg': ok([]) });
-  renderRouter(
-    {
-      _layout: () => (
-        <Provider>
-          <Slot />
-        </Provider>
-      ),
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': () => null,
-      '(tabs)/Bible': () => null,
-      '(tabs)/Payment': () => null,
-      '(tabs)/Notify': () => null,
-    },
-    { initialUrl: '/' },
-  );
+  renderTabBar();
   await screen.findByText('Home');
 }
 

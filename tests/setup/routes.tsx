@@ -2,7 +2,9 @@
 // for cases that open one screen and the routes it leads to, without the rest of app/. A tab
 // comes with the tab layout; TAB_ROUTES gives the whole tab bar.
 //   renderRoutes(['(tabs)/index', 'ScreenArtic2'], { initialUrl: '/(tabs)' })
+import { Slot } from 'expo-router';
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 /** A route file of app/ by its path without the extension: "ScreenPray", "(tabs)/index". */
 export type RouteFile = string;
@@ -31,3 +33,29 @@ export const TAB_ROUTES: readonly RouteFile[] = [
   '(tabs)/Payment',
   '(tabs)/Notify',
 ];
+
+/** The tab bar alone: the tab layout inside the store, at Home, each tab blank. */
+export function renderTabBar() {
+  const Blank = () => null;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Provider } = require('@/Context/AppContext') as {
+    Provider: ComponentType<{ children: ReactNode }>;
+  };
+  const TabLayout = (require('../../app/(tabs)/_layout') as { default: () => ReactElement }).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return renderRouter(
+    {
+      _layout: () => (
+        <Provider>
+          <Slot />
+        </Provider>
+      ),
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': Blank,
+      '(tabs)/Bible': Blank,
+      '(tabs)/Payment': Blank,
+      '(tabs)/Notify': Blank,
+    },
+    { initialUrl: '/' },
+  );
+}
