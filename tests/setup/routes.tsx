@@ -2,7 +2,6 @@
 // for cases that open one screen and the routes it leads to, without the rest of app/. A tab
 // comes with the tab layout; TAB_ROUTES gives the whole tab bar.
 //   renderRoutes(['(tabs)/index', 'ScreenArtic2'], { initialUrl: '/(tabs)' })
-import { Slot } from 'expo-router';
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
@@ -42,6 +41,8 @@ export function renderTabBar() {
     Provider: ComponentType<{ children: ReactNode }>;
   };
   const TabLayout = (require('../../app/(tabs)/_layout') as { default: () => ReactElement }).default;
+  // Required here rather than imported: a test's mocks of what the router loads come first.
+  const { Slot } = require('expo-router') as { Slot: ComponentType };
   /* eslint-enable @typescript-eslint/no-require-imports */
   return renderRouter(
     {
